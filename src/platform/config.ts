@@ -1,0 +1,57 @@
+/**
+ * Build-time configuration. Every value comes from a `VITE_*` setting so that the same code
+ * runs against the operator's cloud and against the local cloud.
+ */
+export interface LocalCloudConfig {
+  host: string;
+  firestorePort: number;
+  functionsPort: number;
+}
+
+export interface AppConfig {
+  firebase: { apiKey: string; projectId: string; appId?: string; authDomain?: string };
+  functionsRegion: string;
+  /** Present when the app talks to the local emulators instead of the hosted project. */
+  localCloud: LocalCloudConfig | null;
+  cargoStatusBaseUrl: string;
+  liveChatUrl: string;
+  storePageUrl: string;
+  mapSearchUrl: string;
+  supportPhone: string;
+  supportEmail: string;
+  /** Browser build only: what the in-app update check answers. */
+  browserUpdateCheck: 'available' | 'none' | 'failing';
+}
+
+type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
+
+export function readConfig(env: Env): AppConfig {
+  const useLocal = env.VITE_USE_LOCAL_CLOUD === 'true';
+  const update = env.VITE_UPDATE_CHECK;
+  return {
+    firebase: {
+      apiKey: env.VITE_FIREBASE_API_KEY ?? '',
+      projectId: env.VITE_FIREBASE_PROJECT_ID ?? 'demo-norva',
+      appId: env.VITE_FIREBASE_APP_ID || undefined,
+      authDomain: env.VITE_FIREBASE_AUTH_DOMAIN || undefined,
+    },
+    functionsRegion: env.VITE_FUNCTIONS_REGION || 'us-central1',
+    localCloud: useLocal
+      ? {
+          host: env.VITE_LOCAL_CLOUD_HOST || '127.0.0.1',
+          firestorePort: Number(env.VITE_FIRESTORE_EMULATOR_PORT || 8080),
+          functionsPort: Number(env.VITE_FUNCTIONS_EMULATOR_PORT || 5001),
+        }
+      : null,
+    cargoStatusBaseUrl: (env.VITE_CARGO_STATUS_BASE_URL ?? '').replace(/\/+$/, ''),
+    liveChatUrl: env.VITE_LIVE_CHAT_URL ?? '',
+    storePageUrl: env.VITE_STORE_PAGE_URL ?? '',
+    mapSearchUrl: env.VITE_MAP_SEARCH_URL ?? '',
+    supportPhone: env.VITE_SUPPORT_PHONE ?? '',
+    supportEmail: env.VITE_SUPPORT_EMAIL ?? '',
+    browserUpdateCheck: update === 'available' || update === 'failing' ? update : 'none',
+  };
+}
+
+/** The configuration of this build; tests may change fields of it (e.g. point at their local cloud). */
+export const appConfig: AppConfig = readConfig(import.meta.env);

@@ -1,0 +1,18 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
+  preview: { host: '127.0.0.1' },
+  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['src/test/setup.ts'],
+    globalSetup: ['local-cloud/harness/globalSetup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'local-cloud/**/*.test.ts'],
+    testTimeout: 20000,
+    hookTimeout: 60000,
+  },
+});
