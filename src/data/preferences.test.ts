@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  checkIfBookingSurveyPageHasBeenSeen,
+  getCurrentUser,
+  getUserRemembered,
+  isUserRemembered,
+  removeCurrentUser,
+  removeUserRemembered,
+  saveBookingSurveyDetails,
+  saveCurrentUser,
+  saveUserRemembered,
+  setIsUserRemembered,
+} from './preferences';
+import { startWithPreferences } from '../test/memoryPreferences';
+
+const emailUser = { method: 'email', document_id: 'cust-1', email: 'ana@example.ph', mobile: '' } as const;
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('signed-in user record', () => {
+  it('reads an empty map when nothing is stored and logs it', async () => {
+    startWithPreferences();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await getCurrentUser()).toEqual({});
+    expect(log).toHaveBeenCalledWith('currentUser ', {});
+  });
+
+  it('sees a write at once, before it is persisted, and a removal likewise', async () => {
+    const prefs = startWithPreferences();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    prefs.hold();
+    await saveCurrentUser(emailUser);
+    expect(prefs.persisted.has('current_user')).toBe(false);
+    expect(await getCurrentUser()).toEqual(emailUser);
+    prefs.release();
+    expect(JSON.parse(prefs.persisted.get('current_user')!)).toEqual(emailUser);
+
+    await removeCurrentUser();
+    expect(await getCurrentUser()).toEqual({});
+  });
+
+  it('overwrites the whole record at the next sign-in', async () => {
+    startWithPreferences();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await saveCurrentUser({ method: 'mobile', document_id: 'c2', email: 'b@x.ph', mobile: '+639171234567' });
+    await saveCurrentUser({ method: 'google', document_id: 'c2', email: 'b@gmail.com', mobile: '' });
+    expect(await getCurrentUser()).toEqual({ method: 'google', document_id: 'c2', email: 'b@gmail.com', mobile: '' });
+  });
+
+  it.each([['not json{'], ['[1,2]'], ['"text"'], ['null']])(
+    'treats the unreadable stored value %s as absent and removes it',
+    async (stored) => {
+      const prefs = startWithPreferences({ current_user: stored, bookingSurveyDetails: stored });
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      expect(await getCurrentUser()).toEqual({});
+      expect(await checkIfBookingSurveyPageHasBeenSeen()).toBe(false);
+      expect(prefs.persisted.has('current_user')).toBe(false);
+      expect(prefs.persisted.has('bookingSurveyDetails')).toBe(false);
+    },
+  );
+});
+
+describe('remembered sign-in', () => {
+  it('gives neutral values when nothing is stored', async () => {
+    startWithPreferences();
+    expect(await isUserRemembered()).toBe(false);
+    expect(await getUserRemembered()).toEqual({});
+  });
+
+  it('keeps the e-mail in the preferences and the password only in the protected store', async () => {
+    const prefs = startWithPreferences();
+    await setIsUserRemembered(true);
+    await saveUserRemembered({ email: 'ana@example.ph', password: 'Secret#123' });
+    expect(await isUserRemembered()).toBe(true);
+    expect(await getUserRemembered()).toEqual({ email: 'ana@example.ph', password: 'Secret#123' });
+    expect(prefs.persisted.get('remembered_user')).toBe('{"email":"ana@example.ph"}');
+    expect([...prefs.persisted.values()].join()).not.toContain('Secret#123');
+
+    await removeUserRemembered();
+    await setIsUserRemembered(false);
+    expect(await getUserRemembered()).toEqual({});
+    expect(await isUserRemembered()).toBe(false);
+  });
+});
+
+describe('booking survey seen today', () => {
+  it('counts only on the calendar day it was saved', async () => {
+    startWithPreferences();
+    const evening = new Date(2026, 11, 21, 23, 59, 30);
+    expect(await checkIfBookingSurveyPageHasBeenSeen(evening)).toBe(false);
+    await saveBookingSurveyDetails(evening);
+    expect(await checkIfBookingSurveyPageHasBeenSeen(evening)).toBe(true);
+    expect(await checkIfBookingSurveyPageHasBeenSeen(new Date(2026, 11, 22, 0, 0, 10))).toBe(false);
+  });
+});

@@ -1,0 +1,106 @@
+import { format } from 'date-fns';
+import { getPreferenceStore, type PreferenceStore } from '../platform/preferenceStore';
+import { secureStore } from '../platform/secureStore';
+
+/** The signed-in user record kept under `current_user`. */
+export interface CurrentUser {
+  method: 'email' | 'mobile' | 'google';
+  document_id: string;
+  email: string;
+  mobile: string;
+}
+
+export type JsonMap = Record<string, unknown>;
+
+const REMEMBERED_PASSWORD_ENTRY = 'remembered_user_password';
+
+export function todayText(now: Date = new Date()): string {
+  return format(now, 'yyyy-MM-dd');
+}
+
+/**
+ * Reads a JSON object preference. A stored text that does not decode to an object would
+ * otherwise fail every later read (start-up included) for good, so it counts as absent and
+ * is removed.
+ */
+export async function readJsonPreference(store: PreferenceStore, key: string): Promise<JsonMap | null> {
+  const text = store.getString(key);
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as JsonMap;
+  } catch {
+    // fall through: not JSON
+  }
+  console.log(`Discarding unreadable preference ${key}`);
+  await store.remove(key);
+  return null;
+}
+
+/** Starts a preference write without waiting for it to be persisted. */
+function startWrite(write: Promise<void>): void {
+  write.catch(() => undefined);
+}
+
+export async function saveCurrentUser(user: CurrentUser | JsonMap): Promise<void> {
+  const store = await getPreferenceStore();
+  startWrite(store.setString('current_user', JSON.stringify(user)));
+}
+
+export async function getCurrentUser(): Promise<Partial<CurrentUser> & JsonMap> {
+  const store = await getPreferenceStore();
+  const user = (await readJsonPreference(store, 'current_user')) ?? {};
+  console.log('currentUser ', user);
+  return user;
+}
+
+export async function removeCurrentUser(): Promise<void> {
+  const store = await getPreferenceStore();
+  startWrite(store.remove('current_user'));
+}
+
+export async function saveUserRemembered(details: { email: string; password: string }): Promise<void> {
+  const store = await getPreferenceStore();
+  startWrite(store.setString('remembered_user', JSON.stringify({ email: details.email })));
+  startWrite(secureStore.set(REMEMBERED_PASSWORD_ENTRY, details.password));
+}
+
+/** The remembered sign-in, or an empty map; the password is "" when its protected entry is gone. */
+export async function getUserRemembered(): Promise<{ email?: string; password?: string }> {
+  const store = await getPreferenceStore();
+  const remembered = await readJsonPreference(store, 'remembered_user');
+  if (!remembered) return {};
+  const email = typeof remembered.email === 'string' ? remembered.email : '';
+  const password = (await secureStore.get(REMEMBERED_PASSWORD_ENTRY)) ?? '';
+  return { email, password };
+}
+
+export async function removeUserRemembered(): Promise<void> {
+  const store = await getPreferenceStore();
+  startWrite(store.remove('remembered_user'));
+  startWrite(secureStore.remove(REMEMBERED_PASSWORD_ENTRY));
+}
+
+export async function setIsUserRemembered(value: boolean): Promise<void> {
+  const store = await getPreferenceStore();
+  startWrite(store.setBool('is_remembered', value));
+}
+
+export async function isUserRemembered(): Promise<boolean> {
+  const store = await getPreferenceStore();
+  return store.getBool('is_remembered') ?? false;
+}
+
+export async function saveBookingSurveyDetails(now: Date = new Date()): Promise<void> {
+  const store = await getPreferenceStore();
+  await store.setString(
+    'bookingSurveyDetails',
+    JSON.stringify({ has_seen_booking_survey_page: true, date: todayText(now) }),
+  );
+}
+
+export async function checkIfBookingSurveyPageHasBeenSeen(now: Date = new Date()): Promise<boolean> {
+  const store = await getPreferenceStore();
+  const details = await readJsonPreference(store, 'bookingSurveyDetails');
+  return details !== null && details.date === todayText(now);
+}

@@ -1,0 +1,19 @@
+import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
+import { appConfig } from './config';
+import { isNativePlatform } from './native';
+
+/** Whether the store offers a newer version; rejects when the store cannot be asked. */
+export async function isUpdateAvailable(): Promise<boolean> {
+  if (!isNativePlatform()) {
+    if (appConfig.browserUpdateCheck === 'failing') throw new Error('The update check failed');
+    return appConfig.browserUpdateCheck === 'available';
+  }
+  const info = await AppUpdate.getAppUpdateInfo();
+  return info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE;
+}
+
+/** Opens the app's page in the store. */
+export async function openStorePage(): Promise<void> {
+  if (isNativePlatform()) await AppUpdate.openAppStore();
+  else window.open(appConfig.storePageUrl, '_blank', 'noopener');
+}

@@ -1,0 +1,10 @@
+import { SplashScreen } from '@capacitor/splash-screen';
+import { isNativePlatform } from './native';
+
+/**
+ * The native splash screen is configured not to hide by itself (capacitor.config.ts), so it
+ * stays up through start-up until the first screen removes it.
+ */
+export async function removeSplashScreen(): Promise<void> {
+  if (isNativePlatform()) await SplashScreen.hide();
+}

@@ -1,0 +1,117 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator, navigatorKey, useBackHandler, type BackHandler } from './navigator';
+import { showLoadingDialog } from '../ui/loadingDialog';
+import { showError } from '../ui/errorDialog';
+import { showListPickerSheet } from '../ui/listPickerSheet';
+
+function Page({ name, back }: { name: string; back?: BackHandler }) {
+  useBackHandler(back ?? 'pop');
+  return <h1>{name}</h1>;
+}
+
+function mount() {
+  const onExit = vi.fn();
+  render(<Navigator initialScreen={<Page name="Home" />} onExit={onExit} />);
+  const nav = navigatorKey.current!;
+  return { nav, onExit };
+}
+
+const heading = () => screen.getByRole('heading').textContent;
+
+describe('navigator', () => {
+  it('resolves a push with the value handed back by pop', async () => {
+    const { nav } = mount();
+    let pushed!: Promise<string | undefined>;
+    act(() => {
+      pushed = nav.push<string>(<Page name="Picker" />);
+    });
+    expect(heading()).toBe('Picker');
+    act(() => nav.pop('chosen'));
+    await expect(pushed).resolves.toBe('chosen');
+    expect(heading()).toBe('Home');
+  });
+
+  it('keeps one screen after replacing the whole stack, and a replaced screen resolves with nothing', async () => {
+    const { nav } = mount();
+    let second!: Promise<unknown>;
+    act(() => {
+      void nav.push(<Page name="A" />);
+      second = nav.push(<Page name="B" />);
+    });
+    act(() => void nav.replace(<Page name="C" />));
+    await expect(second).resolves.toBeUndefined();
+    expect(nav.depth()).toBe(3);
+    act(() => void nav.replaceAll(<Page name="Login" />));
+    expect(nav.depth()).toBe(1);
+    expect(heading()).toBe('Login');
+  });
+
+  it('pops on back by default and exits the app from the last screen', () => {
+    const { nav, onExit } = mount();
+    act(() => void nav.push(<Page name="Details" />));
+    act(() => nav.handleBack());
+    expect(heading()).toBe('Home');
+    expect(onExit).not.toHaveBeenCalled();
+    act(() => nav.handleBack());
+    expect(onExit).toHaveBeenCalledOnce();
+  });
+
+  it('does nothing on a blocked back gesture and runs a custom one', () => {
+    const { nav } = mount();
+    const custom = vi.fn();
+    act(() => void nav.push(<Page name="Blocked" back="block" />));
+    act(() => nav.handleBack());
+    expect(heading()).toBe('Blocked');
+    act(() => void nav.replace(<Page name="Custom" back={custom} />));
+    act(() => nav.handleBack());
+    expect(custom).toHaveBeenCalledOnce();
+    expect(heading()).toBe('Custom');
+  });
+
+  it('blocks the back gesture while the loading or an error dialog is open', async () => {
+    const { nav } = mount();
+    act(() => void nav.push(<Page name="Form" />));
+    let loading!: ReturnType<typeof showLoadingDialog>;
+    act(() => {
+      loading = showLoadingDialog();
+    });
+    act(() => nav.handleBack());
+    expect(screen.getByRole('dialog', { hidden: true })).toBeInTheDocument();
+    act(() => loading.close());
+    act(() => showError('Wrong password', 'error'));
+    act(() => nav.handleBack());
+    expect(screen.getByText('Wrong password')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Wrong password')).not.toBeInTheDocument();
+    expect(nav.depth()).toBe(2);
+  });
+});
+
+describe('list picker sheet', () => {
+  const options = ['Within the Day', 'Afternoon', 'Morning', 'Custom'];
+
+  it('hands back the preselected index when submitted untouched, or the one tapped', async () => {
+    mount();
+    const onSubmit = vi.fn();
+    act(() => showListPickerSheet({ title: 'Time Slot', options, initialIndex: 2, onSubmit }));
+    expect(screen.getByRole('option', { name: 'Morning' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(onSubmit).toHaveBeenLastCalledWith(2);
+
+    act(() => showListPickerSheet({ title: 'Time Slot', options, initialIndex: 0, onSubmit }));
+    await userEvent.click(screen.getByRole('option', { name: 'Custom' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(onSubmit).toHaveBeenLastCalledWith(3);
+  });
+
+  it('leaves the value alone when closed with its icon', async () => {
+    mount();
+    const onSubmit = vi.fn();
+    act(() => showListPickerSheet({ title: 'Status', options, initialIndex: 1, onSubmit }));
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.queryByRole('option')).not.toBeInTheDocument();
+  });
+});

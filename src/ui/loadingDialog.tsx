@@ -1,0 +1,34 @@
+import { CircularProgress, Dialog } from '@mui/material';
+import { getNavigator, type OverlayHandle } from '../shell/navigator';
+import { BRAND } from '../shell/theme';
+
+/**
+ * Opens the modal loading dialog over a blurred screen. It cannot be dismissed by a tap or
+ * the back gesture; the opener closes exactly this dialog through the returned handle, on
+ * success and on failure alike.
+ */
+export function showLoadingDialog(): OverlayHandle {
+  return getNavigator().showOverlay(() => (
+    <Dialog
+      open
+     
+      aria-label="Loading"
+      slotProps={{
+        backdrop: { sx: { backdropFilter: 'blur(5px)' } },
+        paper: { sx: { background: 'transparent', boxShadow: 'none', overflow: 'hidden' } },
+      }}
+    >
+      <CircularProgress role="progressbar" aria-label="Loading" size={50} thickness={(4 / 50) * 44} sx={{ color: BRAND }} />
+    </Dialog>
+  ));
+}
+
+/** Runs `work` bracketed by the loading dialog, which is closed however the work ends. */
+export async function withLoadingDialog<T>(work: () => Promise<T>): Promise<T> {
+  const dialog = showLoadingDialog();
+  try {
+    return await work();
+  } finally {
+    dialog.close();
+  }
+}
