@@ -9,7 +9,7 @@ export function lazyScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: (await load())[name] }));
+  const Screen = lazy<ComponentType<P>>(async () => ({ default: (await load())[name] }));
   function LazyScreen(props: P) {
     return (
       <Suspense
