@@ -1,0 +1,161 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { LOOPBACK } from './settings';
+
+const JAR_IN_SDK = join('platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar');
+const DEFAULT_SDK_ROOT = '/usr/lib/google-cloud-sdk';
+const READY_LINE = 'Dev App Server is now running.';
+
+export const EMULATOR_INSTALL_HINT =
+  'The Cloud Firestore emulator was not found. Install Java 17 or newer and the emulator: ' +
+  '`gcloud components install cloud-firestore-emulator`, or the package `google-cloud-cli-firestore-emulator` ' +
+  "from Google Cloud's apt repository; or set FIRESTORE_EMULATOR_JAR to the path of cloud-firestore-emulator.jar.";
+
+export type EmulatorLocation = { jar: string; java: string } | { missing: string };
+
+function gcloudSdkRoot(): string | null {
+  const result = spawnSync('gcloud', ['info', '--format=value(installation.sdk_root)'], {
+    encoding: 'utf8',
+    timeout: 20000,
+  });
+  const root = result.status === 0 ? result.stdout.trim() : '';
+  return root || null;
+}
+
+function javaWorks(java: string): boolean {
+  return spawnSync(java, ['-version'], { timeout: 20000 }).status === 0;
+}
+
+/** Finds the emulator: the FIRESTORE_EMULATOR_JAR setting, the Debian package's path, then the gcloud installation. */
+export function locateEmulator(): EmulatorLocation {
+  const java = process.env.JAVA || 'java';
+  const configured = process.env.FIRESTORE_EMULATOR_JAR;
+  let jar: string | null = null;
+  if (configured) {
+    if (!existsSync(configured)) return { missing: `FIRESTORE_EMULATOR_JAR points at ${configured}, which does not exist. ${EMULATOR_INSTALL_HINT}` };
+    jar = configured;
+  } else if (existsSync(join(DEFAULT_SDK_ROOT, JAR_IN_SDK))) {
+    jar = join(DEFAULT_SDK_ROOT, JAR_IN_SDK);
+  } else {
+    const root = gcloudSdkRoot();
+    if (root && existsSync(join(root, JAR_IN_SDK))) jar = join(root, JAR_IN_SDK);
+  }
+  if (!jar) return { missing: EMULATOR_INSTALL_HINT };
+  if (!javaWorks(java)) return { missing: `Java (${java}) does not run. ${EMULATOR_INSTALL_HINT}` };
+  return { jar, java };
+}
+
+/** Asks the system for a port that is free on the loopback address right now. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, LOOPBACK, () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export interface RunningEmulator {
+  host: string;
+  port: number;
+  /** Writes the project's documents to a new folder under `directory`; returns the export's metadata file. */
+  exportProject(projectId: string, directory: string): Promise<string>;
+  stop(): Promise<void>;
+}
+
+export interface EmulatorOptions {
+  port: number;
+  /** An export's `.overall_export_metadata` file whose documents the emulator starts with. */
+  seedFromExport?: string;
+  /** Where the emulator's own output goes; it is kept quiet unless something goes wrong. */
+  onOutput?: (line: string) => void;
+}
+
+function waitForExit(child: ChildProcess, ms: number): Promise<boolean> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve(true);
+    });
+  });
+}
+
+export async function startEmulator(location: { jar: string; java: string }, options: EmulatorOptions): Promise<RunningEmulator> {
+  const args = ['-Duser.language=en', '-cp', location.jar, 'com.google.cloud.datastore.emulator.firestore.CloudFirestore', 'start', `--host=${LOOPBACK}`, `--port=${options.port}`];
+  if (options.seedFromExport) args.push(`--seed_from_export=${options.seedFromExport}`);
+  // The Java process is our own child (not the gcloud wrapper), so stopping it stops the emulator.
+  const child = spawn(location.java, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+  const output: string[] = [];
+
+  await new Promise<void>((resolve, reject) => {
+    const timeout = setTimeout(() => fail(new Error('The Firestore emulator did not start within 60 seconds.')), 60000);
+    function fail(error: Error) {
+      clearTimeout(timeout);
+      child.kill('SIGKILL');
+      reject(new Error(`${error.message}\n${output.slice(-20).join('\n')}`));
+    }
+    const onData = (chunk: Buffer) => {
+      for (const line of chunk.toString('utf8').split('\n')) {
+        if (!line) continue;
+        output.push(line);
+        options.onOutput?.(line);
+        if (line.includes(READY_LINE)) {
+          clearTimeout(timeout);
+          resolve();
+        }
+      }
+    };
+    child.stdout!.on('data', onData);
+    child.stderr!.on('data', onData);
+    child.once('error', fail);
+    child.once('exit', (code) => fail(new Error(`The Firestore emulator stopped at start-up (exit code ${code}).`)));
+  });
+  child.removeAllListeners('exit');
+
+  const base = `http://${LOOPBACK}:${options.port}`;
+  return {
+    host: LOOPBACK,
+    port: options.port,
+    async exportProject(projectId, directory) {
+      const response = await fetch(`${base}/emulator/v1/projects/${projectId}:export`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ database: `projects/${projectId}/databases/(default)`, export_directory: directory }),
+      });
+      if (!response.ok) throw new Error(`Export of ${projectId} failed: ${response.status} ${await response.text()}`);
+      return newestExport(directory);
+    },
+    async stop() {
+      child.kill('SIGTERM');
+      if (!(await waitForExit(child, 10000))) {
+        child.kill('SIGKILL');
+        await waitForExit(child, 5000);
+      }
+    },
+  };
+}
+
+/** The metadata file of the newest export in `directory` (the emulator names each export folder itself). */
+export function newestExport(directory: string): string {
+  const folders = existsSync(directory) ? readdirSync(directory).map((name) => join(directory, name)) : [];
+  const exports = folders
+    .filter((folder) => statSync(folder).isDirectory() && existsSync(join(folder, `${folder.split('/').pop()}.overall_export_metadata`)))
+    .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
+  if (!exports.length) throw new Error(`No emulator export found in ${directory}.`);
+  const newest = exports[0];
+  return join(newest, `${newest.split('/').pop()}.overall_export_metadata`);
+}
+
+/** Deletes every document of the project through the emulator's own endpoint. */
+export async function clearProject(host: string, port: number, projectId: string): Promise<void> {
+  const response = await fetch(`http://${host}:${port}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`Clearing ${projectId} failed: ${response.status} ${await response.text()}`);
+}

@@ -1,0 +1,20 @@
+/** Dates and times as the app stores them: local time, "yyyy-MM-dd" and "HH:mm:ss". */
+const pad = (value: number) => String(value).padStart(2, '0');
+
+export function dateText(moment: Date): string {
+  return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+}
+
+export function timeText(moment: Date): string {
+  return `${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`;
+}
+
+/** The cargo system's date-time form. */
+export function dateTimeText(moment: Date): string {
+  return `${dateText(moment)} ${timeText(moment)}`;
+}
+
+/** `days` after the start of `today`, at the given hour and minute. */
+export function dayAt(today: Date, days: number, hour = 9, minute = 0): Date {
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, hour, minute, 0);
+}

@@ -1,0 +1,234 @@
+import { Timestamp } from 'firebase/firestore/lite';
+import type { SeedDocument } from '../firestore';
+import type { AddressTables } from './addresses';
+import { dateText } from './clock';
+import { proofImages } from './images';
+import { hashPassword } from './password';
+import { fullAddress, resolvePlace, type ResolvedPlace } from './places';
+import { documentId } from './random';
+import { INDUSTRY_NAMES } from './references';
+
+/** The password of the demo accounts that sign in by e-mail (it passes the app's password rule). */
+export const DEMO_PASSWORD = 'Norva#2026';
+
+interface AddressSpec { line1: string; line2: string; state: string; city: string; barangay: string; label: 1 | 2 | 3 }
+interface PersonSpec { first: string; middle: string; last: string; email: string; mobile: string; telephone: string }
+interface ContactSpec extends PersonSpec { address: AddressSpec }
+
+export interface DemoAccountSpec {
+  key: 'maria' | 'juan' | 'ana' | 'bayanihan';
+  method: 'email' | 'mobile' | 'google';
+  /** The person, for a business the contact person. */
+  person: PersonSpec;
+  business?: { name: string; industry: (typeof INDUSTRY_NAMES)[number]; website: string; email: string; mobile: string; telephone: string; tin: string };
+  address: AddressSpec;
+  /** Days before the seed day on which the account was created. */
+  registeredDaysAgo: number;
+  points: { points: number | string; total_spending: number | string; current_tier: string };
+  contacts: ContactSpec[];
+}
+
+export const DEMO_ACCOUNTS: readonly DemoAccountSpec[] = [
+  {
+    key: 'maria',
+    method: 'email',
+    person: { first: 'Maria', middle: 'Luz', last: 'Santos', email: 'maria.santos@example.com', mobile: '+639171234501', telephone: '(028) 123 - 4501' },
+    address: { line1: 'Unit 4B, 27 Katipunan Avenue', line2: 'Blue Ridge Subdivision', state: 'Metro Manila', city: 'Quezon City', barangay: 'Bagong Pag-asa', label: 1 },
+    registeredDaysAgo: 120,
+    points: { points: 1520.5, total_spending: 12450.75, current_tier: 'Silver' },
+    contacts: [
+      { first: 'Rosa', middle: '', last: 'Villanueva', email: 'rosa.villanueva@example.com', mobile: '+639175550101', telephone: '', address: { line1: '18 Gorordo Avenue', line2: '', state: 'Cebu', city: 'Cebu City', barangay: 'Apas', label: 1 } },
+      { first: 'Pedro', middle: 'Cruz', last: 'Garcia', email: 'pedro.garcia@example.com', mobile: '+639175550102', telephone: '', address: { line1: '45 Session Road', line2: '', state: 'Benguet', city: 'Baguio City', barangay: 'Ambiong', label: 2 } },
+      { first: 'Liza', middle: '', last: 'Fernandez', email: 'liza.fernandez@example.com', mobile: '+639175550103', telephone: '', address: { line1: '9 General Luna Street', line2: 'Villa Arevalo', state: 'Iloilo', city: 'Iloilo City', barangay: 'Arsenal Aduana', label: 1 } },
+    ],
+  },
+  {
+    key: 'juan',
+    method: 'mobile',
+    person: { first: 'Juan', middle: 'Miguel', last: 'Dela Cruz', email: 'juan.delacruz@example.com', mobile: '+639181234502', telephone: '' },
+    address: { line1: '112 Gorordo Avenue', line2: '', state: 'Cebu', city: 'Cebu City', barangay: 'Banilad', label: 1 },
+    registeredDaysAgo: 60,
+    points: { points: 120, total_spending: 2350, current_tier: 'Bronze' },
+    contacts: [
+      { first: 'Elena', middle: '', last: 'Dela Cruz', email: 'elena.delacruz@example.com', mobile: '+639175550201', telephone: '', address: { line1: '7 Rizal Street', line2: '', state: 'Leyte', city: 'Tacloban City', barangay: 'Barangay 100', label: 1 } },
+    ],
+  },
+  {
+    key: 'ana',
+    method: 'google',
+    person: { first: 'Ana', middle: '', last: 'Reyes', email: 'ana.reyes@example.com', mobile: '+639271234503', telephone: '' },
+    address: { line1: '21 Quimpo Boulevard', line2: 'Ecoland Subdivision', state: 'Davao del Sur', city: 'Davao City', barangay: 'Agdao', label: 1 },
+    registeredDaysAgo: 30,
+    points: { points: '2890.00', total_spending: 31200.4, current_tier: 'Gold' },
+    contacts: [
+      { first: 'Carmen', middle: '', last: 'Reyes', email: 'carmen.reyes@example.com', mobile: '+639175550301', telephone: '', address: { line1: '3 Corrales Avenue', line2: '', state: 'Misamis Oriental', city: 'Cagayan De Oro City', barangay: 'Barangay 10', label: 1 } },
+    ],
+  },
+  {
+    key: 'bayanihan',
+    method: 'email',
+    person: { first: 'Carlos', middle: 'Ramos', last: 'Mendoza', email: 'carlos.mendoza@example.com', mobile: '+639191234504', telephone: '(028) 555 - 0104' },
+    business: {
+      name: 'Bayanihan Trading Corporation',
+      industry: 'Wholesale/Retail Trading',
+      website: 'https://bayanihan-trading.example.com',
+      email: 'orders@bayanihan-trading.example.com',
+      mobile: '+639201234505',
+      telephone: '(028) 555 - 0100',
+      tin: '123-456-789-000',
+    },
+    address: { line1: '3F Bayanihan Building, 8751 Paseo de Roxas', line2: '', state: 'Metro Manila', city: 'Makati City', barangay: 'Bel-Air', label: 2 },
+    registeredDaysAgo: 200,
+    points: { points: 5230.25, total_spending: '48760.50', current_tier: 'Platinum' },
+    contacts: [
+      { first: 'Ramon', middle: '', last: 'Aquino', email: 'ramon.aquino@example.com', mobile: '+639175550401', telephone: '', address: { line1: 'Lot 5 MacArthur Highway', line2: '', state: 'Pampanga', city: 'Angeles City', barangay: 'Balibago', label: 3 } },
+      { first: 'Grace', middle: 'Tan', last: 'Lim', email: 'grace.lim@example.com', mobile: '+639175550402', telephone: '', address: { line1: '88 Lacson Street', line2: '', state: 'Negros Occidental', city: 'Bacolod City', barangay: 'Alijis', label: 2 } },
+    ],
+  },
+];
+
+/** What the Google sign-in stand-in of the browser build offers for the demo Google account. */
+export const DEMO_GOOGLE_ACCOUNT = { email: 'ana.reyes@example.com', displayName: 'Ana Reyes' } as const;
+
+export interface SeededAccount {
+  spec: DemoAccountSpec;
+  customerId: string;
+  place: ResolvedPlace;
+}
+
+const entry = <K extends string>(key: K, value: string) => ({ id: null, [key]: value, default: 1, is_deleted: null });
+
+function addressEntry(spec: AddressSpec, place: ResolvedPlace) {
+  return {
+    id: null,
+    address_type: 1,
+    country: 1,
+    address_line1: spec.line1,
+    address_line2: spec.line2,
+    state_province: place.stateId,
+    city_municipality: place.cityId,
+    barangay: place.barangayId,
+    postal_code: place.postalId,
+    address_label: spec.label,
+    city_municipal_references: null,
+    barangay_references: null,
+    default: 1,
+    is_deleted: null,
+  };
+}
+
+/** The customer record as registration writes it. */
+function customerRecord(spec: DemoAccountSpec, customerId: string, place: ResolvedPlace, registered: string) {
+  const { person, business } = spec;
+  const individual = !business;
+  return {
+    account_type: individual ? 1 : 2,
+    customer_number: '',
+    company_name: business?.name ?? null,
+    company_industry: business ? INDUSTRY_NAMES.indexOf(business.industry) + 1 : null,
+    company_website_soc_med: business?.website ?? null,
+    is_mother_account: 1,
+    associate_with: '',
+    tin: business?.tin ?? null,
+    company_anniversary: '',
+    first_name: person.first,
+    middle_name: person.middle,
+    last_name: person.last,
+    emails: [entry('email', business?.email ?? person.email)],
+    mobile_numbers: [entry('mobile', business?.mobile ?? person.mobile)],
+    telephone_numbers: [entry('telephone', business?.telephone ?? person.telephone)],
+    addresses: [addressEntry(spec.address, place)],
+    life_stage: 1,
+    contact_owner: 60,
+    marketing_channel: 26,
+    notes: '',
+    contact_persons: [
+      business
+        ? {
+            first_name: person.first,
+            middle_name: person.middle,
+            last_name: person.last,
+            position: null,
+            emails: [entry('email', person.email)],
+            mobile_numbers: [entry('mobile', person.mobile)],
+            telephone_numbers: [entry('telephone', person.telephone)],
+            default: 1,
+          }
+        : {
+            first_name: null,
+            middle_name: null,
+            last_name: null,
+            position: null,
+            emails: [{ id: null, email: null, default: null, is_deleted: null }],
+            telephone_numbers: [{ id: null, telephone: null, default: null, is_deleted: null }],
+            mobile_numbers: [{ id: null, mobile: null, default: null, is_deleted: null, status: null }],
+          },
+    ],
+    con_per_life_stage: 1,
+    con_per_contact_owner: 60,
+    con_per_marketing_channel: 26,
+    con_per_notes: 1,
+    rate_selected: [],
+    registered_using: spec.method,
+    registered_via: 'norva-app',
+    date_registered: registered,
+    ...(individual
+      ? { display_name: spec.method === 'google' ? `${person.first} ${person.last}` : null, photo_url: spec.method === 'google' ? proofImages.avatarDataUrl() : null }
+      : {}),
+    data_from: 'external-mobile',
+    uid: customerId,
+  };
+}
+
+async function credentialsRecord(spec: DemoAccountSpec, created: Date) {
+  const identifier = spec.method === 'mobile' ? spec.person.mobile : spec.person.email;
+  const date = spec.method === 'google' ? Timestamp.fromDate(created) : dateText(created);
+  return {
+    method: spec.method,
+    identifier,
+    password: spec.method === 'email' ? await hashPassword(DEMO_PASSWORD) : null,
+    date_created: date,
+    date_signed_in: date,
+    is_mobile: spec.method !== 'google',
+    identifiers: [...new Set([spec.person.mobile, spec.person.email])],
+  };
+}
+
+function savedContact(contact: ContactSpec, owner: string, tables: AddressTables) {
+  const place = resolvePlace(tables, contact.address.state, contact.address.city, contact.address.barangay);
+  return {
+    first_name: contact.first,
+    middle_name: contact.middle,
+    last_name: contact.last,
+    email_address: contact.email,
+    mobile_number: contact.mobile,
+    line_1: contact.address.line1,
+    line_2: contact.address.line2,
+    state: place.state,
+    city: place.city,
+    barangay: place.barangay,
+    state_id: place.stateId,
+    municipality_id: place.cityId,
+    barangay_id: place.barangayId,
+    postal: place.postalId,
+    address_label: contact.address.label,
+    full_address: fullAddress(contact.address.line1, contact.address.line2, place, place.postalId),
+    shipper_doc_id: owner,
+  };
+}
+
+export async function demoAccountDocuments(tables: AddressTables, today: Date, random: () => number) {
+  const documents: SeedDocument[] = [];
+  const accounts: SeededAccount[] = [];
+  for (const spec of DEMO_ACCOUNTS) {
+    const customerId = documentId(random);
+    const place = resolvePlace(tables, spec.address.state, spec.address.city, spec.address.barangay);
+    const created = new Date(today.getFullYear(), today.getMonth(), today.getDate() - spec.registeredDaysAgo, 10, 30);
+    documents.push({ collection: 'vrk_login_credentials', id: customerId, data: await credentialsRecord(spec, created) });
+    documents.push({ collection: 'vrk_customer_information', id: documentId(random), data: customerRecord(spec, customerId, place, dateText(created)) });
+    documents.push({ collection: 'vrk_customer_points', id: documentId(random), data: { uid: customerId, ...spec.points } });
+    for (const contact of spec.contacts) documents.push({ collection: 'vrk_consignee_details', id: documentId(random), data: savedContact(contact, customerId, tables) });
+    accounts.push({ spec, customerId, place });
+  }
+  return { documents, accounts };
+}

@@ -1,0 +1,158 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { openProjectDb } from '../firestore';
+import { LOOPBACK } from '../settings';
+import { runCallable } from './callables';
+import { CARGO_STATUS_KEYS, lookUpCargoStatus } from './cargoStatus';
+import { allowBrowserCalls, answerPreflight, isRecord, readJson, sendHtml, sendJson } from './http';
+import { outboxPage, type OutboxEntry } from './outbox';
+import { standInPage, standInTitle } from './standInPages';
+import { changeSwitches, normalSwitches, type Switches } from './switches';
+
+export interface LocalServicesOptions {
+  /** 0 picks a free port. */
+  port: number;
+  firestore: { host: string; port: number };
+  /** The project of the routes that name none (the cargo-status path, the outbox page). */
+  defaultProjectId: string;
+  /** Where a line about each delivered message goes; silent when left out. */
+  log?: (line: string) => void;
+}
+
+export interface LocalServices {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** What one project's callers see: its outbox and its failure switches. Tests each use their own project. */
+interface ProjectState {
+  outbox: OutboxEntry[];
+  switches: Switches;
+}
+
+const CARGO_STATUS_PATH = '/dokra_api_raw/quon/cargostatusapi.php';
+
+export async function startLocalServices(options: LocalServicesOptions): Promise<LocalServices> {
+  const projects = new Map<string, ProjectState>();
+  const stateOf = (projectId: string) => {
+    let state = projects.get(projectId);
+    if (!state) {
+      state = { outbox: [], switches: normalSwitches() };
+      projects.set(projectId, state);
+    }
+    return state;
+  };
+  const dbOf = (projectId: string) => openProjectDb(options.firestore.host, options.firestore.port, projectId);
+
+  async function callable(projectId: string, name: string, request: IncomingMessage, response: ServerResponse) {
+    const state = stateOf(projectId);
+    if (state.switches.failingCallables.includes(name)) {
+      sendJson(response, 500, { error: { status: 'INTERNAL', message: `${name} is switched to fail.` } });
+      return;
+    }
+    const outcome = await runCallable(name, await readJson(request), {
+      db: dbOf(projectId),
+      now: () => new Date(),
+      deliver(entry) {
+        state.outbox.push(entry);
+        options.log?.(`[outbox] ${entry.channel} to ${entry.recipient}: ${entry.message}`);
+      },
+    });
+    if ('error' in outcome) {
+      const { httpStatus, ...error } = outcome.error;
+      sendJson(response, httpStatus, { error });
+    } else {
+      sendJson(response, 200, outcome);
+    }
+  }
+
+  async function cargoStatus(projectId: string, request: IncomingMessage, response: ServerResponse) {
+    const body = await readJson(request);
+    const mode = stateOf(projectId).switches.cargoStatus;
+    if (mode === 'server-error') {
+      response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Internal Server Error');
+      return;
+    }
+    if (mode === 'empty-body') {
+      response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end();
+      return;
+    }
+    if (mode === 'not-json') {
+      sendHtml(response, 200, '<html><body>Service temporarily unavailable</body></html>');
+      return;
+    }
+    if (!isRecord(body) || typeof body.waybill !== 'string') {
+      sendJson(response, 400, { error: 'Send a JSON object with the text "waybill".' });
+      return;
+    }
+    const answer = body.waybill ? await lookUpCargoStatus(dbOf(projectId), body.waybill) : Object.fromEntries(CARGO_STATUS_KEYS.map((key) => [key, null]));
+    sendJson(response, 200, answer);
+  }
+
+  async function route(request: IncomingMessage, response: ServerResponse) {
+    const url = new URL(request.url ?? '/', `http://${LOOPBACK}`);
+    const method = request.method ?? 'GET';
+    const segments = url.pathname.split('/').filter(Boolean).map(decodeURIComponent);
+    const projectId = url.searchParams.get('project') || options.defaultProjectId;
+
+    if (method === 'OPTIONS') return answerPreflight(request, response);
+    allowBrowserCalls(request, response);
+
+    if (method === 'POST' && url.pathname === CARGO_STATUS_PATH) return cargoStatus(options.defaultProjectId, request, response);
+    if (method === 'POST' && segments[0] === 'projects' && url.pathname === `/projects/${segments[1]}${CARGO_STATUS_PATH}`) {
+      return cargoStatus(segments[1], request, response);
+    }
+    if (method === 'POST' && segments.length === 3) return callable(segments[0], segments[2], request, response);
+
+    if (url.pathname === '/outbox') {
+      if (method === 'GET') return sendJson(response, 200, stateOf(projectId).outbox);
+      if (method === 'DELETE') {
+        stateOf(projectId).outbox = [];
+        return sendJson(response, 200, []);
+      }
+    }
+    if (method === 'GET' && (url.pathname === '/' || url.pathname === '/outbox.html')) {
+      return sendHtml(response, 200, outboxPage(stateOf(projectId).outbox, projectId));
+    }
+    if (url.pathname === '/control/switches') {
+      const state = stateOf(projectId);
+      if (method === 'GET') return sendJson(response, 200, state.switches);
+      if (method === 'DELETE') {
+        state.switches = normalSwitches();
+        return sendJson(response, 200, state.switches);
+      }
+      if (method === 'PUT') {
+        const next = changeSwitches(state.switches, await readJson(request));
+        if (typeof next === 'string') return sendJson(response, 400, { error: next });
+        state.switches = next;
+        return sendJson(response, 200, next);
+      }
+    }
+    const title = method === 'GET' ? standInTitle(url.pathname) : undefined;
+    if (title) return sendHtml(response, 200, standInPage(title, url));
+    sendJson(response, 404, { error: `Nothing at ${method} ${url.pathname}.` });
+  }
+
+  const server = createServer((request, response) => {
+    route(request, response).catch((error: unknown) => {
+      options.log?.(`[local services] ${request.method} ${request.url} failed: ${String(error)}`);
+      if (!response.headersSent) sendJson(response, 500, { error: { status: 'INTERNAL', message: String(error) } });
+      else response.end();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, LOOPBACK, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${LOOPBACK}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,35 @@
+/**
+ * Settings of the local cloud. Every address is loopback; ports and the emulator's location can be
+ * changed through environment variables so that several copies (or a test run) can live side by side.
+ */
+export const LOOPBACK = '127.0.0.1';
+
+/** The project id of the local setup; "demo-" projects never reach a real cloud project. */
+export const DEMO_PROJECT_ID = 'demo-norva';
+
+/** The region the app's callable functions live in (the Firebase SDK's default). */
+export const FUNCTIONS_REGION = 'us-central1';
+
+function portSetting(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+    throw new Error(`${name} must be a port number between 1 and 65535, not "${raw}".`);
+  }
+  return port;
+}
+
+export interface LocalCloudPorts {
+  firestore: number;
+  services: number;
+  app: number;
+}
+
+export function readPorts(): LocalCloudPorts {
+  return {
+    firestore: portSetting('FIRESTORE_EMULATOR_PORT', 8080),
+    services: portSetting('LOCAL_SERVICES_PORT', 5001),
+    app: portSetting('APP_PORT', 5173),
+  };
+}
