@@ -1,0 +1,204 @@
+import { collection, getDocs, query, where, type DocumentData } from 'firebase/firestore/lite';
+import { db } from './cloud';
+import { getBarangayCityStateZip, getBranchNameFromBranchId, getStateName } from './addresses';
+import { getCurrentUser, type JsonMap } from './preferences';
+import { getPayModeDescription, getServiceModeName } from './references';
+
+export type CargoType = 'Own Packaging' | 'Norva Pouch' | 'Norva Box';
+
+/**
+ * Everything the waybill-summary and tracking screens show about one waybill. A total the operator's
+ * records do not hold is null, which the screens show as "-".
+ */
+export interface WaybillSummary {
+  is_current_user_owner: boolean;
+  waybill_number: string;
+  booking_reference: string;
+  transaction_date: string;
+  transaction_time: string;
+  origin_name: string;
+  destination_name: string;
+  shipper_name: string;
+  shipper_mobile_number: string;
+  shipper_address: string;
+  consignee_name: string;
+  consignee_mobile_number: string;
+  consignee_address: string;
+  cargo_type: CargoType | '';
+  declared_value: string;
+  item_description: string;
+  transport_mode: 'Air' | 'Sea' | 'Land' | '';
+  service_mode: string;
+  pay_mode: string;
+  items: JsonMap[];
+  total_quantity: string | null;
+  total_weight: string | null;
+  total_volume: string | null;
+  grand_total: string | null;
+}
+
+const ENTRIES = 'quon_transaction_entry';
+
+async function rowsWhere(collectionName: string, field: string, value: unknown): Promise<DocumentData[]> {
+  const snapshot = await getDocs(query(collection(db(), collectionName), where(field, '==', value)));
+  return snapshot.docs.map((doc) => doc.data());
+}
+
+function integerField(record: DocumentData, field: string, what: string): number {
+  const value: unknown = record[field];
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error(`The ${what}'s ${field} is not an integer: ${String(value)}`);
+  return value;
+}
+
+/** A field that the operator stores either as a number or as a digit text. */
+function numberOrDigitText(record: DocumentData, field: string): number {
+  const text = String(record[field]).trim();
+  if (!/^[+-]?\d+$/.test(text)) throw new Error(`The transaction entry's ${field} is not a whole number: ${text}`);
+  return Number.parseInt(text, 10);
+}
+
+/** The text form of a stored amount; a missing amount stays empty instead of reading "null". */
+function amountText(value: unknown): string | null {
+  return value === undefined || value === null ? null : String(value);
+}
+
+function transportModeName(transportModeId: number): 'Air' | 'Sea' | 'Land' {
+  if (transportModeId === 1) return 'Air';
+  if (transportModeId === 2) return 'Sea';
+  return 'Land';
+}
+
+/** The packaging with the most item rows; a tie goes to own packaging, then to the pouch. */
+function cargoTypeOf(detailRows: number, pouchRows: number, boxRows: number): CargoType {
+  if (detailRows >= pouchRows && detailRows >= boxRows) return 'Own Packaging';
+  if (pouchRows >= detailRows && pouchRows >= boxRows) return 'Norva Pouch';
+  return 'Norva Box';
+}
+
+function joinPresent(parts: unknown[], separator: string): string {
+  return parts
+    .filter((part) => part !== undefined && part !== null && String(part).trim() !== '')
+    .map((part) => String(part).trim())
+    .join(separator);
+}
+
+function shipperNameText(shipper: DocumentData): string {
+  const names = ['first_name', 'middle_name', 'last_name'].map((field) => {
+    const name: unknown = shipper[field];
+    if (typeof name !== 'string') throw new Error(`The shipper's ${field} is not a text.`);
+    return name;
+  });
+  const [first, middle, last] = names;
+  return `${first} ${middle !== '' ? `${middle} ` : ''}${last}`.trim();
+}
+
+async function addEntry(summary: WaybillSummary, entry: DocumentData): Promise<void> {
+  const entryId = integerField(entry, 'id', 'transaction entry');
+  const consigneeId = integerField(entry, 'consignee__id', 'transaction entry');
+  const mobileId = integerField(entry, 'shipper_mobile_no_id', 'transaction entry');
+  const payModeId = integerField(entry, 'paymode', 'transaction entry');
+  const transportModeId = numberOrDigitText(entry, 'transport_mode_id');
+
+  summary.item_description = String(entry.description_of_goods ?? '');
+  summary.transport_mode = transportModeName(transportModeId);
+  const serviceMode = await getServiceModeName(numberOrDigitText(entry, 'service_mode'), transportModeId);
+  summary.service_mode = serviceMode.replaceAll(' to ', ' - ');
+  summary.pay_mode = await getPayModeDescription(payModeId);
+  console.log('origin_id ', entry.origin_id);
+  summary.origin_name = await getBranchNameFromBranchId(numberOrDigitText(entry, 'origin_id'));
+  summary.transaction_date = String(entry.transaction_date ?? '');
+
+  for (const info of await rowsWhere(`${ENTRIES}_customer_info`, 'id', consigneeId)) {
+    summary.consignee_name =
+      info.company_name !== undefined && info.company_name !== null
+        ? String(info.company_name)
+        : joinPresent([info.first_name, info.last_name], ' ');
+  }
+
+  for (const address of await rowsWhere(`${ENTRIES}_customer_address_list`, 'account_id', consigneeId)) {
+    const stateId = integerField(address, 'state_id', 'consignee address');
+    const locality = await getBarangayCityStateZip(
+      integerField(address, 'barangay_id', 'consignee address'),
+      integerField(address, 'city_id', 'consignee address'),
+      stateId,
+      integerField(address, 'postal_id', 'consignee address'),
+    );
+    summary.destination_name = await getStateName(stateId);
+    summary.consignee_address = joinPresent([address.address_line_1, locality], ', ');
+  }
+
+  for (const mobile of await rowsWhere(`${ENTRIES}_customer_mobile_list`, 'id', mobileId)) {
+    summary.consignee_mobile_number = String(mobile.mobile ?? '');
+  }
+
+  for (const charges of await rowsWhere(`${ENTRIES}_item_charges`, 'waybill_id', entryId)) {
+    summary.declared_value = amountText(charges.declared_value) ?? '';
+    summary.grand_total = amountText(charges.grand_total);
+  }
+
+  const detailRows = await rowsWhere(`${ENTRIES}_item_details`, 'waybill_id', entryId);
+  for (const row of detailRows) console.log('itemDetailsData ', row);
+  const pouchRows = await rowsWhere(`${ENTRIES}_item_pouceh`, 'waybill_id', entryId);
+  const boxRows = await rowsWhere(`${ENTRIES}_item_box`, 'waybill_id', entryId);
+  summary.items = [...detailRows, ...pouchRows, ...boxRows];
+  summary.cargo_type = cargoTypeOf(detailRows.length, pouchRows.length, boxRows.length);
+
+  for (const totals of await rowsWhere(`${ENTRIES}_item_details_summary`, 'waybill_id', entryId)) {
+    console.log('itemSummaryData ', totals);
+    summary.total_quantity = amountText(totals.total_qty);
+    // Weight and volume are kept per item only for own packaging; the operator's box and pouch
+    // have fixed sizes, so their summary record's weight and volume mean nothing here.
+    if (summary.cargo_type === 'Own Packaging') {
+      summary.total_weight = amountText(totals.total_weight);
+      summary.total_volume = amountText(totals.total_cwt);
+    }
+  }
+}
+
+/** Assembles one waybill's summary from the operator's waybill mirrors and the booking document. */
+export async function getWaybillSummary(bookingReference: string, waybillNumber: string): Promise<WaybillSummary> {
+  const summary: WaybillSummary = {
+    is_current_user_owner: false,
+    waybill_number: waybillNumber,
+    booking_reference: bookingReference,
+    transaction_date: '',
+    transaction_time: '',
+    origin_name: '',
+    destination_name: '',
+    shipper_name: '',
+    shipper_mobile_number: '',
+    shipper_address: '',
+    consignee_name: '',
+    consignee_mobile_number: '',
+    consignee_address: '',
+    cargo_type: '',
+    declared_value: '',
+    item_description: '',
+    transport_mode: '',
+    service_mode: '',
+    pay_mode: '',
+    items: [],
+    total_quantity: null,
+    total_weight: null,
+    total_volume: null,
+    grand_total: null,
+  };
+  console.log('bookingRereference ', bookingReference);
+
+  const bookings = await rowsWhere('vrk_booking_details', 'booking_reference', bookingReference);
+  const entries = await rowsWhere(ENTRIES, 'waybill', waybillNumber);
+  for (const entry of entries) await addEntry(summary, entry);
+
+  for (const booking of bookings) {
+    const user = await getCurrentUser();
+    console.log('data shipper doc id ', booking.shipper_doc_id);
+    summary.is_current_user_owner =
+      typeof user.document_id === 'string' && user.document_id !== '' && booking.shipper_doc_id === user.document_id;
+    summary.transaction_time = '00:00';
+    const shipper: DocumentData = booking.shipper_details ?? {};
+    summary.shipper_name = shipperNameText(shipper);
+    summary.shipper_mobile_number = String(shipper.mobile_number ?? '');
+    summary.shipper_address = String(shipper.full_address ?? '');
+  }
+  return summary;
+}
