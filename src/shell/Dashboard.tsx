@@ -1,10 +1,158 @@
-import { Box, Typography } from '@mui/material';
+import { useCallback, useState, type ComponentType } from 'react';
+import { AppBar, Box, ButtonBase, IconButton, SwipeableDrawer, Toolbar, Typography } from '@mui/material';
+import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
+import homeIcon from '../assets/dashboard-home-icon.svg';
+import boxIcon from '../assets/dashboard-box-icon.svg';
+import calculatorIcon from '../assets/dashboard-calculator-icon.svg';
+import locationIcon from '../assets/dashboard-location-icon.svg';
+import sidebarIcon from '../assets/db-sidebar-icon.svg';
+import { AssetIcon } from './AssetIcon';
+import { lazyScreen } from './lazyScreen';
+import { MainSideBar } from './MainSideBar';
+import { getNavigator, useBackHandler } from './navigator';
+import { BRAND } from './theme';
 
-/** The signed-in home: four tabs under one frame. */
+const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');
+const Notifications = lazyScreen(() => import('../bookings/Notifications'), 'Notifications');
+
+const FRAME_GREY = '#F3F3F3';
+const UNSELECTED_TAB = '#484C52';
+
+interface Tab {
+  number: 1 | 2 | 3 | 4;
+  label: string;
+  icon: string;
+  Page: ComponentType;
+  /** False for a page that scrolls by itself. */
+  scrolls: boolean;
+}
+
+const TABS: Tab[] = [
+  { number: 1, label: 'Home', icon: homeIcon, Page: lazyScreen(() => import('../home/HomeDashboard'), 'HomeDashboard'), scrolls: true },
+  { number: 2, label: 'My Bookings', icon: boxIcon, Page: lazyScreen(() => import('../bookings/MyBookings'), 'MyBookings'), scrolls: true },
+  { number: 3, label: 'Rates', icon: calculatorIcon, Page: lazyScreen(() => import('../rates/Rates'), 'Rates'), scrolls: true },
+  { number: 4, label: 'Branches', icon: locationIcon, Page: lazyScreen(() => import('../home/Branches'), 'Branches'), scrolls: false },
+];
+
+/**
+ * The main frame after sign-in: four tab pages under an app bar that follows the tab, a bottom bar,
+ * and on the Home tab the side drawer and the notifications bell. Every new dashboard opens on Home.
+ */
 export function Dashboard() {
+  const [currentTab, setCurrentTab] = useState<Tab['number']>(1);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerAllowed = currentTab === 1;
+
+  const onBack = useCallback(() => {
+    if (drawerOpen) {
+      setDrawerOpen(false);
+      return;
+    }
+    // With screens below, the user lands on the sign-in screen in place of the one uncovered; the
+    // signed-in user record stays. As the only screen, popping leaves the app.
+    const nav = getNavigator();
+    const screensBelow = nav.canPop();
+    nav.pop();
+    if (screensBelow) void nav.replace(<Login />);
+  }, [drawerOpen]);
+  useBackHandler(onBack);
+
+  const selectTab = (tab: Tab['number']) => {
+    setCurrentTab(tab);
+    if (tab !== 1) setDrawerOpen(false);
+  };
+
+  const selected = TABS[currentTab - 1];
+
   return (
-    <Box sx={{ p: 3 }}>
-      <Typography variant="h5">Home</Typography>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: FRAME_GREY }}>
+      <AppBar position="static" sx={{ bgcolor: FRAME_GREY }}>
+        <Toolbar>
+          {drawerAllowed ? (
+            <>
+              <IconButton edge="start" aria-label="Open menu" onClick={() => setDrawerOpen(true)}>
+                <AssetIcon src={sidebarIcon} size={24} color={BRAND} />
+              </IconButton>
+              <Box sx={{ flex: 1 }} />
+              <IconButton
+                edge="end"
+                aria-label="Notifications"
+                onClick={() => void getNavigator().replace(<Notifications />)}
+                sx={{ color: BRAND }}
+              >
+                <NotificationsNoneOutlinedIcon />
+              </IconButton>
+            </>
+          ) : (
+            <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 18, color: BRAND }}>
+              {selected.label}
+            </Typography>
+          )}
+        </Toolbar>
+      </AppBar>
+
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {TABS.map(({ number, label, Page, scrolls }) => (
+          <Box
+            key={number}
+            role="tabpanel"
+            aria-label={label}
+            hidden={number !== currentTab}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: number === currentTab ? 'flex' : 'none',
+              flexDirection: 'column',
+              overflowY: scrolls ? 'auto' : 'hidden',
+            }}
+          >
+            {/* A new identity at every tab change: all four pages start afresh and load again. */}
+            <Page key={currentTab} />
+          </Box>
+        ))}
+      </Box>
+
+      <Box
+        role="tablist"
+        aria-label="Dashboard tabs"
+        sx={{ height: '10dvh', minHeight: 56, bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+      >
+        <Box sx={{ display: 'flex', height: 3 }}>
+          {TABS.map(({ number }) => (
+            <Box key={number} sx={{ flex: 1, bgcolor: number === currentTab ? BRAND : 'transparent' }} />
+          ))}
+        </Box>
+        <Box sx={{ flex: 1, display: 'flex' }}>
+          {TABS.map(({ number, label, icon }) => {
+            const isSelected = number === currentTab;
+            const colour = isSelected ? BRAND : UNSELECTED_TAB;
+            return (
+              <ButtonBase
+                key={number}
+                role="tab"
+                aria-selected={isSelected}
+                onClick={() => selectTab(number)}
+                sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}
+              >
+                <AssetIcon src={icon} size={24} color={colour} />
+                <Typography sx={{ fontSize: 12, color: colour, fontWeight: isSelected ? 700 : 400 }}>{label}</Typography>
+              </ButtonBase>
+            );
+          })}
+        </Box>
+      </Box>
+
+      {drawerAllowed && (
+        <SwipeableDrawer
+          anchor="left"
+          open={drawerOpen}
+          onOpen={() => setDrawerOpen(true)}
+          onClose={() => setDrawerOpen(false)}
+          slotProps={{ paper: { sx: { width: '85vw', bgcolor: '#FFFFFF' } } }}
+        >
+          <MainSideBar onClose={() => setDrawerOpen(false)} />
+        </SwipeableDrawer>
+      )}
     </Box>
   );
 }

@@ -1,0 +1,34 @@
+import { format } from 'date-fns';
+import { saveUserInFirebase, type InactivityRecord } from '../data/inactivityRecords';
+import { getCurrentUser, removeCurrentUser } from '../data/preferences';
+import { lazyScreen } from './lazyScreen';
+import { navigatorKey } from './navigator';
+
+const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');
+
+/**
+ * What happens when the user has been idle for the whole inactivity duration: a signed-in user is
+ * signed out and lands on `Login` as the only screen, and every time-out leaves a record.
+ *
+ * The sign-out comes before the record's write: a write that fails or never gets an answer must
+ * not leave an idle user signed in. A failed write is only logged.
+ */
+export async function onInactivityTimeout(now: () => Date = () => new Date()): Promise<void> {
+  console.log('onInactivity');
+  const user = await getCurrentUser();
+  const moment = now();
+  const stamp = { date: format(moment, 'yyyy-MM-dd'), time: format(moment, 'HH:mm:ss') };
+  const signedIn = Object.keys(user).length > 0;
+  const record: InactivityRecord = signedIn ? { ...user, ...stamp, is_logged_in: true } : { ...stamp, is_logged_in: false };
+
+  if (signedIn) {
+    await removeCurrentUser();
+    void navigatorKey.current?.replaceAll(<Login />);
+  }
+  try {
+    await saveUserInFirebase(record);
+  } catch (error) {
+    console.log('Error saving the inactivity record: ', error);
+  }
+  console.log(signedIn ? 'User is logged in' : 'User is not logged in');
+}
