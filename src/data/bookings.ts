@@ -2,6 +2,7 @@ import { addDoc, collection, getDocs, query, where, type QueryConstraint } from 
 import { format, isValid, parse } from 'date-fns';
 import { db } from './cloud';
 import type { JsonMap } from './preferences';
+import { consoleLine, errorLine } from './consoleLine';
 
 const BOOKINGS = 'vrk_booking_details';
 
@@ -37,7 +38,7 @@ export async function saveBooking(booking: JsonMap): Promise<string> {
     const added = await addDoc(collection(db(), BOOKINGS), booking);
     return added.id;
   } catch (error) {
-    console.log(String(error));
+    errorLine(error);
     throw error;
   }
 }
@@ -76,14 +77,14 @@ function createdWithin(bookings: BookingWithId[], startDay: string, endDay: stri
 
 async function bookingsOfStatusGroup(customerId: string, filterDetails: Partial<BookingFilterDetails>): Promise<BookingWithId[]> {
   const statuses = statusesOfGroup(filterDetails.status_name ?? '');
-  console.log('status id list ', statuses);
+  consoleLine('status id list ', statuses);
   const bookings = await customerBookings(customerId, where('status', 'in', statuses));
   if (bookings.length === 0) return [];
-  console.log("filterDetails['date_range_start'] ", filterDetails.date_range_start);
+  consoleLine("filterDetails['date_range_start'] ", filterDetails.date_range_start);
   const startDay = rangeBound(filterDetails.date_range_start, 'start');
   const endDay = rangeBound(filterDetails.date_range_end, 'end');
-  console.log('dateRangeStart ', startDay);
-  console.log('dateRangeEnd ', endDay);
+  consoleLine('dateRangeStart ', startDay);
+  consoleLine('dateRangeEnd ', endDay);
   return createdWithin(bookings, startDay, endDay);
 }
 
@@ -100,11 +101,11 @@ export async function getAllBookings(
   const statusName = filterDetails.status_name ?? '';
   if (filterDetails.button_clicked === 'icon') {
     if (statusName === '') {
-      console.log('icon clicked');
-      console.log('bookingRef ', bookingRef);
+      consoleLine('icon clicked');
+      consoleLine('bookingRef ', bookingRef);
       if (bookingRef !== '') return bookingsByReference(customerId, bookingRef);
       const all = await customerBookings(customerId);
-      console.log('get all bookings ', all.length);
+      consoleLine('get all bookings ', all.length);
       return all;
     }
     // A search by reference after filters were applied: the typed reference decides on its own, so a

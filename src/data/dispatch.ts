@@ -1,5 +1,6 @@
 import { collection, getDocs, query, where } from 'firebase/firestore/lite';
 import { db } from './cloud';
+import { consoleLine } from './consoleLine';
 
 /** Whether a delivery run has taken the waybill out, and whether that run is over. */
 export interface DispatchStatus {
@@ -25,6 +26,6 @@ export async function checkIfWaybillOutForDelivery(waybillNumber: string): Promi
       dispatch.is_completed = true;
     }
   }
-  console.log('waybillDetails ', dispatch);
+  consoleLine('waybillDetails ', dispatch);
   return dispatch;
 }

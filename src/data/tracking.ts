@@ -2,6 +2,7 @@ import { appConfig } from '../platform/config';
 import { postJson } from '../platform/http';
 import { checkIfWaybillOutForDelivery } from './dispatch';
 import { getOrderDetails } from './orders';
+import { consoleLine, errorLine } from './consoleLine';
 
 export const CARGO_STATUS_PATH = '/dokra_api_raw/quon/cargostatusapi.php';
 
@@ -95,35 +96,35 @@ function parseAnswer(body: string): Record<string, unknown> {
 async function fillFromAnswer(summary: TrackSummary, bookingReference: string, waybillNumber: string): Promise<void> {
   const response = await postJson(`${appConfig.cargoStatusBaseUrl}${CARGO_STATUS_PATH}`, { waybill: waybillNumber });
   if (response.status !== 200) {
-    console.log(`${response.status} ${response.body}`);
+    consoleLine(`${response.status} `, response.body);
     return;
   }
-  console.log('status code is 200 ', response.body);
+  consoleLine('status code is 200 ', response.body);
   if (response.body === '') return;
 
   const answer = parseAnswer(response.body);
-  console.log('parsedJson ', answer);
+  consoleLine('parsedJson ', answer);
   for (const { dateKey, answerKey } of STAGES) {
     if (answerKey !== null && dateKey !== 'out_for_delivery_date') summary[dateKey] = answerDate(answer[answerKey]);
   }
   setStage(summary, stage(1));
-  console.log('trackSummary ', { ...summary });
+  consoleLine('trackSummary ', summary);
 
   if (!isPresent(summary.pickedup_date)) {
     // The cargo system has not seen the parcel yet: the pickup run's end time stands in for it.
     const order = await getOrderDetails(bookingReference);
-    console.log('bookingDetails ', order);
+    consoleLine('bookingDetails ', order);
     summary.pickedup_date = answerDate(order.pickup_end_time);
-    console.log('trackSummary pickedup_date ', summary.pickedup_date);
+    consoleLine('trackSummary pickedup_date ', summary.pickedup_date);
     return;
   }
 
-  console.log('trackSummary else ', { ...summary });
+  consoleLine('trackSummary else ', summary);
   for (const candidate of STAGES) {
     if (candidate.status_id === OUT_FOR_DELIVERY) continue;
     if (isPresent(summary[candidate.dateKey])) setStage(summary, candidate);
   }
-  console.log('Current Status: ', summary.current_status);
+  consoleLine('Current Status: ', summary.current_status);
 
   if (summary.status_id === RETRIEVED) {
     const dispatch = await checkIfWaybillOutForDelivery(waybillNumber);
@@ -132,7 +133,7 @@ async function fillFromAnswer(summary: TrackSummary, bookingReference: string, w
       setStage(summary, stage(OUT_FOR_DELIVERY));
     }
   }
-  console.log('Final Track Summary: ', { ...summary });
+  consoleLine('Final Track Summary: ', summary);
 }
 
 /**
@@ -144,8 +145,8 @@ export async function trackWaybill(bookingReference: string, waybillNumber: stri
   try {
     await fillFromAnswer(summary, bookingReference, waybillNumber);
   } catch (error) {
-    console.log(String(error));
+    errorLine(error);
   }
-  console.log('trackSummary2 ', summary);
+  consoleLine('trackSummary2 ', summary);
   return summary;
 }

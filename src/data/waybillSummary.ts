@@ -3,6 +3,7 @@ import { db } from './cloud';
 import { getBarangayCityStateZip, getBranchNameFromBranchId, getStateName } from './addresses';
 import { getCurrentUser, type JsonMap } from './preferences';
 import { getPayModeDescription, getServiceModeName } from './references';
+import { consoleLine } from './consoleLine';
 
 export type CargoType = 'Own Packaging' | 'Norva Pouch' | 'Norva Box';
 
@@ -104,7 +105,7 @@ async function addEntry(summary: WaybillSummary, entry: DocumentData): Promise<v
   const serviceMode = await getServiceModeName(numberOrDigitText(entry, 'service_mode'), transportModeId);
   summary.service_mode = serviceMode.replaceAll(' to ', ' - ');
   summary.pay_mode = await getPayModeDescription(payModeId);
-  console.log('origin_id ', entry.origin_id);
+  consoleLine('origin_id ', entry.origin_id);
   summary.origin_name = await getBranchNameFromBranchId(numberOrDigitText(entry, 'origin_id'));
   summary.transaction_date = String(entry.transaction_date ?? '');
 
@@ -137,14 +138,14 @@ async function addEntry(summary: WaybillSummary, entry: DocumentData): Promise<v
   }
 
   const detailRows = await rowsWhere(`${ENTRIES}_item_details`, 'waybill_id', entryId);
-  for (const row of detailRows) console.log('itemDetailsData ', row);
+  for (const row of detailRows) consoleLine('itemDetailsData ', row);
   const pouchRows = await rowsWhere(`${ENTRIES}_item_pouceh`, 'waybill_id', entryId);
   const boxRows = await rowsWhere(`${ENTRIES}_item_box`, 'waybill_id', entryId);
   summary.items = [...detailRows, ...pouchRows, ...boxRows];
   summary.cargo_type = cargoTypeOf(detailRows.length, pouchRows.length, boxRows.length);
 
   for (const totals of await rowsWhere(`${ENTRIES}_item_details_summary`, 'waybill_id', entryId)) {
-    console.log('itemSummaryData ', totals);
+    consoleLine('itemSummaryData ', totals);
     summary.total_quantity = amountText(totals.total_qty);
     // Weight and volume are kept per item only for own packaging; the operator's box and pouch
     // have fixed sizes, so their summary record's weight and volume mean nothing here.
@@ -183,7 +184,7 @@ export async function getWaybillSummary(bookingReference: string, waybillNumber:
     total_volume: null,
     grand_total: null,
   };
-  console.log('bookingRereference ', bookingReference);
+  consoleLine('bookingRereference ', bookingReference);
 
   const bookings = await rowsWhere('vrk_booking_details', 'booking_reference', bookingReference);
   const entries = await rowsWhere(ENTRIES, 'waybill', waybillNumber);
@@ -191,7 +192,7 @@ export async function getWaybillSummary(bookingReference: string, waybillNumber:
 
   for (const booking of bookings) {
     const user = await getCurrentUser();
-    console.log('data shipper doc id ', booking.shipper_doc_id);
+    consoleLine('data shipper doc id ', booking.shipper_doc_id);
     summary.is_current_user_owner =
       typeof user.document_id === 'string' && user.document_id !== '' && booking.shipper_doc_id === user.document_id;
     summary.transaction_time = '00:00';
