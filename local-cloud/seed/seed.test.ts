@@ -1,0 +1,137 @@
+// @vitest-environment node
+import { collection, getDocs, query, where, type DocumentData, type Firestore } from 'firebase/firestore/lite';
+import { Timestamp } from 'firebase/firestore/lite';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { describeWithCloud } from '../harness/localCloud';
+import { CARGO_STATUS_COLLECTION, CARGO_STATUS_KEYS } from '../services/cargoStatus';
+import { buildAddressTables, type AddressTables } from './addresses';
+import { seedDemoData } from './demo';
+import { DEMO_ACCOUNTS } from './demoAccounts';
+import { INDUSTRY_NAMES } from './references';
+
+describe('address tables', () => {
+  let tables: AddressTables;
+  beforeAll(() => {
+    tables = buildAddressTables();
+  });
+
+  it('cover every province, city, municipality and barangay of the country', () => {
+    // 82 provinces, Metro Manila and the Special Geographic Area; Manila's 14 districts are one city.
+    expect(tables.states).toHaveLength(84);
+    expect(tables.cities).toHaveLength(1642);
+    expect(tables.barangays).toHaveLength(42011);
+    expect(tables.branches).toHaveLength(18);
+  });
+
+  it('link each level to the one above and give every barangay a four-digit postal code', () => {
+    const stateIds = new Set(tables.states.map((state) => state.id));
+    const cityState = new Map(tables.cities.map((city) => [city.id, city.state_id]));
+    const zipcodes = new Map(tables.zipcodes.map((zipcode) => [zipcode.id, zipcode.name]));
+    const branchIds = new Set(tables.branches.map((branch) => branch.id));
+    expect(tables.states.every((state) => branchIds.has(state.branch_reference_id) && [1, 2, 3].includes(state.island_group_id))).toBe(true);
+    expect(tables.cities.every((city) => stateIds.has(city.state_id))).toBe(true);
+    expect(tables.barangays.filter((barangay) => cityState.get(barangay.city_id) !== barangay.state_id)).toEqual([]);
+    expect(tables.barangays.filter((barangay) => !/^\d{4}$/.test(zipcodes.get(barangay.zipcode_id) ?? ''))).toEqual([]);
+    expect(new Set(tables.cities.map((city) => `${city.state_id}|${city.name}`)).size).toBe(tables.cities.length);
+  });
+
+  it('find the postal code of nearly every city and municipality by name', () => {
+    expect(tables.approximatedPostalCodes.length).toBeLessThanOrEqual(25);
+  });
+
+  it.each([
+    ['Cebu', 'Cebu City', 'Apas', '6000'],
+    ['Metro Manila', 'Manila City', 'Barangay 287', '1006'],
+    ['Metro Manila', 'Makati City', 'Bel-Air', '1200'],
+    ['Benguet', 'Baguio City', 'Ambiong', '2600'],
+  ])('place %s › %s › %s at postal code %s', (state, city, barangay, postal) => {
+    const stateRow = tables.states.find((row) => row.name === state)!;
+    const cityRow = tables.cities.find((row) => row.name === city && row.state_id === stateRow.id)!;
+    const barangayRow = tables.barangays.find((row) => row.name === barangay && row.city_id === cityRow.id)!;
+    expect(tables.zipcodes.find((row) => row.id === barangayRow.zipcode_id)?.name).toBe(postal);
+  });
+});
+
+const rows = async (db: Firestore, name: string, ...filters: [string, '==' | 'array-contains', unknown][]) =>
+  (await getDocs(query(collection(db, name), ...filters.map(([field, op, value]) => where(field, op, value))))).docs.map((snapshot) => ({ id: snapshot.id, ...snapshot.data() }) as DocumentData & { id: string });
+
+describeWithCloud('demo seed', (cloud) => {
+  let db: Firestore;
+  beforeAll(async () => {
+    db = cloud.db();
+    await seedDemoData(db, new Date(2026, 11, 21, 14, 30));
+  });
+
+  it('writes the reference tables the forms and the calculator read', async () => {
+    const industries = (await rows(db, 'crm_industry')).sort((a, b) => a.id - b.id);
+    expect(industries.map((row) => row.name)).toEqual([...INDUSTRY_NAMES]);
+    expect(industries.map((row) => row.id)).toEqual(INDUSTRY_NAMES.map((_, index) => index + 1));
+    expect((await rows(db, 'crm_rate_transport_mode_reference')).map((row) => [row.id, row.name]).sort()).toEqual([[1, 'Air'], [2, 'Sea'], [3, 'Land']].sort());
+    expect((await rows(db, 'quon_paymode_reference')).map((row) => row.name).sort()).toEqual(['COD', 'Prepaid']);
+    const serviceModes = await rows(db, 'quon_service_mode_reference');
+    expect(serviceModes).toHaveLength(12);
+    expect(serviceModes.every((row) => / to /.test(row.name) && Number.isInteger(row.id) && [1, 2, 3].includes(row.transport_mode_id))).toBe(true);
+    expect((await rows(db, 'state')).length).toBe(84);
+  });
+
+  it('reaches a postal code from a state through its city and barangay', async () => {
+    const [state] = await rows(db, 'state', ['name', '==', 'Cebu']);
+    const [city] = await rows(db, 'city', ['name', '==', 'Cebu City'], ['state_id', '==', state.id]);
+    const [barangay] = await rows(db, 'barangay', ['name', '==', 'Apas'], ['state_id', '==', state.id], ['city_id', '==', city.id]);
+    const [postal] = await rows(db, 'quon_zipcode_reference', ['id', '==', barangay.zipcode_id]);
+    const [branch] = await rows(db, 'branch_reference', ['id', '==', state.branch_reference_id]);
+    expect({ postal: postal.name, branch: branch.display, island: state.island_group_id }).toEqual({ postal: '6000', branch: 'Norva Cebu', island: 2 });
+  });
+
+  it.each(DEMO_ACCOUNTS.map((spec) => [spec.key, spec] as const))('keeps the records of %s consistent with each other', async (_key, spec) => {
+    const signInValue = spec.method === 'mobile' ? spec.person.mobile : spec.person.email;
+    const [credentials, ...others] = await rows(db, 'vrk_login_credentials', ['identifier', '==', signInValue], ['method', '==', spec.method]);
+    expect(others).toEqual([]);
+    expect(credentials.identifiers).toEqual([spec.person.mobile, spec.person.email]);
+    expect(credentials.is_mobile).toBe(spec.method !== 'google');
+    expect(credentials.date_created).toEqual(credentials.date_signed_in);
+    if (spec.method === 'google') expect(credentials.date_created).toBeInstanceOf(Timestamp);
+    else expect(credentials.date_created).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    if (spec.method === 'email') expect(credentials.password).toMatch(/^pbkdf2_sha256\$600000\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
+    else expect(credentials.password).toBeNull();
+
+    const customerId = credentials.id;
+    const [customer] = await rows(db, 'vrk_customer_information', ['uid', '==', customerId]);
+    expect(customer).toMatchObject({ account_type: spec.business ? 2 : 1, registered_using: spec.method, first_name: spec.person.first, last_name: spec.person.last });
+    expect(customer.emails[0]).toEqual({ id: null, email: spec.business?.email ?? spec.person.email, default: 1, is_deleted: null });
+    const [address] = customer.addresses;
+    const [barangay] = await rows(db, 'barangay', ['id', '==', address.barangay]);
+    expect(barangay).toMatchObject({ name: spec.address.barangay, city_id: address.city_municipality, state_id: address.state_province, zipcode_id: address.postal_code });
+
+    expect(await rows(db, 'vrk_customer_points', ['uid', '==', customerId])).toHaveLength(1);
+    expect(await rows(db, 'vrk_consignee_details', ['shipper_doc_id', '==', customerId])).toHaveLength(spec.contacts.length);
+    const bookings = await rows(db, 'vrk_booking_details', ['shipper_doc_id', '==', customerId]);
+    expect(bookings.length).toBeGreaterThan(0);
+    expect(bookings.every((booking) => booking.shipper_details.first_name === spec.person.first && /^MOB-[0-9A-Z]{14}$/.test(booking.booking_reference))).toBe(true);
+    const notifications = await rows(db, 'vrk_notifications', ['uid', '==', customerId]);
+    const references = new Set(bookings.map((booking) => booking.booking_reference_no_2));
+    expect(notifications.length).toBeGreaterThan(0);
+    expect(notifications.filter((notification) => !references.has(notification.data))).toEqual([]);
+  });
+
+  it('has bookings at every status and waybills whose tracking reaches every stage', async () => {
+    const bookings = await rows(db, 'vrk_booking_details');
+    expect([...new Set(bookings.map((booking) => booking.status))].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+
+    const answers = new Map((await rows(db, CARGO_STATUS_COLLECTION)).map((answer) => [answer.id, answer]));
+    const dispatches = await rows(db, 'pickup_and_delivery');
+    const stages = new Set<number>();
+    for (const booking of bookings.filter((entry) => entry.status === 5)) {
+      for (const consignee of booking.consignee_details) {
+        expect(await rows(db, 'quon_transaction_entry', ['waybill', '==', consignee.waybill])).toHaveLength(1);
+        const answer = answers.get(consignee.waybill)!;
+        const reached = [1, 2, 3, 4, 5, 6, 7, 9].filter((_, index) => answer[CARGO_STATUS_KEYS[index]]);
+        let stage = reached.at(-1) ?? 1;
+        if (stage === 6 && dispatches.some((run) => run.identifier === consignee.waybill && run.status < 4)) stage = 8;
+        stages.add(stage);
+      }
+    }
+    expect([...stages].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect((await rows(db, 'proof_of_delivery')).every((proof) => Buffer.from(proof.base64_image, 'base64').subarray(0, 2).equals(Buffer.from([0xff, 0xd8])))).toBe(true);
+  });
+});
