@@ -63,7 +63,7 @@ describeWithCloud('demo seed', (cloud) => {
   });
 
   it('writes the reference tables the forms and the calculator read', async () => {
-    const industries = (await rows(db, 'crm_industry')).sort((a, b) => a.id - b.id);
+    const industries = (await rows(db, 'crm_industry')).sort((a, b) => Number(a.id) - Number(b.id));
     expect(industries.map((row) => row.name)).toEqual([...INDUSTRY_NAMES]);
     expect(industries.map((row) => row.id)).toEqual(INDUSTRY_NAMES.map((_, index) => index + 1));
     expect((await rows(db, 'crm_rate_transport_mode_reference')).map((row) => [row.id, row.name]).sort()).toEqual([[1, 'Air'], [2, 'Sea'], [3, 'Land']].sort());
