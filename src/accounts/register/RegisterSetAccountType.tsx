@@ -1,10 +1,163 @@
-import { Box, Typography } from '@mui/material';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Box, Button, Divider, Radio, Typography } from '@mui/material';
+import PersonIcon from '@mui/icons-material/Person';
+import CorporateFareIcon from '@mui/icons-material/CorporateFare';
+import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
+import GoogleIcon from '@mui/icons-material/Google';
+import { getNavigator } from '../../shell/navigator';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { BRAND } from '../../shell/theme';
+import { AccountTopBar } from '../fields/AccountTopBar';
+import { useSingleFlight } from '../fields/useSingleFlight';
+import { ContinueWithMobileNumber, type MobileSignUpResult } from './ContinueWithMobileNumber';
+import { googleSignup } from './googleSignup';
+import { BusinessRegister } from './BusinessRegister';
+import { IndividualRegister } from './IndividualRegister';
+import type { RegistrationInfo } from './registrationRecords';
 
-/** First step of sign-up: the customer picks an account type and a sign-up method. */
+const GetStartedPage = lazyScreen(() => import('../../shell/GetStartedPage'), 'GetStartedPage');
+
+const GREY = '#6A707C';
+
+type AccountType = 0 | 1 | 2;
+
+/**
+ * The first step of every sign-up: the account type (individual or business) and, optionally,
+ * the mobile-number or Google method; "Next" hands the registration info map to the form.
+ */
 export function RegisterSetAccountType() {
+  const [accountType, setAccountType] = useState<AccountType>(0);
+  const [individualChosen, setIndividualChosen] = useState(false);
+  const [businessChosen, setBusinessChosen] = useState(false);
+  const [methodChosen, setMethodChosen] = useState(false);
+  // Created with the screen and kept for its whole life; a way back in opens a new screen.
+  const info = useRef<RegistrationInfo>({ registered_using: 'email', user_info: null });
+
+  const changeAccountType = (selected: number) => {
+    if (selected === 1) {
+      setIndividualChosen(true);
+      setBusinessChosen(false);
+    } else if (selected === 2) {
+      setIndividualChosen(false);
+      setBusinessChosen(true);
+    }
+  };
+
+  const choose = (selected: AccountType) => {
+    setAccountType(selected);
+    changeAccountType(selected);
+  };
+
+  const takeMethod = (result: MobileSignUpResult) => {
+    setMethodChosen(true);
+    info.current = { registered_using: result.registered_using, user_info: result.user_info };
+  };
+
+  const continueWithMobile = useSingleFlight(async () => {
+      const result = await getNavigator().push<MobileSignUpResult>(<ContinueWithMobileNumber />);
+      if (result && (result.registered_using === 'mobile' || result.registered_using === 'google')) takeMethod(result);
+    });
+
+  const continueWithGoogle = useSingleFlight(async () => {
+      const result = await googleSignup();
+      if (result.is_registered && result.user_info) takeMethod({ registered_using: 'google', user_info: result.user_info });
+    });
+
+  const next = () => {
+    const registrationInfo = { ...info.current };
+    if (individualChosen) void getNavigator().replace(<IndividualRegister registrationInfo={registrationInfo} />);
+    else if (businessChosen) void getNavigator().replace(<BusinessRegister registrationInfo={registrationInfo} />);
+  };
+
+  const back = useCallback(() => void getNavigator().replace(<GetStartedPage />), []);
+  const typeChosen = accountType !== 0;
+
   return (
-    <Box sx={{ p: 3 }}>
-      <Typography variant="h5">Create an account</Typography>
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFF' }}>
+      <AccountTopBar title="Register" onBack={back} />
+      <Box sx={{ flex: 1, px: 3, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 22 }}>
+            Choose an account type
+          </Typography>
+          <Typography sx={{ color: GREY, fontSize: 14 }}>Select account type below to get started</Typography>
+        </Box>
+        <Box role="radiogroup" aria-label="Account type" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <TypeCard value={1} label="Individual" icon={PersonIcon} selected={accountType} onChoose={choose} />
+          <TypeCard value={2} label="Business" icon={CorporateFareIcon} selected={accountType} onChoose={choose} />
+        </Box>
+        {!methodChosen && (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 1 }}>
+            <Divider sx={{ color: GREY, fontSize: 13 }}>Or Register with</Divider>
+            <MethodButton icon={<PhoneAndroidIcon />} label="Continue with Mobile Number" onClick={() => void continueWithMobile()} />
+            <MethodButton icon={<GoogleIcon />} label="Continue with Google" onClick={() => void continueWithGoogle()} />
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ p: 2 }}>
+        <Button
+          fullWidth
+          onClick={next}
+          sx={{
+            py: 1.5,
+            borderRadius: 2,
+            fontSize: 16,
+            bgcolor: typeChosen ? BRAND : '#D2D2D2',
+            color: typeChosen ? '#FFF' : GREY,
+            '&:hover': { bgcolor: typeChosen ? BRAND : '#D2D2D2' },
+          }}
+        >
+          Next
+        </Button>
+      </Box>
     </Box>
+  );
+}
+
+function TypeCard({
+  value,
+  label,
+  icon: Icon,
+  selected,
+  onChoose,
+}: {
+  value: 1 | 2;
+  label: string;
+  icon: typeof PersonIcon;
+  selected: AccountType;
+  onChoose: (value: AccountType) => void;
+}) {
+  const chosen = selected === value;
+  const colour = chosen ? BRAND : GREY;
+  return (
+    <Box
+      onClick={() => onChoose(value)}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: 2, cursor: 'pointer', border: `1px solid ${chosen ? BRAND : '#D6D6D6'}` }}
+    >
+      <Icon sx={{ color: colour }} />
+      <Typography sx={{ flex: 1, color: colour, fontWeight: 500 }}>{label}</Typography>
+      <Radio
+        checked={chosen}
+        value={value}
+        onClick={(event) => event.stopPropagation()}
+        onChange={() => onChoose(value)}
+        slotProps={{ input: { 'aria-label': label } }}
+        sx={{ '&.Mui-checked': { color: BRAND } }}
+      />
+    </Box>
+  );
+}
+
+export function MethodButton({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
+  return (
+    <Button
+      fullWidth
+      variant="outlined"
+      startIcon={icon}
+      onClick={onClick}
+      sx={{ py: 1.25, borderRadius: 2, borderColor: BRAND, color: '#000', bgcolor: '#FFF', fontSize: 14 }}
+    >
+      {label}
+    </Button>
   );
 }

@@ -1,0 +1,85 @@
+/**
+ * The "already registered" checks of the sign-up screens, each under the loading dialog, which
+ * is closed on every road before any dialog opens.
+ */
+import { checkIfEmailExists, checkIfMobileExists } from '../../data/credentials';
+import { showAccountStateDialog, type AccountStateDialogName } from '../dialogs/accountStateDialogs';
+import { showError, showFormErrorRequiredFields } from '../../ui/errorDialog';
+import { showLoadingDialog } from '../../ui/loadingDialog';
+
+/** What a form does after its duplicate checks. */
+export type DuplicateOutcome = 'free' | 'focus-email' | 'focus-mobile' | 'stay';
+
+export const CHECK_FAILED_MESSAGE = 'Something went wrong. Please try again.';
+
+/** No account-state dialog covers an address held by a mobile-number account, so the form says it. */
+export const EMAIL_OF_MOBILE_ACCOUNT_MESSAGE =
+  'This email address is already linked to an account that signs in with its mobile number. Please login using that mobile number.';
+
+const EMAIL_DIALOGS: Partial<Record<string, AccountStateDialogName>> = {
+  google: 'registerEmailOnboardedGmail',
+  email: 'registerEmailOnboardedEmail',
+};
+
+const MOBILE_DIALOGS: Partial<Record<string, AccountStateDialogName>> = {
+  mobile: 'registerEmailOnboardedMobileViaMobile',
+  google: 'registerEmailOnboardedMobileViaGmail',
+  email: 'registerEmailOnboardedEmailViaEmail',
+};
+
+/**
+ * Both registration forms: is the account e-mail address or mobile number ("+63" and 10 digits)
+ * held by an account? Both look-ups always run; a held address wins over a held number. A failed
+ * look-up closes the loading dialog, tells the user and keeps the form as it is.
+ */
+export async function checkAccountIsNew(email: string, mobile: string): Promise<DuplicateOutcome> {
+  const loading = showLoadingDialog();
+  let emailStatus, mobileStatus;
+  try {
+    emailStatus = await checkIfEmailExists(email);
+    mobileStatus = await checkIfMobileExists(mobile);
+  } catch (error) {
+    loading.close();
+    console.log(String(error));
+    showError(CHECK_FAILED_MESSAGE, 'error');
+    return 'stay';
+  }
+  loading.close();
+  if (emailStatus.is_registered) {
+    const dialog = EMAIL_DIALOGS[emailStatus.registration_method];
+    if (!dialog) {
+      showFormErrorRequiredFields(EMAIL_OF_MOBILE_ACCOUNT_MESSAGE);
+      return 'stay';
+    }
+    return (await showAccountStateDialog(dialog)) === true ? 'focus-email' : 'stay';
+  }
+  if (mobileStatus.is_registered) {
+    const dialog = MOBILE_DIALOGS[mobileStatus.registration_method];
+    if (!dialog) return 'stay';
+    return (await showAccountStateDialog(dialog)) === true ? 'focus-mobile' : 'stay';
+  }
+  return 'free';
+}
+
+/**
+ * The mobile sign-up screen: is "+63" and the digits held by an account? True when the number is
+ * free; false when a dialog was shown or the look-up failed. `onFocusAsked` runs when the dialog
+ * answers that the number should be changed.
+ */
+export async function checkMobileIsNew(mobile: string, onFocusAsked: () => void): Promise<boolean> {
+  const loading = showLoadingDialog();
+  let status;
+  try {
+    status = await checkIfMobileExists(mobile);
+  } catch (error) {
+    loading.close();
+    console.log(String(error));
+    showError(CHECK_FAILED_MESSAGE, 'error');
+    return false;
+  }
+  loading.close();
+  if (!status.is_registered) return true;
+  const dialog = status.registration_method === 'mobile' ? 'registerMobileOnboardedMobile' : 'registerMobileOnboardedEmail';
+  if ((await showAccountStateDialog(dialog)) === true) onFocusAsked();
+  return false;
+}

@@ -1,0 +1,243 @@
+/**
+ * The app's one address picker: state/province → city/municipality → barangay, each a type-ahead
+ * field over the suggestions of `data/addresses`, and the postal code that a barangay pick fills.
+ *
+ * Usage:
+ *   const [address, setAddress] = useState<AddressSelection>(EMPTY_ADDRESS_SELECTION);
+ *   <AddressPicker value={address} onChange={setAddress} errors={{ state: stateError }} />
+ *
+ * - A place counts only when it was picked from the suggestions: `value.state`, `value.city` and
+ *   `value.barangay` are the picks ({id, name}; the barangay also {postal}) or null. Text typed and
+ *   never picked is dropped when the field loses focus, so a form tests `value.state === null` etc.
+ * - Picking a state clears city and barangay; picking a city clears the barangay. The city field is
+ *   enabled only with a state, the barangay field only with a state and a city.
+ * - `postalCode` is the text of the postal-code reference id. Only a barangay pick writes it; a new
+ *   state or city leaves it as it was (the forms keep showing the earlier barangay's code).
+ * - To show a stored address (profile and contact editors), pass the picks built from the stored
+ *   ids and names.
+ * - `errors` are shown under each field while non-empty; `labels`, `hints` and `renderLabel` let a
+ *   form keep its own wording and label row.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Autocomplete, Box, TextField, Typography } from '@mui/material';
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import { getBarangaySuggestions, getMunicipalitySuggestions, getStateSuggestions } from '../data/addresses';
+import { BRAND } from '../shell/theme';
+
+export interface PlacePick {
+  id: number;
+  name: string;
+}
+
+export interface BarangayPick extends PlacePick {
+  /** The barangay's postal-code reference id. */
+  postal: number;
+}
+
+export interface AddressSelection {
+  state: PlacePick | null;
+  city: PlacePick | null;
+  barangay: BarangayPick | null;
+  postalCode: string;
+}
+
+export const EMPTY_ADDRESS_SELECTION: AddressSelection = { state: null, city: null, barangay: null, postalCode: '' };
+
+export type AddressPart = 'state' | 'city' | 'barangay';
+type TextPart = AddressPart | 'postal';
+
+export interface AddressPickerProps {
+  value: AddressSelection;
+  onChange: (next: AddressSelection) => void;
+  errors?: Partial<Record<AddressPart, string>>;
+  labels?: Partial<Record<TextPart, string>>;
+  hints?: Partial<Record<TextPart, string>>;
+  /** Renders the row above a field; `required` is false only for the postal code. */
+  renderLabel?: (label: string, required: boolean) => ReactNode;
+  disabled?: boolean;
+}
+
+const DEFAULT_LABELS: Record<TextPart, string> = {
+  state: 'State/Province ',
+  city: 'City/Municipality ',
+  barangay: 'Barangay ',
+  postal: 'Postal Code',
+};
+
+const DEFAULT_HINTS: Record<TextPart, string> = {
+  state: 'Select State/Province',
+  city: 'Select City/Municipality',
+  barangay: 'Select Barangay',
+  postal: 'Postal Code',
+};
+
+const GREY = '#6A707C';
+const LIGHT_BORDER = '#E8ECF4';
+
+export function defaultAddressLabel(label: string, required: boolean): ReactNode {
+  return (
+    <Typography component="span" sx={{ color: GREY, fontSize: 14 }}>
+      {label}
+      {required && (
+        <Box component="span" sx={{ color: 'red' }}>
+          *
+        </Box>
+      )}
+    </Typography>
+  );
+}
+
+/** The outline of the app's form fields: light grey while empty, the brand colour once filled. */
+export function formFieldSx(filled: boolean) {
+  return {
+    '& .MuiOutlinedInput-root': {
+      bgcolor: '#F7F8F9',
+      borderRadius: 2,
+      '& fieldset': { borderColor: filled ? BRAND : LIGHT_BORDER },
+      '&.Mui-focused fieldset': { borderColor: BRAND },
+      '&.Mui-disabled fieldset': { borderColor: LIGHT_BORDER },
+    },
+    '& .MuiFormHelperText-root': { color: '#FF3636', mx: 0 },
+  } as const;
+}
+
+export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints = {}, renderLabel = defaultAddressLabel, disabled = false }: AddressPickerProps) {
+  const label = (part: TextPart) => labels[part] ?? DEFAULT_LABELS[part];
+  const hint = (part: TextPart) => hints[part] ?? DEFAULT_HINTS[part];
+  const stateId = value.state?.id ?? 0;
+  const cityId = value.city?.id ?? 0;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <PlacePicker<PlacePick>
+        label={renderLabel(label('state'), true)}
+        hint={hint('state')}
+        error={errors.state}
+        pick={value.state}
+        disabled={disabled}
+        load={(query) => getStateSuggestions(query)}
+        loadKey=""
+        onPick={(state) => onChange({ ...value, state, city: null, barangay: null })}
+      />
+      <PlacePicker<PlacePick>
+        label={renderLabel(label('city'), true)}
+        hint={hint('city')}
+        error={errors.city}
+        pick={value.city}
+        disabled={disabled || stateId === 0}
+        load={(query) => getMunicipalitySuggestions(query, stateId)}
+        loadKey={String(stateId)}
+        onPick={(city) => onChange({ ...value, city, barangay: null })}
+      />
+      <PlacePicker<BarangayPick>
+        label={renderLabel(label('barangay'), true)}
+        hint={hint('barangay')}
+        error={errors.barangay}
+        pick={value.barangay}
+        disabled={disabled || stateId === 0 || cityId === 0}
+        load={(query) => getBarangaySuggestions(query, stateId, cityId)}
+        loadKey={`${stateId}/${cityId}`}
+        onPick={(barangay) =>
+          onChange({ ...value, barangay, postalCode: barangay ? String(barangay.postal) : value.postalCode })
+        }
+      />
+      <Box>
+        {renderLabel(label('postal'), false)}
+        <TextField
+          fullWidth
+          size="small"
+          value={value.postalCode}
+          placeholder={hint('postal')}
+          sx={formFieldSx(false)}
+          slotProps={{ htmlInput: { readOnly: true, 'aria-label': label('postal').trim() } }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+interface PlacePickerProps<T extends PlacePick> {
+  label: ReactNode;
+  hint: string;
+  error?: string;
+  pick: T | null;
+  disabled: boolean;
+  load: (query: string) => Promise<T[]>;
+  /** Changes whenever `load` would give a different list for the same text (the parent ids). */
+  loadKey: string;
+  onPick: (pick: T | null) => void;
+}
+
+function PlacePicker<T extends PlacePick>({ label, hint, error, pick, disabled, load, loadKey, onPick }: PlacePickerProps<T>) {
+  const [text, setText] = useState(pick?.name ?? '');
+  const [options, setOptions] = useState<T[]>([]);
+  const [focused, setFocused] = useState(false);
+  const latest = useRef(0);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  // A pick made elsewhere (a new state clears the city) rewrites the text.
+  useEffect(() => {
+    setText(pick?.name ?? '');
+  }, [pick, loadKey]);
+
+  const fetchFor = (query: string) => {
+    const ticket = ++latest.current;
+    loadRef
+      .current(query)
+      .then((list) => {
+        if (ticket === latest.current) setOptions(list);
+      })
+      .catch((failure: unknown) => {
+        console.log(String(failure));
+        if (ticket === latest.current) setOptions([]);
+      });
+  };
+
+  const hintText = hint.trim();
+  return (
+    <Box>
+      {label}
+      <Autocomplete<T, false, false, false>
+        options={options}
+        value={pick}
+        inputValue={text}
+        disabled={disabled}
+        open={focused && options.length > 0}
+        onOpen={() => fetchFor(text)}
+        onFocus={() => {
+          setFocused(true);
+          fetchFor(text);
+        }}
+        onBlur={() => setFocused(false)}
+        filterOptions={(list) => list}
+        getOptionLabel={(option) => option.name}
+        getOptionKey={(option) => option.id}
+        isOptionEqualToValue={(option, current) => option.id === current.id}
+        popupIcon={<KeyboardArrowDownIcon sx={{ color: pick ? BRAND : GREY }} />}
+        onInputChange={(_event, next, reason) => {
+          setText(next);
+          if (reason === 'input') fetchFor(next);
+        }}
+        onChange={(_event, next) => {
+          onPick(next);
+          if (next) {
+            setFocused(false);
+            (document.activeElement as HTMLElement | null)?.blur();
+          }
+        }}
+        renderInput={(params) => (
+          <TextField
+            {...params}
+            size="small"
+            placeholder={hintText}
+            error={false}
+            helperText={error || undefined}
+            sx={formFieldSx(pick !== null)}
+            slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, 'aria-label': hintText } }}
+          />
+        )}
+      />
+    </Box>
+  );
+}
