@@ -41,6 +41,12 @@ const TABS: Tab[] = [
 export function Dashboard() {
   const [currentTab, setCurrentTab] = useState<Tab['number']>(1);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  /**
+   * Counts the drawer's openings and gives its content a new identity at each, so every opening
+   * starts with an empty header and loads the user summary again. The drawer itself stays mounted
+   * for the edge swipe to find it.
+   */
+  const [drawerOpenings, setDrawerOpenings] = useState(0);
   const drawerAllowed = currentTab === 1;
 
   const onBack = useCallback(() => {
@@ -57,9 +63,17 @@ export function Dashboard() {
   }, [drawerOpen]);
   useBackHandler(onBack);
 
+  const openDrawer = () => {
+    setDrawerOpen(true);
+    setDrawerOpenings((n) => n + 1);
+  };
+
   const selectTab = (tab: Tab['number']) => {
     setCurrentTab(tab);
-    if (tab !== 1) setDrawerOpen(false);
+    if (tab !== 1) {
+      setDrawerOpen(false);
+      setDrawerOpenings(0);
+    }
   };
 
   const selected = TABS[currentTab - 1];
@@ -70,7 +84,7 @@ export function Dashboard() {
         <Toolbar>
           {drawerAllowed ? (
             <>
-              <IconButton edge="start" aria-label="Open menu" onClick={() => setDrawerOpen(true)}>
+              <IconButton edge="start" aria-label="Open menu" onClick={openDrawer}>
                 <AssetIcon src={sidebarIcon} size={24} color={BRAND} />
               </IconButton>
               <Box sx={{ flex: 1 }} />
@@ -146,11 +160,11 @@ export function Dashboard() {
         <SwipeableDrawer
           anchor="left"
           open={drawerOpen}
-          onOpen={() => setDrawerOpen(true)}
+          onOpen={openDrawer}
           onClose={() => setDrawerOpen(false)}
           slotProps={{ paper: { sx: { width: '85vw', bgcolor: '#FFFFFF' } } }}
         >
-          <MainSideBar onClose={() => setDrawerOpen(false)} />
+          {drawerOpenings > 0 && <MainSideBar key={drawerOpenings} onClose={() => setDrawerOpen(false)} />}
         </SwipeableDrawer>
       )}
     </Box>

@@ -69,9 +69,8 @@ async function logOut(): Promise<void> {
 }
 
 /**
- * The dashboard's side drawer. It exists only while the drawer is open, so every opening starts
- * with an empty header and loads the user summary again; a load that ends after the drawer
- * closed is dropped.
+ * The content of the dashboard's side drawer. The dashboard creates it anew at every opening, so
+ * each opening starts with an empty header and loads the user summary again.
  */
 export function MainSideBar({ onClose }: { onClose: () => void }) {
   const [header, setHeader] = useState(EMPTY_HEADER);
