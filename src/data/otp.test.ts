@@ -1,4 +1,7 @@
-import { createOTP, createOTPForEmail, hashOneTimeCode, secureRandomInt } from './otp';
+// @vitest-environment node
+import { collection, doc, getDoc, getDocs, query, where } from 'firebase/firestore/lite';
+import { describeWithCloud } from '../../local-cloud/harness/localCloud';
+import { createOTP, createOTPForEmail, hashOneTimeCode, OTP_RECORDS, saveOneTimePasswordInFirestore, secureRandomInt } from './otp';
 
 describe('one-time codes', () => {
   it.each([
@@ -38,5 +41,37 @@ describe('one-time codes', () => {
     expect(await hashOneTimeCode('1234')).toBe(hash);
     expect(await hashOneTimeCode('1235')).not.toBe(hash);
     expect(hash).not.toContain('1234');
+  });
+});
+
+describeWithCloud('one-time-code records', (cloud) => {
+  it('stores the hash, never the code, with the day and time of one clock reading', async () => {
+    const justBeforeMidnight = new Date(2026, 2, 14, 23, 59, 58);
+    const id = await saveOneTimePasswordInFirestore('4821', 'maria@example.com', justBeforeMidnight);
+    const stored = (await getDoc(doc(cloud.db(), OTP_RECORDS, id))).data();
+    expect(stored).toEqual({
+      otp: await hashOneTimeCode('4821'),
+      date: '2026-03-14',
+      time: '23:59:58',
+      validity_length: 5,
+      is_used: false,
+      user: 'maria@example.com',
+    });
+    expect(JSON.stringify(stored)).not.toContain('4821');
+  });
+
+  it('adds a record per send, so a resend leaves the earlier one unused and findable by its hash', async () => {
+    const first = await saveOneTimePasswordInFirestore('582913', '+639171234501');
+    const again = await saveOneTimePasswordInFirestore('582913', '+639171234501');
+    expect(again).not.toBe(first);
+    const found = await getDocs(query(collection(cloud.db(), OTP_RECORDS), where('otp', '==', await hashOneTimeCode('582913'))));
+    expect(found.docs.map((record) => [record.id, record.get('is_used')]).sort()).toEqual([[first, false], [again, false]].sort());
+  });
+
+  it('logs and passes on a failed write', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(saveOneTimePasswordInFirestore('1234', undefined as unknown as string)).rejects.toThrow();
+    expect(String(log.mock.calls.at(-1)?.[0])).toMatch(/^FirebaseError: /);
+    log.mockRestore();
   });
 });

@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { doc, getDoc, getDocs } from 'firebase/firestore/lite';
+import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { describeWithCloud } from '../../local-cloud/harness/localCloud';
+import { checkIfEmailExists, checkIfMobileExists, CREDENTIALS, isValueInIdentifiers, saveLoginCredentials } from './credentials';
+import { verifyPassword } from './passwords';
+
+vi.mock('firebase/firestore/lite', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('firebase/firestore/lite')>();
+  return { ...actual, getDocs: vi.fn(actual.getDocs) };
+});
+
+const record = (id: string, method: string, identifiers: string[]) => ({
+  collection: CREDENTIALS,
+  id,
+  data: { method, identifier: identifiers[identifiers.length - 1], password: null, date_created: '2026-01-15', date_signed_in: '2026-01-15', is_mobile: method !== 'google', identifiers },
+});
+
+// The emulator lists documents by id, so "a-…" is the first record returned.
+const ACCOUNTS = [
+  record('a-google', 'google', ['shared@example.com']),
+  record('b-email', 'email', ['+639170000001', 'shared@example.com']),
+  record('c-mobile', 'mobile', ['+639170000002', 'Mixed.Case@example.com']),
+];
+
+describeWithCloud('credentials checks', (cloud) => {
+  beforeAll(() => cloud.load(ACCOUNTS));
+  beforeEach(() => {
+    vi.mocked(getDocs).mockClear();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined).mockClear();
+  });
+
+  it.each([
+    ['the first record\'s method for a value two records hold', 'shared@example.com', { is_registered: true, registration_method: 'google' }],
+    ['a mobile number in the first position of identifiers', '+639170000002', { is_registered: true, registration_method: 'mobile' }],
+    ['an e-mail address in the second position', 'Mixed.Case@example.com', { is_registered: true, registration_method: 'mobile' }],
+    ['nothing for a value differing only in letter case', 'mixed.case@example.com', { is_registered: false, registration_method: '' }],
+    ['nothing for an unknown value', 'nobody@example.com', { is_registered: false, registration_method: '' }],
+  ])('both checks find %s', async (_case, value, expected) => {
+    expect(await checkIfEmailExists(value)).toEqual(expected);
+    expect(await checkIfMobileExists(value)).toEqual(expected);
+    expect(await isValueInIdentifiers(value)).toBe(expected.is_registered);
+  });
+
+  it('logs "mobile exists" only from the mobile check and only when found', async () => {
+    await checkIfMobileExists('nobody@example.com');
+    expect(console.log).not.toHaveBeenCalled();
+    await checkIfEmailExists('+639170000001');
+    expect(console.log).not.toHaveBeenCalled();
+    await checkIfMobileExists('+639170000001');
+    expect(console.log).toHaveBeenCalledWith('mobile exists');
+  });
+
+  it('reports a failed query as a failure, never as a free value', async () => {
+    const outage = new Error('unavailable');
+    vi.mocked(getDocs).mockRejectedValueOnce(outage).mockRejectedValueOnce(outage).mockRejectedValueOnce(outage);
+    await expect(isValueInIdentifiers('nobody@example.com')).rejects.toBe(outage);
+    expect(console.log).toHaveBeenCalledWith('Error checking field value: Error: unavailable');
+    await expect(checkIfEmailExists('nobody@example.com')).rejects.toBe(outage);
+    await expect(checkIfMobileExists('nobody@example.com')).rejects.toBe(outage);
+  });
+
+  it('adds a credentials record and returns the new customer id, hashing a clear password', async () => {
+    const fields = {
+      method: 'email',
+      identifier: 'new.user@example.com',
+      password: 'Secret#123',
+      date_created: '2026-03-01',
+      date_signed_in: '2026-03-01',
+      is_mobile: true,
+      identifiers: ['+639170000009', 'new.user@example.com'],
+    };
+    const id = await saveLoginCredentials(fields);
+    const stored = (await getDoc(doc(cloud.db(), CREDENTIALS, id))).data();
+    expect(stored).toEqual({ ...fields, password: expect.stringMatching(/^pbkdf2_sha256\$600000\$/) });
+    expect(await verifyPassword('Secret#123', stored?.password as string)).toEqual({ matches: true, needsRehash: false });
+    expect(await checkIfEmailExists('+639170000009')).toEqual({ is_registered: true, registration_method: 'email' });
+  });
+
+  it('stores an already hashed password and a null password as given', async () => {
+    const hashed = 'pbkdf2_sha256$600000$MDEyMzQ1Njc4OWFiY2RlZg==$' + 'A'.repeat(43) + '=';
+    const withHash = await saveLoginCredentials({ method: 'email', identifier: 'h@example.com', password: hashed, identifiers: ['h@example.com'] });
+    const withNull = await saveLoginCredentials({ method: 'mobile', identifier: '+639170000010', password: null, identifiers: ['+639170000010'] });
+    expect((await getDoc(doc(cloud.db(), CREDENTIALS, withHash))).get('password')).toBe(hashed);
+    expect((await getDoc(doc(cloud.db(), CREDENTIALS, withNull))).get('password')).toBeNull();
+  });
+
+  it('logs and passes on a failed write', async () => {
+    await expect(saveLoginCredentials({ method: 'email', bad: undefined })).rejects.toThrow();
+    expect(vi.mocked(console.log).mock.calls.at(-1)?.[0]).toMatch(/^Error saving login credentials: FirebaseError: /);
+  });
+});
