@@ -75,6 +75,8 @@ export interface EmulatorOptions {
   seedFromExport?: string;
   /** Where the emulator's own output goes; it is kept quiet unless something goes wrong. */
   onOutput?: (line: string) => void;
+  /** In a process group of its own, so that a Ctrl-C in the terminal leaves it to the caller to stop. */
+  detached?: boolean;
 }
 
 function waitForExit(child: ChildProcess, ms: number): Promise<boolean> {
@@ -92,9 +94,14 @@ export async function startEmulator(location: { jar: string; java: string }, opt
   const args = ['-Duser.language=en', '-cp', location.jar, 'com.google.cloud.datastore.emulator.firestore.CloudFirestore', 'start', `--host=${LOOPBACK}`, `--port=${options.port}`];
   if (options.seedFromExport) args.push(`--seed_from_export=${options.seedFromExport}`);
   // The Java process is our own child (not the gcloud wrapper), so stopping it stops the emulator.
-  const child = spawn(location.java, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(location.java, args, { stdio: ['ignore', 'pipe', 'pipe'], detached: options.detached ?? false });
+  // Never outlive the process that started it, however that process ends.
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+  child.once('exit', () => process.removeListener('exit', killOnExit));
   const output: string[] = [];
 
+  let exitedAtStartUp: ((code: number | null) => void) | undefined;
   await new Promise<void>((resolve, reject) => {
     const timeout = setTimeout(() => fail(new Error('The Firestore emulator did not start within 60 seconds.')), 60000);
     function fail(error: Error) {
@@ -106,6 +113,7 @@ export async function startEmulator(location: { jar: string; java: string }, opt
       for (const line of chunk.toString('utf8').split('\n')) {
         if (!line) continue;
         output.push(line);
+        if (output.length > 50) output.shift();
         options.onOutput?.(line);
         if (line.includes(READY_LINE)) {
           clearTimeout(timeout);
@@ -116,9 +124,10 @@ export async function startEmulator(location: { jar: string; java: string }, opt
     child.stdout!.on('data', onData);
     child.stderr!.on('data', onData);
     child.once('error', fail);
-    child.once('exit', (code) => fail(new Error(`The Firestore emulator stopped at start-up (exit code ${code}).`)));
+    exitedAtStartUp = (code) => fail(new Error(`The Firestore emulator stopped at start-up (exit code ${code}).`));
+    child.once('exit', exitedAtStartUp);
   });
-  child.removeAllListeners('exit');
+  child.removeListener('exit', exitedAtStartUp!);
 
   const base = `http://${LOOPBACK}:${options.port}`;
   return {
