@@ -33,6 +33,8 @@ const ALL = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 
 describeWithCloud('booking queries', (cloud) => {
   beforeAll(() => cloud.load(bookings));
+  beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
 
   it('returns every booking of the customer at start, each with its document id, and no one else’s', async () => {
     const found = await getAllBookings(CUSTOMER, filter({}));
