@@ -1,4 +1,4 @@
-import { addDoc, collection, getDocs, query, where } from 'firebase/firestore/lite';
+import { addDoc, collection, getDocs, limit, query, where } from 'firebase/firestore/lite';
 import { db } from './cloud';
 import { consoleLine } from './consoleLine';
 import { hashPassword, isPasswordHash } from './passwords';
@@ -12,8 +12,9 @@ export interface RegistrationStatus {
   registration_method: string;
 }
 
+/** The first record holding the value is all any check needs, so no more is read. */
 async function credentialsHolding(value: string) {
-  return getDocs(query(collection(db(), CREDENTIALS), where('identifiers', 'array-contains', value)));
+  return getDocs(query(collection(db(), CREDENTIALS), where('identifiers', 'array-contains', value), limit(1)));
 }
 
 async function registrationStatusOf(value: string): Promise<RegistrationStatus> {
