@@ -29,7 +29,7 @@ const STATUS_GROUPS: Record<string, number[]> = {
 };
 
 /** The booking statuses that a status filter selects; "All" and any unknown text select every status. */
-export function statusesOfGroup(statusName: string): number[] {
+function statusesOfGroup(statusName: string): number[] {
   return STATUS_GROUPS[statusName] ?? ALL_STATUSES;
 }
 

@@ -4,7 +4,7 @@ import { checkIfWaybillOutForDelivery } from './dispatch';
 import { getOrderDetails } from './orders';
 import { consoleLine, errorLine } from './consoleLine';
 
-export const CARGO_STATUS_PATH = '/dokra_api_raw/quon/cargostatusapi.php';
+const CARGO_STATUS_PATH = '/dokra_api_raw/quon/cargostatusapi.php';
 
 type StageDateKey =
   | 'pickedup_date'

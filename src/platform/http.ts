@@ -14,13 +14,13 @@ function headerValue(headers: Record<string, string> | Headers, name: string): s
 }
 
 /** The character set a Content-Type names; JSON's own default, UTF-8, when it names none. */
-export function charsetOf(contentType: string): string {
+function charsetOf(contentType: string): string {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
   return match ? match[1] : 'utf-8';
 }
 
 /** Decodes bytes in the named character set; a label the platform does not know falls back to UTF-8. */
-export function decodeBody(bytes: Uint8Array, charset: string): string {
+function decodeBody(bytes: Uint8Array, charset: string): string {
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charset);
