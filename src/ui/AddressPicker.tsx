@@ -18,7 +18,7 @@
  * - `errors` are shown under each field while non-empty; `labels`, `hints` and `renderLabel` let a
  *   form keep its own wording and label row.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Autocomplete, Box, TextField, Typography } from '@mui/material';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { getBarangaySuggestions, getMunicipalitySuggestions, getStateSuggestions } from '../data/addresses';
@@ -116,7 +116,6 @@ export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints
         pick={value.state}
         disabled={disabled}
         load={(query) => getStateSuggestions(query)}
-        loadKey=""
         onPick={(state) => onChange({ ...value, state, city: null, barangay: null })}
       />
       <PlacePicker<PlacePick>
@@ -126,7 +125,6 @@ export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints
         pick={value.city}
         disabled={disabled || stateId === 0}
         load={(query) => getMunicipalitySuggestions(query, stateId)}
-        loadKey={String(stateId)}
         onPick={(city) => onChange({ ...value, city, barangay: null })}
       />
       <PlacePicker<BarangayPick>
@@ -136,7 +134,6 @@ export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints
         pick={value.barangay}
         disabled={disabled || stateId === 0 || cityId === 0}
         load={(query) => getBarangaySuggestions(query, stateId, cityId)}
-        loadKey={`${stateId}/${cityId}`}
         onPick={(barangay) =>
           onChange({ ...value, barangay, postalCode: barangay ? String(barangay.postal) : value.postalCode })
         }
@@ -163,28 +160,25 @@ interface PlacePickerProps<T extends PlacePick> {
   pick: T | null;
   disabled: boolean;
   load: (query: string) => Promise<T[]>;
-  /** Changes whenever `load` would give a different list for the same text (the parent ids). */
-  loadKey: string;
   onPick: (pick: T | null) => void;
 }
 
-function PlacePicker<T extends PlacePick>({ label, hint, error, pick, disabled, load, loadKey, onPick }: PlacePickerProps<T>) {
+function PlacePicker<T extends PlacePick>({ label, hint, error, pick, disabled, load, onPick }: PlacePickerProps<T>) {
   const [text, setText] = useState(pick?.name ?? '');
   const [options, setOptions] = useState<T[]>([]);
   const [focused, setFocused] = useState(false);
+  const [shownPick, setShownPick] = useState(pick);
   const latest = useRef(0);
-  const loadRef = useRef(load);
-  loadRef.current = load;
 
-  // A pick made elsewhere (a new state clears the city) rewrites the text.
-  useEffect(() => {
+  // A pick changed from outside (a new state clears the city) rewrites the text.
+  if (pick !== shownPick) {
+    setShownPick(pick);
     setText(pick?.name ?? '');
-  }, [pick, loadKey]);
+  }
 
   const fetchFor = (query: string) => {
     const ticket = ++latest.current;
-    loadRef
-      .current(query)
+    load(query)
       .then((list) => {
         if (ticket === latest.current) setOptions(list);
       })

@@ -2,7 +2,7 @@ import { checkIfEmailExists } from '../../data/credentials';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { showFormErrorRequiredFields } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
-import { showAccountStateDialog } from '../dialogs/accountStateDialogs';
+import { showAccountStateDialog } from '../dialogs/AccountStateDialog';
 import type { RegistrationUserInfo } from './registrationRecords';
 
 /** What a Google pick yields: `is_registered` true means a new address that may now register. */

@@ -3,7 +3,8 @@
  * is closed on every road before any dialog opens.
  */
 import { checkIfEmailExists, checkIfMobileExists } from '../../data/credentials';
-import { showAccountStateDialog, type AccountStateDialogName } from '../dialogs/accountStateDialogs';
+import { showAccountStateDialog } from '../dialogs/AccountStateDialog';
+import type { AccountStateDialogName } from '../dialogs/accountStateDialogs';
 import { showError, showFormErrorRequiredFields } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
 
