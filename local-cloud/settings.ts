@@ -28,8 +28,8 @@ export interface LocalCloudPorts {
 
 export function readPorts(): LocalCloudPorts {
   return {
-    firestore: portSetting('FIRESTORE_EMULATOR_PORT', 8080),
-    services: portSetting('LOCAL_SERVICES_PORT', 5001),
+    firestore: portSetting('FIRESTORE_PORT', 8080),
+    services: portSetting('SERVICES_PORT', 5001),
     app: portSetting('APP_PORT', 5173),
   };
 }

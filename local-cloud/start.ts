@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import { locateEmulator, newestExport, startEmulator, type RunningEmulator } from './emulator';
 import { closeProjectDbs, openProjectDb } from './firestore';
 import { isDatabaseEmpty, seedDemoData } from './seed/demo';
-import { DEMO_PASSWORD } from './seed/demoAccounts';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/demoAccounts';
 import { startLocalServices, type LocalServices } from './services/server';
 import { DEMO_PROJECT_ID, FUNCTIONS_REGION, LOOPBACK, readPorts } from './settings';
 
@@ -45,6 +45,10 @@ function serveApp(ports: ReturnType<typeof readPorts>, servicesUrl: string): Chi
     VITE_LIVE_CHAT_URL: `${servicesUrl}/live-chat`,
     VITE_STORE_PAGE_URL: `${servicesUrl}/store`,
     VITE_MAP_SEARCH_URL: `${servicesUrl}/maps/search/`,
+    // The browser's Google sign-in stand-in offers the seeded Google accounts.
+    VITE_GOOGLE_DEMO_ACCOUNTS: JSON.stringify(
+      DEMO_ACCOUNTS.filter((account) => account.method === 'google').map(({ person }) => ({ email: person.email, displayName: `${person.first} ${person.last}`, photoUrl: '' })),
+    ),
   };
   // Its own process group: Ctrl-C reaches only this script, which stops the children in order.
   return spawn(join(ROOT, 'node_modules', '.bin', 'vite'), ['--mode', 'localcloud'], { cwd: ROOT, env, stdio: 'inherit', detached: true });

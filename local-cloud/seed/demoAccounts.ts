@@ -87,9 +87,6 @@ export const DEMO_ACCOUNTS: readonly DemoAccountSpec[] = [
   },
 ];
 
-/** What the Google sign-in stand-in of the browser build offers for the demo Google account. */
-export const DEMO_GOOGLE_ACCOUNT = { email: 'ana.reyes@example.com', displayName: 'Ana Reyes' } as const;
-
 export interface SeededAccount {
   spec: DemoAccountSpec;
   customerId: string;

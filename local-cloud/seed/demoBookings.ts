@@ -136,7 +136,7 @@ const BOOKINGS: BookingSpec[] = [
   { account: 'ana', status: 5, createdDaysAgo: 5, pickupAfter: 1, timeSlot: 'Within the Day', consignees: [{ key: 'carmen', tracking: { stage: 5 } }] },
   { account: 'bayanihan', status: 1, createdDaysAgo: 0, pickupAfter: 0, timeSlot: 'Within the Day', consignees: [{ key: 'ramon' }, { key: 'grace' }] },
   { account: 'bayanihan', status: 3, createdDaysAgo: 1, pickupAfter: 1, timeSlot: 'Morning', consignees: [{ key: 'grace' }] },
-  { account: 'bayanihan', status: 5, createdDaysAgo: 2, pickupAfter: 1, timeSlot: 'Morning', consignees: [{ key: 'ramon', tracking: 'no-pickup' }, { key: 'grace', tracking: { stage: 6 } }] },
+  { account: 'bayanihan', status: 5, createdDaysAgo: 4, pickupAfter: 1, timeSlot: 'Morning', consignees: [{ key: 'ramon', tracking: 'no-pickup' }, { key: 'grace', tracking: { stage: 6 } }] },
   { account: 'bayanihan', status: 7, createdDaysAgo: 10, pickupAfter: 1, timeSlot: 'Afternoon', consignees: [{ key: 'ramon' }] },
   { account: 'bayanihan', status: 8, createdDaysAgo: 0, pickupAfter: 2, timeSlot: 'Morning', consignees: [{ key: 'grace' }] },
 ];

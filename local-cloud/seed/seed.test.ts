@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { describeWithCloud } from '../harness/localCloud';
 import { CARGO_STATUS_COLLECTION, CARGO_STATUS_KEYS } from '../services/cargoStatus';
 import { buildAddressTables, type AddressTables } from './addresses';
-import { seedDemoData } from './demo';
+import { buildDemoDocuments, seedDemoData } from './demo';
 import { DEMO_ACCOUNTS } from './demoAccounts';
 import { INDUSTRY_NAMES } from './references';
 
@@ -49,6 +49,14 @@ describe('address tables', () => {
     const cityRow = tables.cities.find((row) => row.name === city && row.state_id === stateRow.id)!;
     const barangayRow = tables.barangays.find((row) => row.name === barangay && row.city_id === cityRow.id)!;
     expect(tables.zipcodes.find((row) => row.id === barangayRow.zipcode_id)?.name).toBe(postal);
+  });
+});
+
+describe('demo dates', () => {
+  it('put no tracking stage after the moment of seeding, even just after midnight', async () => {
+    const documents = await buildDemoDocuments(new Date(2026, 11, 21, 0, 5));
+    const dates = documents.filter((document) => document.collection === CARGO_STATUS_COLLECTION).flatMap((document) => Object.values(document.data));
+    expect(dates.filter((date) => typeof date === 'string' && date > '2026-12-21 00:05:00')).toEqual([]);
   });
 });
 
