@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_PHONE: string;
   readonly VITE_SUPPORT_EMAIL: string;
   readonly VITE_UPDATE_CHECK?: string;
+  readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
+  readonly VITE_GOOGLE_DEMO_ACCOUNTS?: string;
 }
 
 interface ImportMeta {

@@ -21,6 +21,35 @@ export interface AppConfig {
   supportEmail: string;
   /** Browser build only: what the in-app update check answers. */
   browserUpdateCheck: 'available' | 'none' | 'failing';
+  /** The Google sign-in's web client id (Android). */
+  googleWebClientId: string;
+  /** Browser build only: the accounts the Google sign-in stand-in offers to pick. */
+  googleDemoAccounts: GoogleDemoAccount[];
+}
+
+/** A Google identity as the browser build's sign-in stand-in offers it. */
+export interface GoogleDemoAccount {
+  email: string;
+  displayName: string;
+  photoUrl: string;
+}
+
+/** `VITE_GOOGLE_DEMO_ACCOUNTS`: a JSON list of {email, displayName, photoUrl}; anything else is no list. */
+function readGoogleDemoAccounts(text: string | undefined): GoogleDemoAccount[] {
+  if (!text) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value)) return [];
+    return value
+      .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null && typeof item.email === 'string')
+      .map((item) => ({
+        email: String(item.email),
+        displayName: typeof item.displayName === 'string' ? item.displayName : '',
+        photoUrl: typeof item.photoUrl === 'string' ? item.photoUrl : '',
+      }));
+  } catch {
+    return [];
+  }
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
@@ -50,6 +79,8 @@ export function readConfig(env: Env): AppConfig {
     supportPhone: env.VITE_SUPPORT_PHONE ?? '',
     supportEmail: env.VITE_SUPPORT_EMAIL ?? '',
     browserUpdateCheck: update === 'available' || update === 'failing' ? update : 'none',
+    googleWebClientId: env.VITE_GOOGLE_WEB_CLIENT_ID ?? '',
+    googleDemoAccounts: readGoogleDemoAccounts(env.VITE_GOOGLE_DEMO_ACCOUNTS),
   };
 }
 

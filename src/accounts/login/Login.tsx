@@ -1,10 +1,370 @@
-import { Box, Typography } from '@mui/material';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  Box,
+  Button,
+  Checkbox,
+  Divider,
+  FormControlLabel,
+  IconButton,
+  InputAdornment,
+  Link,
+  TextField,
+  Typography,
+} from '@mui/material';
+import PhoneIphoneIcon from '@mui/icons-material/PhoneIphone';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { checkIfEmailIsRegistered } from '../../data/callables';
+import { consoleLine } from '../../data/consoleLine';
+import { checkIfEmailExists, checkIfMobileExists, type RegistrationStatus } from '../../data/credentials';
+import {
+  getUserRemembered,
+  isUserRemembered,
+  removeUserRemembered,
+  saveCurrentUser,
+  saveUserRemembered,
+  setIsUserRemembered,
+} from '../../data/preferences';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { getNavigator, useBackHandler } from '../../shell/navigator';
+import { BRAND, URBANIST } from '../../shell/theme';
+import { showError } from '../../ui/errorDialog';
+import { showLoadingDialog } from '../../ui/loadingDialog';
+import { showAccountStateDialog } from '../dialogs/AccountStateDialog';
+import { AccountTopBar, FieldMessage, outlinedField } from '../fields/AccountTopBar';
+import { isValidEmail } from '../fields/email';
+import { errorText, SOMETHING_WENT_WRONG } from '../fields/messages';
+import { _sanitizeInput } from '../fields/mobileNumber';
+import { useSingleFlight } from '../fields/useSingleFlight';
+import { enterDashboardWithGoogle, pickGoogleAccount } from '../google/googleAccount';
+import { GoogleIcon } from '../google/GoogleIcon';
+import { LoginEmailOtp } from '../otp/LoginEmailOtp';
+import { OtpLogin } from '../otp/OtpLogin';
+import { findCredentials } from './credentialsRecords';
+import { checkEmailPassword } from './signInWithPassword';
+
+const GetStartedPage = lazyScreen<object, 'GetStartedPage'>(() => import('../../shell/GetStartedPage'), 'GetStartedPage');
+const RegisterSetAccountType = lazyScreen<object, 'RegisterSetAccountType'>(
+  () => import('../register/RegisterSetAccountType'),
+  'RegisterSetAccountType',
+);
+const ForgotPassword = lazyScreen<object, 'ForgotPassword'>(() => import('../passwordReset/ForgotPassword'), 'ForgotPassword');
+
+const URBANIST_SMALL = { fontFamily: URBANIST, fontSize: 12, fontWeight: 600 } as const;
+
+/** Asks a registration check; a failure is logged, told to the user as a retry, and gives null. */
+async function registrationCheck(check: () => Promise<RegistrationStatus>): Promise<RegistrationStatus | null> {
+  try {
+    return await check();
+  } catch (error) {
+    consoleLine('Registration check failed: ', error);
+    showError(SOMETHING_WENT_WRONG, 'error');
+    return null;
+  }
+}
 
 /** The sign-in screen: e-mail and password, mobile number, or Google account. */
 export function Login() {
+  const [mobileMode, setMobileMode] = useState(false);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [rememberMe, setRememberMe] = useState(false);
+  const [emailMessage, setEmailMessage] = useState('');
+  const [passwordMessage, setPasswordMessage] = useState('');
+
+  useEffect(() => {
+    // The remembered sign-in arrives a moment after the first frame and replaces what the fields hold.
+    const checkIfUserIsRemembered = async () => {
+      if (!(await isUserRemembered())) return;
+      const remembered = await getUserRemembered();
+      if (remembered.email === undefined) return;
+      setEmail(remembered.email);
+      setPassword(remembered.password ?? '');
+      setRememberMe(true);
+    };
+    void checkIfUserIsRemembered();
+  }, []);
+
+  const onBack = useCallback(() => {
+    if (mobileMode) setMobileMode(false);
+    else void getNavigator().replace(<GetStartedPage />);
+  }, [mobileMode]);
+  useBackHandler(onBack);
+
+  const signInWithUsernameAndPassword = async (typedEmail: string, typedPassword: string) => {
+    const loading = showLoadingDialog();
+    try {
+      const result = await checkEmailPassword(typedEmail, typedPassword);
+      if (result.outcome === 'noAccount') {
+        setPasswordMessage('Invalid Credentials');
+        loading.close();
+        return;
+      }
+      if (result.outcome === 'wrongPassword') {
+        setPasswordMessage('Incorrect Password');
+        loading.close();
+        return;
+      }
+      await saveCurrentUser({ method: 'email', document_id: result.customerId, email: typedEmail, mobile: '' });
+      loading.close();
+      void getNavigator().push(<LoginEmailOtp customerId={result.customerId} email={typedEmail} />);
+    } catch (error) {
+      loading.close();
+      showError(`Error during Email Sign-In: ${errorText(error)}`, 'priority_high');
+    }
+  };
+
+  const login = useSingleFlight(async () => {
+    let emailFailed = false;
+    if (!isValidEmail(email)) {
+      setEmailMessage('Invalid Email');
+      emailFailed = true;
+    }
+    if (email === '') {
+      setEmailMessage('Email is required');
+      emailFailed = true;
+    }
+    if (password === '') {
+      setPasswordMessage('Password is required');
+      return;
+    }
+    if (emailFailed) return;
+
+    const loading = showLoadingDialog();
+    const status = await registrationCheck(() => checkIfEmailExists(email));
+    if (!status) {
+      loading.close();
+      return;
+    }
+    if (!status.is_registered || status.registration_method === 'google' || status.registration_method === 'mobile') {
+      loading.close();
+      if (!status.is_registered) void showAccountStateDialog('loginEmailNotOnboardedEmail');
+      else if (status.registration_method === 'google') void showAccountStateDialog('loginEmailOnboardedGmail');
+      else if ((await showAccountStateDialog('loginMobileOnboardedGmailAndEmail')) === false) setMobileMode(true);
+      return;
+    }
+    let registered: boolean;
+    try {
+      registered = await checkIfEmailIsRegistered(email);
+    } catch {
+      // Already logged by the look-up; "not registered" would send a customer to sign up again.
+      loading.close();
+      showError(SOMETHING_WENT_WRONG, 'error');
+      return;
+    }
+    if (!registered) {
+      loading.close();
+      void showAccountStateDialog('emailNotFound');
+      return;
+    }
+    // Remembered before the password is compared, so a mistyped password is offered again too.
+    if (rememberMe) {
+      void setIsUserRemembered(true);
+      void saveUserRemembered({ email, password });
+    } else {
+      void setIsUserRemembered(false);
+      void removeUserRemembered();
+    }
+    loading.close();
+    await signInWithUsernameAndPassword(email, password);
+  });
+
+  const sendOtp = useSingleFlight(async () => {
+    const number = `+63${mobile}`;
+    const loading = showLoadingDialog();
+    const status = await registrationCheck(() => checkIfMobileExists(number));
+    loading.close();
+    if (!status) return;
+    if (!status.is_registered) void showAccountStateDialog('loginMobileNotOnboardedMobile');
+    else if (status.registration_method === 'mobile') void getNavigator().push(<OtpLogin mobile={number} />);
+    else if ((await showAccountStateDialog('loginMobileOnboardedGmailAndEmail')) === false) setMobileMode(false);
+  });
+
+  const signInWithGoogle = useSingleFlight(async () => {
+    const loading = showLoadingDialog();
+    try {
+      const account = await pickGoogleAccount();
+      if (!account) {
+        loading.close();
+        return;
+      }
+      const status = await registrationCheck(() => checkIfEmailExists(account.email));
+      if (!status) {
+        loading.close();
+        return;
+      }
+      const dialog = !status.is_registered
+        ? 'loginGmailNotOnboardedGmail'
+        : status.registration_method === 'email'
+          ? 'loginGmailOnboardedEmail'
+          : status.registration_method === 'mobile'
+            ? 'loginGmailOnboardedMobile'
+            : null;
+      if (dialog) {
+        loading.close();
+        void showAccountStateDialog(dialog);
+        return;
+      }
+      const credentials = await findCredentials(account.email, 'google');
+      if (!credentials) {
+        loading.close();
+        return;
+      }
+      await enterDashboardWithGoogle(credentials.id, account.email, () => loading.close());
+    } catch (error) {
+      loading.close();
+      consoleLine('Error during Google Sign-In: ', error);
+    }
+  });
+
+  const mobileComplete = mobile.length === 10;
+
   return (
-    <Box sx={{ p: 3 }}>
-      <Typography variant="h5">Login</Typography>
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFF' }}>
+      <AccountTopBar title="Login" onBack={onBack} />
+      <Box sx={{ flex: 1, px: 3, pt: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Typography component="h2" sx={{ color: BRAND, fontSize: 28, fontWeight: 700 }}>
+          Welcome back!
+        </Typography>
+        <Typography sx={{ color: '#6A707C', fontSize: 15, mb: 1 }}>Login to continue</Typography>
+
+        {!mobileMode ? (
+          <>
+            <Box>
+              <Typography sx={{ fontSize: 14, fontWeight: 600, mb: 0.5 }}>Email Address</Typography>
+              <TextField
+                fullWidth
+                placeholder="Enter your email"
+                type="email"
+                value={email}
+                onChange={(event) => setEmail(event.target.value)}
+                sx={outlinedField(email === '')}
+                slotProps={{ htmlInput: { inputMode: 'email', autoComplete: 'username', 'aria-label': 'Email Address' } }}
+              />
+              <FieldMessage text={emailMessage} />
+            </Box>
+            <Box>
+              <Typography sx={{ fontSize: 14, fontWeight: 600, mb: 0.5 }}>Password </Typography>
+              <TextField
+                fullWidth
+                placeholder="Enter your password"
+                type={passwordHidden ? 'password' : 'text'}
+                value={password}
+                onChange={(event) => setPassword(event.target.value)}
+                sx={outlinedField(password === '')}
+                slotProps={{
+                  htmlInput: { autoComplete: 'current-password', 'aria-label': 'Password' },
+                  input: {
+                    endAdornment: (
+                      <InputAdornment position="end">
+                        <IconButton
+                          edge="end"
+                          aria-label={passwordHidden ? 'Show password' : 'Hide password'}
+                          onClick={() => setPasswordHidden((hidden) => !hidden)}
+                        >
+                          {passwordHidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
+                        </IconButton>
+                      </InputAdornment>
+                    ),
+                  },
+                }}
+              />
+              <FieldMessage text={passwordMessage} />
+            </Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <FormControlLabel
+                control={<Checkbox checked={rememberMe} onChange={(event) => setRememberMe(event.target.checked)} size="small" />}
+                label={<Typography sx={{ ...URBANIST_SMALL, color: '#6A707C' }}>Remember me</Typography>}
+              />
+              <Link
+                component="button"
+                type="button"
+                underline="none"
+                onClick={() => void getNavigator().push(<ForgotPassword />)}
+                sx={{ ...URBANIST_SMALL, color: BRAND }}
+              >
+                Forgot Password?
+              </Link>
+            </Box>
+            <Button fullWidth variant="contained" onClick={login} sx={{ bgcolor: BRAND, py: 1.5, borderRadius: '10px', fontSize: 16 }}>
+              Login
+            </Button>
+          </>
+        ) : (
+          <>
+            <Box>
+              <Typography sx={{ fontSize: 14, fontWeight: 600, mb: 0.5 }}>Mobile Number </Typography>
+              <TextField
+                fullWidth
+                value={mobile}
+                onChange={(event) => setMobile(_sanitizeInput(event.target as HTMLInputElement))}
+                sx={outlinedField(mobile === '')}
+                slotProps={{
+                  htmlInput: { inputMode: 'numeric', autoComplete: 'tel-national', 'aria-label': 'Mobile Number' },
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <Typography sx={{ color: '#6A707C' }}>+63</Typography>
+                      </InputAdornment>
+                    ),
+                  },
+                }}
+              />
+            </Box>
+            <Button
+              fullWidth
+              variant="contained"
+              onClick={sendOtp}
+              sx={{
+                bgcolor: mobileComplete ? BRAND : '#D2D2D2',
+                color: mobileComplete ? '#FFF' : '#6A707C',
+                py: 1.5,
+                borderRadius: '10px',
+                fontSize: 16,
+                boxShadow: 'none',
+              }}
+            >
+              Send OTP
+            </Button>
+          </>
+        )}
+      </Box>
+
+      <Box sx={{ px: 3, pb: 3, pt: 2, display: 'flex', flexDirection: 'column', gap: 1.5, position: 'sticky', bottom: 0, bgcolor: '#FFF' }}>
+        <Divider sx={{ color: '#6A707C', fontSize: 14 }}>Or Login with</Divider>
+        {!mobileMode && (
+          <OutlinedChoice icon={<PhoneIphoneIcon sx={{ color: BRAND }} />} label="Continue with Mobile Number" onClick={() => setMobileMode(true)} />
+        )}
+        <OutlinedChoice icon={<GoogleIcon />} label="Continue with Google" onClick={signInWithGoogle} />
+        <Typography sx={{ textAlign: 'center', fontSize: 14 }}>
+          {'Don’t have an account? '}
+          <Link
+            component="button"
+            type="button"
+            underline="none"
+            onClick={() => void getNavigator().replace(<RegisterSetAccountType />)}
+            sx={{ color: BRAND, fontWeight: 600, fontSize: 14, verticalAlign: 'baseline' }}
+          >
+            Register here
+          </Link>
+        </Typography>
+      </Box>
     </Box>
+  );
+}
+
+function OutlinedChoice({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
+  return (
+    <Button
+      fullWidth
+      variant="outlined"
+      startIcon={icon}
+      onClick={onClick}
+      sx={{ borderColor: BRAND, color: '#000', bgcolor: '#FFF', py: 1.25, borderRadius: '10px', fontSize: 14, '&:hover': { borderColor: BRAND } }}
+    >
+      {label}
+    </Button>
   );
 }

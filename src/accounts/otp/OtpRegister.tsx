@@ -1,4 +1,8 @@
+import { getNavigator } from '../../shell/navigator';
+import { finishRegistration } from '../register/registration';
 import type { CustomerRecord } from '../register/registrationRecords';
+import { OtpScreen } from './OtpScreen';
+import { initialFunctionsWithErrorHandling } from './sendCode';
 
 /**
  * The mobile sign-up's code screen, pushed by account creation on top of the registration form.
@@ -18,6 +22,19 @@ export interface OtpRegisterProps {
   customerRecord: CustomerRecord;
 }
 
-export function OtpRegister(_props: OtpRegisterProps) {
-  return null;
+export function OtpRegister({ mobile, method, email, customerRecord }: OtpRegisterProps) {
+  return (
+    <OtpScreen
+      title="Mobile Verification"
+      headline="Verify your Mobile Number"
+      line="OTP has been sent to your mobile number"
+      length={6}
+      buttonLabel="Register"
+      expectedUser={mobile}
+      send={(startCountdown) => initialFunctionsWithErrorHandling(mobile, startCountdown)}
+      onAccepted={async () => {
+        await finishRegistration({ method, mobile, email, passwordHash: null, customerRecord }, getNavigator());
+      }}
+    />
+  );
 }

@@ -1,4 +1,9 @@
+import { sendEmailRegistration } from '../../data/callables';
+import { getNavigator } from '../../shell/navigator';
+import { finishRegistration } from '../register/registration';
 import type { CustomerRecord } from '../register/registrationRecords';
+import { OtpScreen, SentToLine } from './OtpScreen';
+import { _sendPasswordResetEmail } from './sendCode';
 
 /**
  * The e-mail sign-up's code screen, pushed by account creation on top of the registration form.
@@ -20,6 +25,19 @@ export interface RegisterEmailOtpProps {
   customerRecord: CustomerRecord;
 }
 
-export function RegisterEmailOtp(_props: RegisterEmailOtpProps) {
-  return null;
+export function RegisterEmailOtp({ mobile, method, email, password, customerRecord }: RegisterEmailOtpProps) {
+  return (
+    <OtpScreen
+      title="Register"
+      headline="Please check your email"
+      line={<SentToLine email={email} />}
+      length={4}
+      buttonLabel="Verify"
+      expectedUser={email}
+      send={(startCountdown) => _sendPasswordResetEmail(email, sendEmailRegistration, startCountdown)}
+      onAccepted={async () => {
+        await finishRegistration({ method, mobile, email, passwordHash: password, customerRecord }, getNavigator());
+      }}
+    />
+  );
 }

@@ -1,0 +1,44 @@
+import { getUserDetailsInFirestore } from '../../data/userProfile';
+import { saveCurrentUser } from '../../data/preferences';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { getNavigator } from '../../shell/navigator';
+import { showError } from '../../ui/errorDialog';
+import { SOMETHING_WENT_WRONG } from '../fields/messages';
+import { findCredentials } from '../login/credentialsRecords';
+import { OtpScreen } from './OtpScreen';
+import { initialFunctionsWithErrorHandling } from './sendCode';
+
+const Dashboard = lazyScreen<object, 'Dashboard'>(() => import('../../shell/Dashboard'), 'Dashboard');
+
+export interface OtpLoginProps {
+  /** "+63" and the 10 digits typed at sign-in; the SMS goes here. */
+  mobile: string;
+}
+
+/**
+ * The mobile sign-in's 6-digit code. Signs in with the customer record's default e-mail address and
+ * mobile number; `Dashboard` then replaces this screen, with the sign-in screen left beneath it.
+ */
+export function OtpLogin({ mobile }: OtpLoginProps) {
+  return (
+    <OtpScreen
+      title="Mobile Verification"
+      headline="Enter OTP"
+      line="OTP has been sent to your mobile number"
+      length={6}
+      buttonLabel="Login"
+      expectedUser={mobile}
+      send={(startCountdown) => initialFunctionsWithErrorHandling(mobile, startCountdown)}
+      onAccepted={async () => {
+        const credentials = await findCredentials(mobile, 'mobile');
+        if (!credentials) {
+          showError(SOMETHING_WENT_WRONG, 'error');
+          return;
+        }
+        const summary = await getUserDetailsInFirestore(credentials.id);
+        await saveCurrentUser({ method: 'mobile', document_id: credentials.id, email: summary.email, mobile: summary.mobile });
+        void getNavigator().replace(<Dashboard />);
+      }}
+    />
+  );
+}

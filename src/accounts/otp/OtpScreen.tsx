@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, Button, Link, Typography } from '@mui/material';
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import { consoleLine } from '../../data/consoleLine';
+import { getNavigator } from '../../shell/navigator';
+import { BRAND } from '../../shell/theme';
+import { showError } from '../../ui/errorDialog';
+import { AccountTopBar } from '../fields/AccountTopBar';
+import { SOMETHING_WENT_WRONG } from '../fields/messages';
+import { useSingleFlight } from '../fields/useSingleFlight';
+import { CodeInput } from './CodeInput';
+import { useCountdown } from './useCountdown';
+import { checkOneTimeCode } from './verifyCode';
+
+export interface OtpScreenProps {
+  title: string;
+  headline: string;
+  line: ReactNode;
+  length: 4 | 6;
+  buttonLabel: string;
+  /** The address or number the code goes to; the check accepts only its records. */
+  expectedUser: string;
+  /** Sends a new code (reporting its own failures) and starts the countdown once it went out. */
+  send: (startCountdown: () => void) => Promise<void>;
+  /** The screen's road once the code is accepted. */
+  onAccepted: () => Promise<void>;
+}
+
+/**
+ * What the five code screens share: the code is sent when the screen opens, the boxes, the resend
+ * row with its countdown, and the button that checks the code and follows the screen's road.
+ */
+export function OtpScreen({ title, headline, line, length, buttonLabel, expectedUser, send, onAccepted }: OtpScreenProps) {
+  const [code, setCode] = useState('');
+  const { counting, secondsLeft, startCountdown } = useCountdown();
+  const sentOnOpen = useRef(false);
+
+  const sendCode = useSingleFlight(() => send(startCountdown));
+
+  useEffect(() => {
+    if (sentOnOpen.current) return;
+    sentOnOpen.current = true;
+    sendCode();
+  }, [sendCode]);
+
+  const verify = useSingleFlight(async () => {
+    try {
+      if (await checkOneTimeCode(code, expectedUser)) await onAccepted();
+    } catch (error) {
+      consoleLine('Code check failed: ', error);
+      showError(SOMETHING_WENT_WRONG, 'error');
+    }
+  });
+
+  const resend = () => {
+    if (!counting) sendCode();
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFF' }}>
+      <AccountTopBar title={title} onBack={() => getNavigator().pop()} />
+      <Box sx={{ flex: 1, px: 3, pt: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Typography component="h2" sx={{ color: BRAND, fontSize: 26, fontWeight: 700 }}>
+          {headline}
+        </Typography>
+        <Typography sx={{ color: '#6A707C', fontSize: 14 }}>{line}</Typography>
+        <CodeInput length={length} value={code} onChange={setCode} />
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Typography sx={{ fontSize: 14, color: '#6A707C' }}>
+            {'Didn’t get the code? '}
+            <Link
+              component="button"
+              type="button"
+              underline="none"
+              onClick={resend}
+              sx={{ color: counting ? '#333333' : BRAND, fontWeight: 600, fontSize: 14, verticalAlign: 'baseline' }}
+            >
+              Resend it
+            </Link>
+          </Typography>
+          {counting && (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: '#6A707C' }} data-testid="countdown">
+              <AccessTimeIcon sx={{ fontSize: 16 }} aria-hidden />
+              <Typography sx={{ fontSize: 14 }}>{`${secondsLeft}s`}</Typography>
+            </Box>
+          )}
+        </Box>
+      </Box>
+      <Box sx={{ p: 3 }}>
+        <Button fullWidth variant="contained" onClick={verify} sx={{ bgcolor: BRAND, py: 1.5, borderRadius: '10px', fontSize: 16 }}>
+          {buttonLabel}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** "We've sent a code to " and the address in black: the line of the e-mail code screens. */
+export function SentToLine({ email }: { email: string }) {
+  return (
+    <>
+      {"We've sent a code to "}
+      <Box component="span" sx={{ color: '#000' }}>
+        {email}
+      </Box>
+    </>
+  );
+}

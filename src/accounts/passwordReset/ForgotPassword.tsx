@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { Box, Button, TextField, Typography } from '@mui/material';
+import { checkIfEmailExists } from '../../data/credentials';
+import { consoleLine } from '../../data/consoleLine';
+import { getNavigator } from '../../shell/navigator';
+import { BRAND } from '../../shell/theme';
+import { showError } from '../../ui/errorDialog';
+import { showLoadingDialog } from '../../ui/loadingDialog';
+import { showAccountStateDialog } from '../dialogs/AccountStateDialog';
+import { AccountTopBar, FieldMessage, outlinedField } from '../fields/AccountTopBar';
+import { isValidEmail } from '../fields/email';
+import { SOMETHING_WENT_WRONG } from '../fields/messages';
+import { useSingleFlight } from '../fields/useSingleFlight';
+import { CodeForgotPassword } from '../otp/CodeForgotPassword';
+
+/** Takes the address whose password is to be reset; only accounts of the e-mail method go on. */
+export function ForgotPassword() {
+  const [email, setEmail] = useState('');
+  // Once shown, "Invalid Email" stays until the screen closes, also while a valid address goes on.
+  const [invalid, setInvalid] = useState(false);
+  const empty = email === '';
+
+  const send = useSingleFlight(async () => {
+    if (!isValidEmail(email)) {
+      setInvalid(true);
+      return;
+    }
+    const loading = showLoadingDialog();
+    let method: string;
+    let registered: boolean;
+    try {
+      const status = await checkIfEmailExists(email);
+      registered = status.is_registered;
+      method = status.registration_method;
+    } catch (error) {
+      loading.close();
+      consoleLine('Registration check failed: ', error);
+      showError(SOMETHING_WENT_WRONG, 'error');
+      return;
+    }
+    loading.close();
+    if (!registered) void showAccountStateDialog('forgotPasswordEmailNotOnboarded');
+    else if (method === 'google') void showAccountStateDialog('forgotPasswordEmailOnboardedGmail');
+    else if (method === 'mobile') void showAccountStateDialog('forgotPasswordEmailOnboardedMobile');
+    else void getNavigator().push(<CodeForgotPassword email={email} />);
+  });
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFF' }}>
+      <AccountTopBar title="Forgot Password" onBack={() => getNavigator().pop()} />
+      <Box sx={{ px: 3, pt: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Typography component="h2" sx={{ color: BRAND, fontSize: 26, fontWeight: 700, textAlign: 'center' }}>
+          Forgot your Password?
+        </Typography>
+        <Typography sx={{ color: '#6A707C', fontSize: 14, textAlign: 'center' }}>
+          Enter your registered email below to receive password reset instruction
+        </Typography>
+        <Box>
+          <TextField
+            fullWidth
+            placeholder="Enter your email"
+            type="email"
+            value={email}
+            onChange={(event) => setEmail(event.target.value)}
+            slotProps={{ htmlInput: { inputMode: 'email', 'aria-label': 'Email' } }}
+            sx={outlinedField(true)}
+          />
+          <FieldMessage text={invalid ? 'Invalid Email' : ''} />
+        </Box>
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={send}
+          sx={{ bgcolor: empty ? '#D2D2D2' : BRAND, color: '#FFF', py: 1.5, borderRadius: '10px', fontSize: 16, boxShadow: 'none' }}
+        >
+          Send
+        </Button>
+      </Box>
+    </Box>
+  );
+}

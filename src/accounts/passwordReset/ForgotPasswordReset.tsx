@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState } from 'react';
+import { Box, Button, ClickAwayListener, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { consoleLine } from '../../data/consoleLine';
+import { getNavigator } from '../../shell/navigator';
+import { BRAND } from '../../shell/theme';
+import { showError, showFormErrorRequiredFields } from '../../ui/errorDialog';
+import { withLoadingDialog } from '../../ui/loadingDialog';
+import { AccountTopBar, outlinedField } from '../fields/AccountTopBar';
+import { SOMETHING_WENT_WRONG } from '../fields/messages';
+import { useSingleFlight } from '../fields/useSingleFlight';
+import { ForgotPasswordSuccess } from './ForgotPasswordSuccess';
+import { firstPasswordProblem, PASSWORD_CONDITIONS } from './passwordConditions';
+import { resetPassword } from './resetPassword';
+
+export interface ForgotPasswordResetProps {
+  /** The address whose password is reset (its code was just accepted). */
+  email: string;
+}
+
+const NO_ACCOUNT = 'No account of this email address has a password to reset.';
+
+/** Takes the new password twice and stores it; the success screen opens only once it is written. */
+export function ForgotPasswordReset({ email }: ForgotPasswordResetProps) {
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+
+  const submit = useSingleFlight(async () => {
+    const problem = firstPasswordProblem(password, confirmation);
+    if (problem) {
+      (document.activeElement as HTMLElement | null)?.blur();
+      showFormErrorRequiredFields(problem);
+      return;
+    }
+    let written: boolean;
+    try {
+      written = await withLoadingDialog(() => resetPassword(email, password));
+    } catch (error) {
+      consoleLine('Error duringfetching user details: ', error);
+      showError(SOMETHING_WENT_WRONG, 'error');
+      return;
+    }
+    if (!written) {
+      showError(NO_ACCOUNT, 'error');
+      return;
+    }
+    void getNavigator().replaceAll(<ForgotPasswordSuccess />);
+  });
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFF' }}>
+      <AccountTopBar title="Forgot Password" onBack={() => getNavigator().pop()} />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 3, pt: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Typography component="h2" sx={{ color: BRAND, fontSize: 26, fontWeight: 700 }}>
+          Reset Password
+        </Typography>
+        <Typography sx={{ color: '#6A707C', fontSize: 14, mb: 1 }}>Please type something you’ll remember</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <Typography sx={{ fontSize: 14, fontWeight: 600 }}>New Password</Typography>
+          <PasswordConditionsTip />
+        </Box>
+        <PasswordField label="New Password" value={password} onChange={setPassword} hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} />
+        <Typography sx={{ fontSize: 14, fontWeight: 600, mt: 1 }}>Confirm New Password</Typography>
+        <PasswordField
+          label="Confirm New Password"
+          value={confirmation}
+          onChange={setConfirmation}
+          hidden={confirmationHidden}
+          onToggle={() => setConfirmationHidden((h) => !h)}
+        />
+      </Box>
+      <Box sx={{ p: 3 }}>
+        <Button fullWidth variant="contained" onClick={submit} sx={{ bgcolor: BRAND, py: 1.5, borderRadius: '10px', fontSize: 16 }}>
+          Reset Password
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function PasswordField(props: { label: string; value: string; onChange: (text: string) => void; hidden: boolean; onToggle: () => void }) {
+  return (
+    <TextField
+      fullWidth
+      placeholder="Enter your password"
+      type={props.hidden ? 'password' : 'text'}
+      value={props.value}
+      onChange={(event) => props.onChange(event.target.value)}
+      sx={outlinedField(props.value === '')}
+      slotProps={{
+        htmlInput: { 'aria-label': props.label },
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton aria-label={props.hidden ? `Show ${props.label}` : `Hide ${props.label}`} onClick={props.onToggle} edge="end">
+                {props.hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+/** The information icon whose tap shows the password conditions above it for 10 seconds. */
+function PasswordConditionsTip() {
+  const [open, setOpen] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (timer.current) clearTimeout(timer.current);
+  }, []);
+  const show = () => {
+    setOpen(true);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => setOpen(false), 10_000);
+  };
+  return (
+    <ClickAwayListener onClickAway={() => setOpen(false)}>
+      <span>
+        <Tooltip
+          open={open}
+          placement="top-start"
+          disableHoverListener
+          disableFocusListener
+          disableTouchListener
+          slotProps={{ tooltip: { sx: { bgcolor: '#FFF', color: '#000', boxShadow: 3, p: 1.5, maxWidth: 280 } } }}
+          title={
+            <Box>
+              <Typography sx={{ color: BRAND, fontWeight: 600, fontSize: 14, mb: 0.5 }}>Password Conditions</Typography>
+              {PASSWORD_CONDITIONS.map((line) => (
+                <Typography key={line} sx={{ fontSize: 12 }}>
+                  {`• ${line}`}
+                </Typography>
+              ))}
+            </Box>
+          }
+        >
+          <IconButton size="small" aria-label="Password Conditions" onClick={show} sx={{ color: BRAND, p: 0.25 }}>
+            <InfoOutlinedIcon fontSize="small" />
+          </IconButton>
+        </Tooltip>
+      </span>
+    </ClickAwayListener>
+  );
+}

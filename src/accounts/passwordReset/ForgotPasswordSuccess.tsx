@@ -1,0 +1,36 @@
+import { Box, Button, Typography } from '@mui/material';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import { lazyScreen } from '../../shell/lazyScreen';
+import { getNavigator, useBackHandler } from '../../shell/navigator';
+import { BRAND } from '../../shell/theme';
+
+const Login = lazyScreen<object, 'Login'>(() => import('../login/Login'), 'Login');
+
+/** The only screen left after a password reset; "Back to login" starts a fresh sign-in screen. */
+export function ForgotPasswordSuccess() {
+  useBackHandler('block');
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFF' }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3 }}>
+        <CheckCircleIcon aria-hidden sx={{ fontSize: 120, color: BRAND }} />
+        <Typography component="h1" sx={{ color: BRAND, fontWeight: 700, fontSize: 24 }}>
+          Password Changed!
+        </Typography>
+        <Typography sx={{ color: '#6A707C', textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {'Your password has been changed\nsuccessfully'}
+        </Typography>
+      </Box>
+      <Box sx={{ p: 3 }}>
+        <Button
+          fullWidth
+          variant="contained"
+          disableRipple
+          onClick={() => void getNavigator().replaceAll(<Login />)}
+          sx={{ bgcolor: BRAND, py: 1.5, borderRadius: '10px', fontSize: 16 }}
+        >
+          Back to login
+        </Button>
+      </Box>
+    </Box>
+  );
+}
