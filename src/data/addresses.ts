@@ -46,7 +46,9 @@ function kept<K>(cache: Map<K, Promise<DocumentData[]>>, key: K, read: () => Pro
   if (!rows) {
     rows = read();
     cache.set(key, rows);
-    rows.catch(() => cache.delete(key));
+    rows.catch(() => {
+      if (cache.get(key) === rows) cache.delete(key);
+    });
   }
   return rows;
 }

@@ -10,6 +10,7 @@ vi.mock('firebase/firestore/lite', async (importOriginal) => {
 });
 
 const { updateDoc } = await import('firebase/firestore/lite');
+const actual = await vi.importActual<typeof import('firebase/firestore/lite')>('firebase/firestore/lite');
 
 const TODAY = new Date(2026, 2, 14, 15, 0, 0);
 const record = (reference: string, customer: string, date: string) => ({
@@ -46,11 +47,13 @@ describeWithCloud('first-booking records', (cloud) => {
   });
 
   it('stops at a failed update, keeps what it did, and gives ""', async () => {
-    vi.mocked(updateDoc).mockRejectedValueOnce(new Error('unavailable'));
+    vi.mocked(updateDoc).mockImplementationOnce(actual.updateDoc).mockRejectedValueOnce(new Error('unavailable'));
     const log = vi.spyOn(console, 'log');
     expect(await updateFirstBookingSurveyAnswered('customerA', TODAY)).toBe('');
     expect(log).not.toHaveBeenCalled();
-    expect(Object.values(await answered()).filter(Boolean)).toHaveLength(0);
+    const marked = await answered();
+    expect([marked['MOB-A'], marked['MOB-B']].filter(Boolean)).toHaveLength(1);
+    expect(updateDoc).toHaveBeenCalledTimes(2);
   });
 
   it('marks every record of the customer for today, and only those', async () => {
