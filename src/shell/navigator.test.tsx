@@ -48,6 +48,18 @@ describe('navigator', () => {
     expect(heading()).toBe('Login');
   });
 
+  it('closes open dialogs when the whole stack is replaced', async () => {
+    const { nav } = mount();
+    let loading!: ReturnType<typeof showLoadingDialog>;
+    act(() => {
+      loading = showLoadingDialog();
+    });
+    act(() => void nav.replaceAll(<Page name="Login" />));
+    await expect(loading.closed).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog', { hidden: true })).not.toBeInTheDocument();
+    expect(heading()).toBe('Login');
+  });
+
   it('pops on back by default and exits the app from the last screen', () => {
     const { nav, onExit } = mount();
     act(() => void nav.push(<Page name="Details" />));

@@ -42,7 +42,7 @@ export interface NavigatorApi {
   push<T = unknown>(screen: ReactElement): Promise<T | undefined>;
   /** Replaces the top screen; the replaced screen's push promise resolves with `undefined`. */
   replace<T = unknown>(screen: ReactElement): Promise<T | undefined>;
-  /** Replaces the whole stack with one screen. */
+  /** Replaces the whole stack with one screen; open dialogs and sheets are closed. */
   replaceAll<T = unknown>(screen: ReactElement): Promise<T | undefined>;
   /** Pops the top screen handing `value` to whoever pushed it; popping the last screen exits the app. */
   pop<T = unknown>(value?: T): void;
@@ -110,8 +110,11 @@ function createStack(initialScreen: ReactElement, exit: () => void) {
       const { routes } = state;
       const kept = mode === 'push' ? routes : mode === 'replace' ? routes.slice(0, -1) : [];
       const dropped = routes.slice(kept.length);
-      commit({ routes: [...kept, route] });
+      // A new stack starts clean: dialogs and sheets of the old one go with it.
+      const closedOverlays = mode === 'replaceAll' ? state.overlays : [];
+      commit({ routes: [...kept, route], ...(mode === 'replaceAll' ? { overlays: [] } : {}) });
       dropped.forEach((r) => r.settle(undefined));
+      closedOverlays.forEach((o) => o.close());
     });
 
   const pop = (value?: unknown) => {
