@@ -51,7 +51,7 @@ describeWithCloud('checkOneTimeCode', (cloud) => {
   });
 
   // The refusals open their dialogs while the check runs.
-  const check = (typed: string, user: string) => act(() => check(typed, user));
+  const check = (typed: string, user: string) => act(() => checkOneTimeCode(typed, user, NOW));
   const isUsed = async (id: string) => (await getDoc(doc(cloud.db(), OTP_RECORDS, id))).get('is_used');
 
   it('accepts a fresh code of the expected user once, marking exactly that record used', async () => {
