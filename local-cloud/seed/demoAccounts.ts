@@ -1,9 +1,10 @@
 import { Timestamp } from 'firebase/firestore/lite';
+import { buildBusinessCustomerRecord, buildCredentialsRecord, buildIndividualCustomerRecord } from '../../src/accounts/register/registrationRecords';
+import { hashPassword } from '../../src/data/passwords';
 import type { SeedDocument } from '../firestore';
 import type { AddressTables } from './addresses';
 import { dateText } from './clock';
 import { proofImages } from './images';
-import { hashPassword } from './password';
 import { fullAddress, resolvePlace, type ResolvedPlace } from './places';
 import { documentId } from './random';
 import { INDUSTRY_NAMES } from './references';
@@ -93,102 +94,53 @@ export interface SeededAccount {
   place: ResolvedPlace;
 }
 
-const entry = <K extends string>(key: K, value: string) => ({ id: null, [key]: value, default: 1, is_deleted: null });
-
-function addressEntry(spec: AddressSpec, place: ResolvedPlace) {
-  return {
-    id: null,
-    address_type: 1,
-    country: 1,
-    address_line1: spec.line1,
-    address_line2: spec.line2,
-    state_province: place.stateId,
-    city_municipality: place.cityId,
-    barangay: place.barangayId,
-    postal_code: place.postalId,
-    address_label: spec.label,
-    city_municipal_references: null,
-    barangay_references: null,
-    default: 1,
-    is_deleted: null,
-  };
-}
-
-/** The customer record as registration writes it. */
-function customerRecord(spec: DemoAccountSpec, customerId: string, place: ResolvedPlace, registered: string) {
-  const { person, business } = spec;
-  const individual = !business;
-  return {
-    account_type: individual ? 1 : 2,
-    customer_number: '',
-    company_name: business?.name ?? null,
-    company_industry: business ? INDUSTRY_NAMES.indexOf(business.industry) + 1 : null,
-    company_website_soc_med: business?.website ?? null,
-    is_mother_account: 1,
-    associate_with: '',
-    tin: business?.tin ?? null,
-    company_anniversary: '',
-    first_name: person.first,
-    middle_name: person.middle,
-    last_name: person.last,
-    emails: [entry('email', business?.email ?? person.email)],
-    mobile_numbers: [entry('mobile', business?.mobile ?? person.mobile)],
-    telephone_numbers: [entry('telephone', business?.telephone ?? person.telephone)],
-    addresses: [addressEntry(spec.address, place)],
-    life_stage: 1,
-    contact_owner: 60,
-    marketing_channel: 26,
-    notes: '',
-    contact_persons: [
-      business
-        ? {
-            first_name: person.first,
-            middle_name: person.middle,
-            last_name: person.last,
-            position: null,
-            emails: [entry('email', person.email)],
-            mobile_numbers: [entry('mobile', person.mobile)],
-            telephone_numbers: [entry('telephone', person.telephone)],
-            default: 1,
-          }
-        : {
-            first_name: null,
-            middle_name: null,
-            last_name: null,
-            position: null,
-            emails: [{ id: null, email: null, default: null, is_deleted: null }],
-            telephone_numbers: [{ id: null, telephone: null, default: null, is_deleted: null }],
-            mobile_numbers: [{ id: null, mobile: null, default: null, is_deleted: null, status: null }],
-          },
-    ],
-    con_per_life_stage: 1,
-    con_per_contact_owner: 60,
-    con_per_marketing_channel: 26,
-    con_per_notes: 1,
-    rate_selected: [],
-    registered_using: spec.method,
-    registered_via: 'norva-app',
-    date_registered: registered,
-    ...(individual
-      ? { display_name: spec.method === 'google' ? `${person.first} ${person.last}` : null, photo_url: spec.method === 'google' ? proofImages.avatarDataUrl() : null }
-      : {}),
-    data_from: 'external-mobile',
-    uid: customerId,
-  };
-}
-
-async function credentialsRecord(spec: DemoAccountSpec, created: Date) {
-  const identifier = spec.method === 'mobile' ? spec.person.mobile : spec.person.email;
-  const date = spec.method === 'google' ? Timestamp.fromDate(created) : dateText(created);
-  return {
-    method: spec.method,
-    identifier,
-    password: spec.method === 'email' ? await hashPassword(DEMO_PASSWORD) : null,
-    date_created: date,
-    date_signed_in: date,
-    is_mobile: spec.method !== 'google',
-    identifiers: [...new Set([spec.person.mobile, spec.person.email])],
-  };
+/** The registration form the account would have been created with, for a business the business form. */
+function registrationRecords(spec: DemoAccountSpec, place: ResolvedPlace, passwordHash: string | null, created: Date) {
+  const { person, business, address } = spec;
+  const ids = { state: place.stateId, city: place.cityId, barangay: place.barangayId };
+  const addressFields = { line_1: address.line1, line2: address.line2, state: place.state, city: place.city, barangay: place.barangay, postal: place.postalId, address_label: address.label };
+  const customer = business
+    ? buildBusinessCustomerRecord(
+        {
+          ...addressFields,
+          business_name: business.name,
+          business_industry: business.industry,
+          business_link: business.website,
+          business_email: business.email,
+          business_telephone: business.telephone,
+          business_mobile: business.mobile,
+          business_tin: business.tin,
+          contact_person_first_name: person.first,
+          contact_person_middle_name: person.middle,
+          contact_person_last_name: person.last,
+          contact_person_email_address: person.email,
+          contact_person_telephone_number: person.telephone,
+          contact_person_mobile_number: person.mobile,
+          password: '',
+        },
+        ids,
+        INDUSTRY_NAMES.indexOf(business.industry) + 1,
+        spec.method,
+        dateText(created),
+      )
+    : buildIndividualCustomerRecord(
+        {
+          ...addressFields,
+          first_name: person.first,
+          middle_name: person.middle,
+          last_name: person.last,
+          email_address: person.email,
+          telephone_number: person.telephone,
+          mobile_number: person.mobile,
+          password: '',
+        },
+        ids,
+        spec.method,
+        spec.method === 'google' ? { display_name: `${person.first} ${person.last}`, photo_url: proofImages.avatarDataUrl() } : null,
+        dateText(created),
+      );
+  const credentials = buildCredentialsRecord(spec.method, person.mobile, person.email, passwordHash, spec.method === 'google' ? Timestamp.fromDate(created) : dateText(created));
+  return { customer, credentials };
 }
 
 function savedContact(contact: ContactSpec, owner: string, tables: AddressTables) {
@@ -221,8 +173,10 @@ export async function demoAccountDocuments(tables: AddressTables, today: Date, r
     const customerId = documentId(random);
     const place = resolvePlace(tables, spec.address.state, spec.address.city, spec.address.barangay);
     const created = new Date(today.getFullYear(), today.getMonth(), today.getDate() - spec.registeredDaysAgo, 10, 30);
-    documents.push({ collection: 'vrk_login_credentials', id: customerId, data: await credentialsRecord(spec, created) });
-    documents.push({ collection: 'vrk_customer_information', id: documentId(random), data: customerRecord(spec, customerId, place, dateText(created)) });
+    const passwordHash = spec.method === 'email' ? await hashPassword(DEMO_PASSWORD) : null;
+    const { customer, credentials } = registrationRecords(spec, place, passwordHash, created);
+    documents.push({ collection: 'vrk_login_credentials', id: customerId, data: credentials });
+    documents.push({ collection: 'vrk_customer_information', id: documentId(random), data: { ...customer, uid: customerId } });
     documents.push({ collection: 'vrk_customer_points', id: documentId(random), data: { uid: customerId, ...spec.points } });
     for (const contact of spec.contacts) documents.push({ collection: 'vrk_consignee_details', id: documentId(random), data: savedContact(contact, customerId, tables) });
     accounts.push({ spec, customerId, place });
