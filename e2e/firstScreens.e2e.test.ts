@@ -15,7 +15,7 @@ it('opens on the onboarding page on a phone-sized screen', async () => {
   await page.goto(inject('appUrl'));
   await expect.poll(() => page.title()).toBe('Norva Mobile App');
   await page.getByRole('heading').first().waitFor();
-  expect(await page.getByText('Welcome to Norva').count()).toBeGreaterThan(0);
+  expect(await page.getByText('Booking Made Effortless').count()).toBeGreaterThan(0);
   await keepScreenshot(page, 'onboarding');
   await context.close();
 });

@@ -1,24 +1,53 @@
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { localCloudAppSettings } from '../local-cloud/appSettings';
+import { freePort, locateEmulator, startEmulator } from '../local-cloud/emulator';
+import { closeProjectDbs, openProjectDb } from '../local-cloud/firestore';
+import { seedDemoData } from '../local-cloud/seed/demo';
+import { startLocalServices } from '../local-cloud/services/server';
+import { DEMO_PROJECT_ID, LOOPBACK } from '../local-cloud/settings';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    servicesUrl: string;
   }
 }
 
-/** Builds the app for the local cloud and serves the built files on loopback for the browser tests. */
+/**
+ * Starts a local cloud with the demo data on free ports, builds the app against it and serves
+ * the built files on loopback for the browser tests.
+ */
 export default async function setup(project: TestProject) {
+  const location = locateEmulator();
+  if ('missing' in location) throw new Error(location.missing);
+  const started = performance.now();
+  const emulator = await startEmulator(location, { port: await freePort() });
+  const services = await startLocalServices({
+    port: 0,
+    firestore: { host: LOOPBACK, port: emulator.port },
+    defaultProjectId: DEMO_PROJECT_ID,
+  });
+  const seeded = await seedDemoData(openProjectDb(LOOPBACK, emulator.port, DEMO_PROJECT_ID));
+  console.log(
+    `[e2e] Local cloud up with ${seeded.documents} demo documents in ${Math.round(performance.now() - started)} ms`,
+  );
+
+  Object.assign(process.env, localCloudAppSettings(emulator.port, services.url));
   await build({ mode: 'localcloud', logLevel: 'warn' });
   const server: PreviewServer = await preview({
     mode: 'localcloud',
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    preview: { host: LOOPBACK, port: 0, strictPort: false },
     logLevel: 'warn',
   });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server did not start');
   project.provide('appUrl', url);
+  project.provide('servicesUrl', services.url);
   return async () => {
     await server.close();
+    await services.close();
+    await closeProjectDbs();
+    await emulator.stop();
   };
 }
