@@ -390,7 +390,7 @@ export function demoBookingDocuments(tables: AddressTables, accounts: readonly S
     }
     if (pickedUp) {
       const pickupAsk = `Hi, Buddy! Your parcel has been picked up. Take a moment to complete your Pickup Survey for ${reference} and tell us how our rider did!`;
-      const due = dayAt(pickupDay, 2, 9, 0);
+      const due = dayAt(pickupDay, 3, 9, 0);
       const notificationId = notify(account, 'pickup_survey_ask', pickupAsk, reference, due);
       // A reminder not yet due is announced in advance, so that answering early withdraws it.
       if (due > today) add('vrk_advance_notifications', { booking_reference: reference, date: dateText(due), time: timeText(due), document_id: notificationId });

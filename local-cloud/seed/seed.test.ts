@@ -140,6 +140,10 @@ describeWithCloud('demo seed', (cloud) => {
       }
     }
     expect([...stages].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    const advance = await rows(db, 'vrk_advance_notifications');
+    expect(advance.length).toBeGreaterThan(0);
+    const reminders = new Map((await rows(db, 'vrk_notifications', ['notification_type', '==', 'pickup_survey_ask'])).map((reminder) => [reminder.id, reminder]));
+    expect(advance.every((entry) => reminders.get(entry.document_id)?.data === entry.booking_reference && `${entry.date} ${entry.time}` > '2026-12-21 14:30:00')).toBe(true);
     expect((await rows(db, 'proof_of_delivery')).every((proof) => Buffer.from(proof.base64_image, 'base64').subarray(0, 2).equals(Buffer.from([0xff, 0xd8])))).toBe(true);
   });
 });
