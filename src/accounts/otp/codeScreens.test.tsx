@@ -1,0 +1,128 @@
+import { collection, getDocs, query, where, type Firestore } from 'firebase/firestore/lite';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
+import { CREDENTIALS } from '../../data/credentials';
+import { OTP_RECORDS } from '../../data/otp';
+import { getCurrentUser } from '../../data/preferences';
+import { startWithPreferences } from '../../test/memoryPreferences';
+import type { CustomerRecord } from '../register/registrationRecords';
+import { findDialogWith, mountScreen } from '../test/screens';
+import { CodeForgotPassword } from './CodeForgotPassword';
+import { OtpLogin } from './OtpLogin';
+import { RegisterEmailOtp } from './RegisterEmailOtp';
+
+document.elementFromPoint ??= () => null;
+
+const MOBILE_ACCOUNT = { id: 'otpMobileAccount00001', mobile: '+639170000055', email: 'pedro@example.com' };
+
+/** Opens the code screen over a first screen, as its opener does. */
+function openOver(screenElement: ReactElement) {
+  const nav = mountScreen(<p>opener</p>);
+  act(() => {
+    void nav.push(screenElement);
+  });
+  return nav;
+}
+
+async function sentCode(cloud: { outbox(): Promise<{ recipient: string; message: string }[]> }, recipient: string) {
+  await screen.findByTestId('countdown', {}, { timeout: 8000 });
+  const message = (await cloud.outbox()).filter((entry) => entry.recipient === recipient).at(-1)?.message ?? '';
+  return message.split(' ')[0];
+}
+
+async function typeCodeAndPress(code: string, button: string) {
+  const u = userEvent.setup();
+  await u.type(screen.getByLabelText('Verification code'), code);
+  await u.click(screen.getByRole('button', { name: button }));
+}
+
+const records = async (db: Firestore, name: string, field: string, value: string) =>
+  (await getDocs(query(collection(db, name), where(field, '==', value)))).docs;
+
+describeWithCloud('the code screens', (cloud) => {
+  beforeAll(async () => {
+    await cloud.load([
+      {
+        collection: CREDENTIALS,
+        id: MOBILE_ACCOUNT.id,
+        data: { method: 'mobile', identifier: MOBILE_ACCOUNT.mobile, password: null, identifiers: [MOBILE_ACCOUNT.mobile, MOBILE_ACCOUNT.email] },
+      },
+      {
+        collection: 'vrk_customer_information',
+        id: 'otpMobileCustomer0001',
+        data: {
+          uid: MOBILE_ACCOUNT.id,
+          account_type: 1,
+          emails: [{ id: null, email: 'old@example.com', default: 0, is_deleted: null }, { id: null, email: MOBILE_ACCOUNT.email, default: 1, is_deleted: null }],
+          mobile_numbers: [{ id: null, mobile: MOBILE_ACCOUNT.mobile, default: 1, is_deleted: null }],
+        },
+      },
+    ]);
+  });
+
+  beforeEach(async () => {
+    startWithPreferences();
+    await cloud.setSwitches({ failingCallables: [] });
+  });
+
+  it('signs a mobile account in with the SMS code, storing the customer record’s defaults', async () => {
+    const nav = openOver(<OtpLogin mobile={MOBILE_ACCOUNT.mobile} />);
+    const code = await sentCode(cloud, MOBILE_ACCOUNT.mobile);
+    expect(code).toMatch(/^\d{6}$/);
+    // The record exists before the countdown shows, so a code typed at once is found.
+    expect(await records(cloud.db(), OTP_RECORDS, 'user', MOBILE_ACCOUNT.mobile)).toHaveLength(1);
+
+    await typeCodeAndPress(code, 'Login');
+    await waitFor(() => expect(screen.queryByText('Enter OTP')).toBeNull(), { timeout: 8000 });
+    expect(nav.depth()).toBe(2);
+    expect(await getCurrentUser()).toEqual({ method: 'mobile', document_id: MOBILE_ACCOUNT.id, email: MOBILE_ACCOUNT.email, mobile: MOBILE_ACCOUNT.mobile });
+  });
+
+  it('reports a failed SMS send instead of counting down, and stores no record', async () => {
+    await cloud.setSwitches({ failingCallables: ['sendSms'] });
+    openOver(<OtpLogin mobile="+639170000066" />);
+    await findDialogWith('An error occurred. Please try again.');
+    expect(screen.queryByTestId('countdown')).toBeNull();
+    expect(await records(cloud.db(), OTP_RECORDS, 'user', '+639170000066')).toHaveLength(0);
+  });
+
+  it('reports a failed e-mail send with its error and closes the loading dialog', async () => {
+    await cloud.setSwitches({ failingCallables: ['sendEmail'] });
+    openOver(<CodeForgotPassword email="reset@example.com" />);
+    await findDialogWith(/^Error: /);
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
+    expect(screen.queryByTestId('countdown')).toBeNull();
+  });
+
+  it('opens the new-password screen once the reset code is accepted', async () => {
+    openOver(<CodeForgotPassword email="reset@example.com" />);
+    const code = await sentCode(cloud, 'reset@example.com');
+    expect(code).toMatch(/^\d{4}$/);
+    await typeCodeAndPress(code, 'Verify');
+    expect(await screen.findByText('Reset Password', { selector: 'h2' })).toBeInTheDocument();
+  });
+
+  it('creates one account from an e-mail sign-up, however often "Verify" is pressed', async () => {
+    const email = 'new.customer@example.com';
+    const customerRecord = { account_type: 1, first_name: 'Nina', registered_using: 'email' } as unknown as CustomerRecord;
+    const nav = openOver(
+      <RegisterEmailOtp mobile="+639170000077" method="email" email={email} password="pbkdf2_sha256$600000$c2FsdA==$aGFzaA==" customerRecord={customerRecord} />,
+    );
+    const code = await sentCode(cloud, email);
+    await userEvent.setup().type(screen.getByLabelText('Verification code'), code);
+    const verify = screen.getByRole('button', { name: 'Verify' });
+    fireEvent.click(verify);
+    fireEvent.click(verify);
+    await waitFor(() => expect(nav.depth()).toBe(1), { timeout: 8000 });
+
+    const accounts = await records(cloud.db(), CREDENTIALS, 'identifier', email);
+    expect(accounts).toHaveLength(1);
+    expect(accounts[0].get('password')).toBe('pbkdf2_sha256$600000$c2FsdA==$aGFzaA==');
+    const customers = await records(cloud.db(), 'vrk_customer_information', 'uid', accounts[0].id);
+    expect(customers).toHaveLength(1);
+    expect(customers[0].get('first_name')).toBe('Nina');
+    expect(await getCurrentUser()).toEqual({ method: 'email', document_id: accounts[0].id, email, mobile: '+639170000077' });
+  });
+});
