@@ -8,7 +8,7 @@ const JAR_IN_SDK = join('platform', 'cloud-firestore-emulator', 'cloud-firestore
 const DEFAULT_SDK_ROOT = '/usr/lib/google-cloud-sdk';
 const READY_LINE = 'Dev App Server is now running.';
 
-export const EMULATOR_INSTALL_HINT =
+const EMULATOR_INSTALL_HINT =
   'The Cloud Firestore emulator was not found. Install Java 17 or newer and the emulator: ' +
   '`gcloud components install cloud-firestore-emulator`, or the package `google-cloud-cli-firestore-emulator` ' +
   "from Google Cloud's apt repository; or set FIRESTORE_EMULATOR_JAR to the path of cloud-firestore-emulator.jar.";

@@ -29,7 +29,7 @@ export interface AddressTables {
   approximatedPostalCodes: string[];
 }
 
-export const ISLAND_GROUPS = { luzon: 1, visayas: 2, mindanao: 3 } as const;
+const ISLAND_GROUPS = { luzon: 1, visayas: 2, mindanao: 3 } as const;
 
 /** The operator's branches, one per region; each region's provinces are served by its branch. */
 const BRANCHES: { id: number; display: string; regions: string[] }[] = [
@@ -124,7 +124,7 @@ interface Place { name: string; psgcCode: string }
 interface PostalRow { location?: string; municipality?: string; post_code?: string | number }
 
 /** Folds a place name to what both lists agree on: no accents, case, "City of", "City" or punctuation. */
-export function foldPlaceName(name: string): string {
+function foldPlaceName(name: string): string {
   return name
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')

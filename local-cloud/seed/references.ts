@@ -26,7 +26,7 @@ export const PAY_MODES = [
 const SERVICE_MODE_NAMES = ['Port to Port', 'Port to Door', 'Door to Port', 'Door to Door'] as const;
 
 /** Four service modes per transport mode: air 1–4, sea 5–8 (the sea rate columns follow these ids), land 9–12. */
-export const SERVICE_MODES = TRANSPORT_MODES.flatMap((mode, modeIndex) =>
+const SERVICE_MODES = TRANSPORT_MODES.flatMap((mode, modeIndex) =>
   SERVICE_MODE_NAMES.map((name, index) => ({ id: modeIndex * 4 + index + 1, name, transport_mode_id: mode.id })),
 );
 

@@ -70,7 +70,6 @@ const CALLABLES: Record<string, (data: unknown, context: CallableContext) => Pro
   checkEmailExists,
 };
 
-export const CALLABLE_NAMES = Object.keys(CALLABLES);
 
 export async function runCallable(name: string, body: unknown, context: CallableContext): Promise<CallableOutcome> {
   const callable = CALLABLES[name];
