@@ -98,7 +98,7 @@ async function main() {
       console.log(`Seeded ${documents} documents in ${(milliseconds / 1000).toFixed(1)} s.`);
     }
     app = serveApp(ports, services.url);
-    app.on('exit', () => void stop(0));
+    app.on('exit', (code) => void stop(code ?? 0));
     console.log(
       [
         '',
