@@ -9,9 +9,10 @@ import { join, resolve } from 'node:path';
 import { locateEmulator, newestExport, startEmulator, type RunningEmulator } from './emulator';
 import { closeProjectDbs, openProjectDb } from './firestore';
 import { isDatabaseEmpty, seedDemoData } from './seed/demo';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/demoAccounts';
+import { DEMO_PASSWORD } from './seed/demoAccounts';
+import { localCloudAppSettings } from './appSettings';
 import { startLocalServices, type LocalServices } from './services/server';
-import { DEMO_PROJECT_ID, FUNCTIONS_REGION, LOOPBACK, readPorts } from './settings';
+import { DEMO_PROJECT_ID, LOOPBACK, readPorts } from './settings';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DATA_DIRECTORY = join(ROOT, '.local-cloud-data');
@@ -32,24 +33,7 @@ function pruneExports(keep: string) {
 }
 
 function serveApp(ports: ReturnType<typeof readPorts>, servicesUrl: string): ChildProcess {
-  const env = {
-    ...process.env,
-    APP_PORT: String(ports.app),
-    VITE_USE_LOCAL_CLOUD: 'true',
-    VITE_FIREBASE_PROJECT_ID: DEMO_PROJECT_ID,
-    VITE_FUNCTIONS_REGION: FUNCTIONS_REGION,
-    VITE_LOCAL_CLOUD_HOST: LOOPBACK,
-    VITE_FIRESTORE_EMULATOR_PORT: String(ports.firestore),
-    VITE_FUNCTIONS_EMULATOR_PORT: String(ports.services),
-    VITE_CARGO_STATUS_BASE_URL: servicesUrl,
-    VITE_LIVE_CHAT_URL: `${servicesUrl}/live-chat`,
-    VITE_STORE_PAGE_URL: `${servicesUrl}/store`,
-    VITE_MAP_SEARCH_URL: `${servicesUrl}/maps/search/`,
-    // The browser's Google sign-in stand-in offers the seeded Google accounts.
-    VITE_GOOGLE_DEMO_ACCOUNTS: JSON.stringify(
-      DEMO_ACCOUNTS.filter((account) => account.method === 'google').map(({ person }) => ({ email: person.email, displayName: `${person.first} ${person.last}`, photoUrl: '' })),
-    ),
-  };
+  const env = { ...process.env, APP_PORT: String(ports.app), ...localCloudAppSettings(ports.firestore, servicesUrl) };
   // Its own process group: Ctrl-C reaches only this script, which stops the children in order.
   return spawn(join(ROOT, 'node_modules', '.bin', 'vite'), ['--mode', 'localcloud'], { cwd: ROOT, env, stdio: 'inherit', detached: true });
 }

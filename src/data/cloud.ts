@@ -1,4 +1,4 @@
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore/lite';
 import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
 import { appConfig, type AppConfig } from '../platform/config';
@@ -11,7 +11,7 @@ let connection: { app: FirebaseApp; db: Firestore; functions: Functions } | null
 
 export function openCloud(config: AppConfig = appConfig): void {
   if (connection) return;
-  const app = getApps().length ? getApp() : initializeApp(config.firebase);
+  const app = getApps().find((a) => a.name === '[DEFAULT]') ?? initializeApp(config.firebase);
   const db = getFirestore(app);
   const functions = getFunctions(app, config.functionsRegion);
   if (config.localCloud) {
