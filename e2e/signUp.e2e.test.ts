@@ -69,7 +69,7 @@ async function fillAddress(page: Page) {
 }
 
 async function enterCode(page: Page, code: string, button: string) {
-  const input = page.locator('input').first();
+  const input = page.getByRole('textbox', { name: 'Verification code' });
   await input.click();
   await page.keyboard.type(code);
   await page.getByRole('button', { name: button, exact: true }).click();
