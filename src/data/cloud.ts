@@ -1,17 +1,18 @@
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore/lite';
 import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
 import { appConfig, type AppConfig } from '../platform/config';
+import { openCloudApp } from './cloudApp';
 
 /**
- * The one connection to the cloud project. It is opened once at start-up (or by a test's setup)
- * and every data-access module reaches Firestore and the callable functions through it.
+ * The one connection to the cloud project's database and callable functions. Every data-access
+ * module reaches them through `db()` and `cloudFunctions()`; a test's setup may open it first
+ * with its own configuration (its local cloud).
  */
-let connection: { app: FirebaseApp; db: Firestore; functions: Functions } | null = null;
+let connection: { db: Firestore; functions: Functions } | null = null;
 
 export function openCloud(config: AppConfig = appConfig): void {
   if (connection) return;
-  const app = getApps().find((a) => a.name === '[DEFAULT]') ?? initializeApp(config.firebase);
+  const app = openCloudApp(config);
   const db = getFirestore(app);
   const functions = getFunctions(app, config.functionsRegion);
   if (config.localCloud) {
@@ -19,7 +20,7 @@ export function openCloud(config: AppConfig = appConfig): void {
     connectFirestoreEmulator(db, host, firestorePort);
     connectFunctionsEmulator(functions, host, functionsPort);
   }
-  connection = { app, db, functions };
+  connection = { db, functions };
 }
 
 function opened() {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { getPreferenceStore, type PreferenceStore } from '../platform/preferenceStore';
 import { secureStore } from '../platform/secureStore';
 
@@ -15,7 +15,7 @@ export type JsonMap = Record<string, unknown>;
 const REMEMBERED_PASSWORD_ENTRY = 'remembered_user_password';
 
 export function todayText(now: Date = new Date()): string {
-  return format(now, 'yyyy-MM-dd');
+  return lightFormat(now, 'yyyy-MM-dd');
 }
 
 /**

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { saveUserInFirebase, type InactivityRecord } from '../data/inactivityRecords';
+import { lightFormat } from 'date-fns';
+import type { InactivityRecord } from '../data/inactivityRecords';
 import { getCurrentUser, removeCurrentUser } from '../data/preferences';
 import { lazyScreen } from './lazyScreen';
 import { navigatorKey } from './navigator';
@@ -17,7 +17,7 @@ export async function onInactivityTimeout(now: () => Date = () => new Date()): P
   console.log('onInactivity');
   const user = await getCurrentUser();
   const moment = now();
-  const stamp = { date: format(moment, 'yyyy-MM-dd'), time: format(moment, 'HH:mm:ss') };
+  const stamp = { date: lightFormat(moment, 'yyyy-MM-dd'), time: lightFormat(moment, 'HH:mm:ss') };
   const signedIn = Object.keys(user).length > 0;
   const record: InactivityRecord = signedIn ? { ...user, ...stamp, is_logged_in: true } : { ...stamp, is_logged_in: false };
 
@@ -26,6 +26,8 @@ export async function onInactivityTimeout(now: () => Date = () => new Date()): P
     void navigatorKey.current?.replaceAll(<Login />);
   }
   try {
+    // Loaded here so that the database code stays out of the first download.
+    const { saveUserInFirebase } = await import('../data/inactivityRecords');
     await saveUserInFirebase(record);
   } catch (error) {
     console.log('Error saving the inactivity record: ', error);

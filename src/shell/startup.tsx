@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
-import { openCloud } from '../data/cloud';
+import { openCloudApp } from '../data/cloudApp';
 import { getPreferenceStore } from '../platform/preferenceStore';
 import { checkForUpdate } from './checkForUpdate';
 import { readOnboardedToday, readUpdateStatus } from './firstScreen';
@@ -16,7 +16,7 @@ export const INACTIVITY_DURATION_MS = 10 * 60 * 1000;
  * preferences, then run the root inside the inactivity watcher.
  */
 export async function main(container: HTMLElement): Promise<void> {
-  openCloud();
+  openCloudApp();
   await checkForUpdate();
   const store = await getPreferenceStore();
   const onboardedToday = await readOnboardedToday(store);
