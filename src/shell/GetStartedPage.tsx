@@ -7,7 +7,7 @@ import { getNavigator } from './navigator';
 import { BRAND } from './theme';
 
 const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');
-const RegisterSetAccountType = lazyScreen<object, 'RegisterSetAccountType'>(
+const RegisterSetAccountType = lazyScreen(
   () => import('../accounts/register/RegisterSetAccountType'),
   'RegisterSetAccountType',
 );

@@ -1,16 +1,19 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 
+type ScreenProps<C> = C extends ComponentType<infer P> ? P : never;
+
 /**
  * A screen whose code is fetched the first time it is shown, so that areas do not weigh on the
  * first download. Use it like the screen itself: `const Login = lazyScreen(() => import('…'), 'Login')`.
  */
-export function lazyScreen<P extends object, K extends string>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
+export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
+  load: () => Promise<M>,
   name: K,
-): ComponentType<P> {
-  const Screen = lazy<ComponentType<P>>(async () => ({ default: (await load())[name] }));
-  function LazyScreen(props: P) {
+): ComponentType<ScreenProps<M[K]>> {
+  type AnyProps = Record<string, unknown>;
+  const Screen = lazy(async () => ({ default: (await load())[name] as unknown as ComponentType<AnyProps> }));
+  function LazyScreen(props: AnyProps) {
     return (
       <Suspense
         fallback={
@@ -24,5 +27,5 @@ export function lazyScreen<P extends object, K extends string>(
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  return LazyScreen as unknown as ComponentType<ScreenProps<M[K]>>;
 }

@@ -11,9 +11,9 @@ import {
   type AccountStateDialogName,
 } from './accountStateDialogs';
 
-const RegisterSetAccountType = lazyScreen<object, 'RegisterSetAccountType'>(() => import('../register/RegisterSetAccountType'), 'RegisterSetAccountType');
-const Login = lazyScreen<object, 'Login'>(() => import('../login/Login'), 'Login');
-const ForgotPassword = lazyScreen<object, 'ForgotPassword'>(() => import('../passwordReset/ForgotPassword'), 'ForgotPassword');
+const RegisterSetAccountType = lazyScreen(() => import('../register/RegisterSetAccountType'), 'RegisterSetAccountType');
+const Login = lazyScreen(() => import('../login/Login'), 'Login');
+const ForgotPassword = lazyScreen(() => import('../passwordReset/ForgotPassword'), 'ForgotPassword');
 
 const SCREENS = {
   accountType: () => <RegisterSetAccountType />,

@@ -3,7 +3,7 @@ import { googleSignIn, type GoogleAccount } from '../../platform/googleSignIn';
 import { lazyScreen } from '../../shell/lazyScreen';
 import { getNavigator } from '../../shell/navigator';
 
-const Dashboard = lazyScreen<object, 'Dashboard'>(() => import('../../shell/Dashboard'), 'Dashboard');
+const Dashboard = lazyScreen(() => import('../../shell/Dashboard'), 'Dashboard');
 
 /**
  * Signs the Google client out first, so the user picks an account every time, then lets them pick.

@@ -43,12 +43,12 @@ import { OtpLogin } from '../otp/OtpLogin';
 import { findCredentials } from './credentialsRecords';
 import { checkEmailPassword } from './signInWithPassword';
 
-const GetStartedPage = lazyScreen<object, 'GetStartedPage'>(() => import('../../shell/GetStartedPage'), 'GetStartedPage');
-const RegisterSetAccountType = lazyScreen<object, 'RegisterSetAccountType'>(
+const GetStartedPage = lazyScreen(() => import('../../shell/GetStartedPage'), 'GetStartedPage');
+const RegisterSetAccountType = lazyScreen(
   () => import('../register/RegisterSetAccountType'),
   'RegisterSetAccountType',
 );
-const ForgotPassword = lazyScreen<object, 'ForgotPassword'>(() => import('../passwordReset/ForgotPassword'), 'ForgotPassword');
+const ForgotPassword = lazyScreen(() => import('../passwordReset/ForgotPassword'), 'ForgotPassword');
 
 const URBANIST_SMALL = { fontFamily: URBANIST, fontSize: 12, fontWeight: 600 } as const;
 

@@ -5,7 +5,7 @@ import { getNavigator } from '../../shell/navigator';
 import { OtpScreen, SentToLine } from './OtpScreen';
 import { _sendPasswordResetEmail } from './sendCode';
 
-const Dashboard = lazyScreen<object, 'Dashboard'>(() => import('../../shell/Dashboard'), 'Dashboard');
+const Dashboard = lazyScreen(() => import('../../shell/Dashboard'), 'Dashboard');
 
 export interface LoginEmailOtpProps {
   /** The customer id: the id of the account's credentials record. */

@@ -8,7 +8,7 @@ import { findCredentials } from '../login/credentialsRecords';
 import { OtpScreen } from './OtpScreen';
 import { initialFunctionsWithErrorHandling } from './sendCode';
 
-const Dashboard = lazyScreen<object, 'Dashboard'>(() => import('../../shell/Dashboard'), 'Dashboard');
+const Dashboard = lazyScreen(() => import('../../shell/Dashboard'), 'Dashboard');
 
 export interface OtpLoginProps {
   /** "+63" and the 10 digits typed at sign-in; the SMS goes here. */

@@ -4,7 +4,7 @@ import { lazyScreen } from '../../shell/lazyScreen';
 import { getNavigator, useBackHandler } from '../../shell/navigator';
 import { BRAND } from '../../shell/theme';
 
-const Login = lazyScreen<object, 'Login'>(() => import('../login/Login'), 'Login');
+const Login = lazyScreen(() => import('../login/Login'), 'Login');
 
 /** The only screen left after a password reset; "Back to login" starts a fresh sign-in screen. */
 export function ForgotPasswordSuccess() {
