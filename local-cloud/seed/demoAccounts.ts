@@ -12,24 +12,24 @@ import { INDUSTRY_NAMES } from './references';
 /** The password of the demo accounts that sign in by e-mail (it passes the app's password rule). */
 export const DEMO_PASSWORD = 'Norva#2026';
 
-interface AddressSpec { line1: string; line2: string; state: string; city: string; barangay: string; label: 1 | 2 | 3 }
-interface PersonSpec { first: string; middle: string; last: string; email: string; mobile: string; telephone: string }
-interface ContactSpec extends PersonSpec { address: AddressSpec }
+interface AddressPlan { line1: string; line2: string; state: string; city: string; barangay: string; label: 1 | 2 | 3 }
+interface PersonPlan { first: string; middle: string; last: string; email: string; mobile: string; telephone: string }
+interface ContactPlan extends PersonPlan { address: AddressPlan }
 
-export interface DemoAccountSpec {
+export interface DemoAccountPlan {
   key: 'maria' | 'juan' | 'ana' | 'bayanihan';
   method: 'email' | 'mobile' | 'google';
   /** The person, for a business the contact person. */
-  person: PersonSpec;
+  person: PersonPlan;
   business?: { name: string; industry: (typeof INDUSTRY_NAMES)[number]; website: string; email: string; mobile: string; telephone: string; tin: string };
-  address: AddressSpec;
+  address: AddressPlan;
   /** Days before the seed day on which the account was created. */
   registeredDaysAgo: number;
   points: { points: number | string; total_spending: number | string; current_tier: string };
-  contacts: ContactSpec[];
+  contacts: ContactPlan[];
 }
 
-export const DEMO_ACCOUNTS: readonly DemoAccountSpec[] = [
+export const DEMO_ACCOUNTS: readonly DemoAccountPlan[] = [
   {
     key: 'maria',
     method: 'email',
@@ -89,14 +89,14 @@ export const DEMO_ACCOUNTS: readonly DemoAccountSpec[] = [
 ];
 
 export interface SeededAccount {
-  spec: DemoAccountSpec;
+  plan: DemoAccountPlan;
   customerId: string;
   place: ResolvedPlace;
 }
 
 /** The registration form the account would have been created with, for a business the business form. */
-function registrationRecords(spec: DemoAccountSpec, place: ResolvedPlace, passwordHash: string | null, created: Date) {
-  const { person, business, address } = spec;
+function registrationRecords(plan: DemoAccountPlan, place: ResolvedPlace, passwordHash: string | null, created: Date) {
+  const { person, business, address } = plan;
   const ids = { state: place.stateId, city: place.cityId, barangay: place.barangayId };
   const addressFields = { line_1: address.line1, line2: address.line2, state: place.state, city: place.city, barangay: place.barangay, postal: place.postalId, address_label: address.label };
   const customer = business
@@ -120,7 +120,7 @@ function registrationRecords(spec: DemoAccountSpec, place: ResolvedPlace, passwo
         },
         ids,
         INDUSTRY_NAMES.indexOf(business.industry) + 1,
-        spec.method,
+        plan.method,
         dateText(created),
       )
     : buildIndividualCustomerRecord(
@@ -135,15 +135,15 @@ function registrationRecords(spec: DemoAccountSpec, place: ResolvedPlace, passwo
           password: '',
         },
         ids,
-        spec.method,
-        spec.method === 'google' ? { display_name: `${person.first} ${person.last}`, photo_url: proofImages.avatarDataUrl() } : null,
+        plan.method,
+        plan.method === 'google' ? { display_name: `${person.first} ${person.last}`, photo_url: proofImages.avatarDataUrl() } : null,
         dateText(created),
       );
-  const credentials = buildCredentialsRecord(spec.method, person.mobile, person.email, passwordHash, spec.method === 'google' ? Timestamp.fromDate(created) : dateText(created));
+  const credentials = buildCredentialsRecord(plan.method, person.mobile, person.email, passwordHash, plan.method === 'google' ? Timestamp.fromDate(created) : dateText(created));
   return { customer, credentials };
 }
 
-function savedContact(contact: ContactSpec, owner: string, tables: AddressTables) {
+function savedContact(contact: ContactPlan, owner: string, tables: AddressTables) {
   const place = resolvePlace(tables, contact.address.state, contact.address.city, contact.address.barangay);
   return {
     first_name: contact.first,
@@ -169,17 +169,17 @@ function savedContact(contact: ContactSpec, owner: string, tables: AddressTables
 export async function demoAccountDocuments(tables: AddressTables, today: Date, random: () => number) {
   const documents: SeedDocument[] = [];
   const accounts: SeededAccount[] = [];
-  for (const spec of DEMO_ACCOUNTS) {
+  for (const plan of DEMO_ACCOUNTS) {
     const customerId = documentId(random);
-    const place = resolvePlace(tables, spec.address.state, spec.address.city, spec.address.barangay);
-    const created = new Date(today.getFullYear(), today.getMonth(), today.getDate() - spec.registeredDaysAgo, 10, 30);
-    const passwordHash = spec.method === 'email' ? await hashPassword(DEMO_PASSWORD) : null;
-    const { customer, credentials } = registrationRecords(spec, place, passwordHash, created);
+    const place = resolvePlace(tables, plan.address.state, plan.address.city, plan.address.barangay);
+    const created = new Date(today.getFullYear(), today.getMonth(), today.getDate() - plan.registeredDaysAgo, 10, 30);
+    const passwordHash = plan.method === 'email' ? await hashPassword(DEMO_PASSWORD) : null;
+    const { customer, credentials } = registrationRecords(plan, place, passwordHash, created);
     documents.push({ collection: 'vrk_login_credentials', id: customerId, data: credentials });
     documents.push({ collection: 'vrk_customer_information', id: documentId(random), data: { ...customer, uid: customerId } });
-    documents.push({ collection: 'vrk_customer_points', id: documentId(random), data: { uid: customerId, ...spec.points } });
-    for (const contact of spec.contacts) documents.push({ collection: 'vrk_consignee_details', id: documentId(random), data: savedContact(contact, customerId, tables) });
-    accounts.push({ spec, customerId, place });
+    documents.push({ collection: 'vrk_customer_points', id: documentId(random), data: { uid: customerId, ...plan.points } });
+    for (const contact of plan.contacts) documents.push({ collection: 'vrk_consignee_details', id: documentId(random), data: savedContact(contact, customerId, tables) });
+    accounts.push({ plan, customerId, place });
   }
   return { documents, accounts };
 }

@@ -19,7 +19,7 @@ type Item = { quantity: number; weight?: number; size?: Size; length?: number; w
  */
 type Tracking = { stage: 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9; skipLoading?: boolean; completedRun?: boolean } | 'no-pickup';
 
-interface ConsigneeSpec {
+interface ConsigneePlan {
   type: 'Individual' | 'Business';
   first: string;
   middle: string;
@@ -39,7 +39,7 @@ interface ConsigneeSpec {
   grandTotal: number;
 }
 
-const CONSIGNEES: Record<string, ConsigneeSpec> = {
+const CONSIGNEES: Record<string, ConsigneePlan> = {
   rosa: {
     type: 'Individual', first: 'Rosa', middle: '', last: 'Villanueva', email: 'rosa.villanueva@example.com', mobile: '9175550101',
     address: { line1: '18 Gorordo Avenue', line2: '', state: 'Cebu', city: 'Cebu City', barangay: 'Apas' },
@@ -104,8 +104,8 @@ const CONSIGNEES: Record<string, ConsigneeSpec> = {
   },
 };
 
-interface BookingSpec {
-  account: SeededAccount['spec']['key'];
+interface BookingPlan {
+  account: SeededAccount['plan']['key'];
   status: number;
   createdDaysAgo: number;
   /** Days from the booking day to the pickup day. */
@@ -116,7 +116,7 @@ interface BookingSpec {
 }
 
 /** Bookings at every status; the picked-up ones carry waybills that reach every tracking stage. */
-const BOOKINGS: BookingSpec[] = [
+const BOOKINGS: BookingPlan[] = [
   { account: 'maria', status: 0, createdDaysAgo: 0, pickupAfter: 0, timeSlot: 'Within the Day', consignees: [{ key: 'rosa' }] },
   { account: 'maria', status: 1, createdDaysAgo: 1, pickupAfter: 1, timeSlot: 'Morning', consignees: [{ key: 'pedro' }] },
   { account: 'maria', status: 2, createdDaysAgo: 3, pickupAfter: 3, timeSlot: 'Afternoon', consignees: [{ key: 'liza' }] },
@@ -171,10 +171,10 @@ function cargoAnswer(tracking: Tracking, pickupDay: Date) {
   return answer;
 }
 
-function bookingItems(spec: ConsigneeSpec) {
-  return spec.items.map((item) => {
-    if (spec.cargo === 'Norva Box') return { quantity: item.quantity, weight: item.weight ?? 0, size: item.size };
-    if (spec.cargo === 'Norva Pouch') return { quantity: item.quantity, size: item.size };
+function bookingItems(plan: ConsigneePlan) {
+  return plan.items.map((item) => {
+    if (plan.cargo === 'Norva Box') return { quantity: item.quantity, weight: item.weight ?? 0, size: item.size };
+    if (plan.cargo === 'Norva Pouch') return { quantity: item.quantity, size: item.size };
     return { quantity: item.quantity, weight: item.weight ?? 0, length: item.length ?? 0, width: item.width ?? 0, height: item.height ?? 0 };
   });
 }
@@ -199,16 +199,16 @@ export function demoBookingDocuments(tables: AddressTables, accounts: readonly S
       is_read: read,
     });
 
-  for (const spec of BOOKINGS) {
-    const account = accounts.find((entry) => entry.spec.key === spec.account)!;
-    const { person, business, address } = account.spec;
-    const created = dayAt(today, -spec.createdDaysAgo, 9 + (operationsId % 5), 12 + operationsId);
-    const pickupDay = dayAt(created, spec.pickupAfter);
+  for (const plan of BOOKINGS) {
+    const account = accounts.find((entry) => entry.plan.key === plan.account)!;
+    const { person, business, address } = account.plan;
+    const created = dayAt(today, -plan.createdDaysAgo, 9 + (operationsId % 5), 12 + operationsId);
+    const pickupDay = dayAt(created, plan.pickupAfter);
     const reference = bookingReference(random);
     const bookingId = 30001 + operationsId++;
-    const pickedUp = spec.status === 5;
+    const pickedUp = plan.status === 5;
 
-    const consigneeEntries = spec.consignees.map(({ key, tracking }) => {
+    const consigneeEntries = plan.consignees.map(({ key, tracking }) => {
       const consignee = CONSIGNEES[key];
       const place = resolvePlace(tables, consignee.address.state, consignee.address.city, consignee.address.barangay);
       const waybill = pickedUp ? `50${String(2600001 + waybillSerial++).padStart(8, '0')}` : undefined;
@@ -255,10 +255,10 @@ export function demoBookingDocuments(tables: AddressTables, accounts: readonly S
         booking_type: 'Standard',
         vehicle_type: 'Truck',
         pickup_date: dateText(pickupDay),
-        time_slot: spec.timeSlot,
-        customer_time_slot: spec.timeSlot === 'Custom' ? '3:00 PM - 5:00 PM' : null,
-        consignee_category: spec.consignees.length > 1 ? 'Multiple Consignee' : 'Single Consignee',
-        consignee_count: spec.consignees.length,
+        time_slot: plan.timeSlot,
+        customer_time_slot: plan.timeSlot === 'Custom' ? '3:00 PM - 5:00 PM' : null,
+        consignee_category: plan.consignees.length > 1 ? 'Multiple Consignee' : 'Single Consignee',
+        consignee_count: plan.consignees.length,
       },
       shipper_details: {
         account_type: business ? 'Business' : 'Individual',
@@ -282,21 +282,21 @@ export function demoBookingDocuments(tables: AddressTables, accounts: readonly S
       },
       consignee_details: consigneeEntries.map((consignee) => consignee.entry),
       booking_reference: reference,
-      status: spec.status,
+      status: plan.status,
       date_created: dateText(created),
       time_created: timeText(created),
       shipper_doc_id: account.customerId,
       booking_channel: 3,
     };
     // The operator's systems take a booking in, then record the pickup and the shipment's stage.
-    if (spec.status !== 0) booking.booking_reference_no_2 = reference;
+    if (plan.status !== 0) booking.booking_reference_no_2 = reference;
     if (pickedUp) {
       booking.pickup_completed_date = dateText(pickupDay);
-      const furthest = Math.max(...spec.consignees.map(({ tracking }) => (tracking && tracking !== 'no-pickup' ? tracking.stage : 1)));
+      const furthest = Math.max(...plan.consignees.map(({ tracking }) => (tracking && tracking !== 'no-pickup' ? tracking.stage : 1)));
       booking.velt_status = VELT_STATUS[furthest];
     }
     add('vrk_booking_details', booking);
-    if (spec.status >= 3 && spec.status !== 8) {
+    if (plan.status >= 3 && plan.status !== 8) {
       add('orders', { booking_id: bookingId, booking_reference_no_2: reference, pickup_end_time: pickedUp ? dateTimeText(dayAt(pickupDay, 0, 10, 15)) : null });
     }
 
@@ -368,10 +368,10 @@ export function demoBookingDocuments(tables: AddressTables, accounts: readonly S
 
     // Survey reminders: the booking survey while it is fresh (or long expired), the pickup survey once picked up.
     const bookingAsk = `Hey, Buddy! We Value Your Feedback! Take a moment to complete your Booking Survey for ${reference} and let us know how we’re doing!`;
-    if (spec.status !== 0 && (spec.createdDaysAgo <= 1 || spec.createdDaysAgo >= 15)) {
+    if (plan.status !== 0 && (plan.createdDaysAgo <= 1 || plan.createdDaysAgo >= 15)) {
       const due = new Date(created.getTime() + 8 * 3600 * 1000);
       const notificationId = notify(account, 'booking_survey_ask', bookingAsk, reference, due);
-      if (spec.createdDaysAgo === 0) {
+      if (plan.createdDaysAgo === 0) {
         add('vrk_first_booking_today', {
           booking_reference: reference,
           shipper_doc_id: account.customerId,
@@ -384,7 +384,7 @@ export function demoBookingDocuments(tables: AddressTables, accounts: readonly S
         });
       }
     }
-    if (spec.status === 2) {
+    if (plan.status === 2) {
       const thanks = `Thank you for your feedback, Buddy! We truly appreciate you taking the time to complete our Booking Survey for ${reference}. We're always working to serve you better!`;
       notify(account, 'booking_survey', thanks, reference, dayAt(created, 0, 20, 0), true);
     }

@@ -91,31 +91,31 @@ describeWithCloud('demo seed', (cloud) => {
     expect({ postal: postal.name, branch: branch.display, island: state.island_group_id }).toEqual({ postal: '6000', branch: 'Norva Cebu', island: 2 });
   });
 
-  it.each(DEMO_ACCOUNTS.map((spec) => [spec.key, spec] as const))('keeps the records of %s consistent with each other', async (_key, spec) => {
-    const signInValue = spec.method === 'mobile' ? spec.person.mobile : spec.person.email;
-    const [credentials, ...others] = await rows(db, 'vrk_login_credentials', ['identifier', '==', signInValue], ['method', '==', spec.method]);
+  it.each(DEMO_ACCOUNTS.map((plan) => [plan.key, plan] as const))('keeps the records of %s consistent with each other', async (_key, plan) => {
+    const signInValue = plan.method === 'mobile' ? plan.person.mobile : plan.person.email;
+    const [credentials, ...others] = await rows(db, 'vrk_login_credentials', ['identifier', '==', signInValue], ['method', '==', plan.method]);
     expect(others).toEqual([]);
-    expect(credentials.identifiers).toEqual([spec.person.mobile, spec.person.email]);
-    expect(credentials.is_mobile).toBe(spec.method !== 'google');
+    expect(credentials.identifiers).toEqual([plan.person.mobile, plan.person.email]);
+    expect(credentials.is_mobile).toBe(plan.method !== 'google');
     expect(credentials.date_created).toEqual(credentials.date_signed_in);
-    if (spec.method === 'google') expect(credentials.date_created).toBeInstanceOf(Timestamp);
+    if (plan.method === 'google') expect(credentials.date_created).toBeInstanceOf(Timestamp);
     else expect(credentials.date_created).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    if (spec.method === 'email') expect(credentials.password).toMatch(/^pbkdf2_sha256\$600000\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
+    if (plan.method === 'email') expect(credentials.password).toMatch(/^pbkdf2_sha256\$600000\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
     else expect(credentials.password).toBeNull();
 
     const customerId = credentials.id;
     const [customer] = await rows(db, 'vrk_customer_information', ['uid', '==', customerId]);
-    expect(customer).toMatchObject({ account_type: spec.business ? 2 : 1, registered_using: spec.method, first_name: spec.person.first, last_name: spec.person.last });
-    expect(customer.emails[0]).toEqual({ id: null, email: spec.business?.email ?? spec.person.email, default: 1, is_deleted: null });
+    expect(customer).toMatchObject({ account_type: plan.business ? 2 : 1, registered_using: plan.method, first_name: plan.person.first, last_name: plan.person.last });
+    expect(customer.emails[0]).toEqual({ id: null, email: plan.business?.email ?? plan.person.email, default: 1, is_deleted: null });
     const [address] = customer.addresses;
     const [barangay] = await rows(db, 'barangay', ['id', '==', address.barangay]);
-    expect(barangay).toMatchObject({ name: spec.address.barangay, city_id: address.city_municipality, state_id: address.state_province, zipcode_id: address.postal_code });
+    expect(barangay).toMatchObject({ name: plan.address.barangay, city_id: address.city_municipality, state_id: address.state_province, zipcode_id: address.postal_code });
 
     expect(await rows(db, 'vrk_customer_points', ['uid', '==', customerId])).toHaveLength(1);
-    expect(await rows(db, 'vrk_consignee_details', ['shipper_doc_id', '==', customerId])).toHaveLength(spec.contacts.length);
+    expect(await rows(db, 'vrk_consignee_details', ['shipper_doc_id', '==', customerId])).toHaveLength(plan.contacts.length);
     const bookings = await rows(db, 'vrk_booking_details', ['shipper_doc_id', '==', customerId]);
     expect(bookings.length).toBeGreaterThan(0);
-    expect(bookings.every((booking) => booking.shipper_details.first_name === spec.person.first && /^MOB-[0-9A-Z]{14}$/.test(booking.booking_reference))).toBe(true);
+    expect(bookings.every((booking) => booking.shipper_details.first_name === plan.person.first && /^MOB-[0-9A-Z]{14}$/.test(booking.booking_reference))).toBe(true);
     const notifications = await rows(db, 'vrk_notifications', ['uid', '==', customerId]);
     const references = new Set(bookings.map((booking) => booking.booking_reference_no_2));
     expect(notifications.length).toBeGreaterThan(0);
