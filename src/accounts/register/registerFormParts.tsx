@@ -21,8 +21,9 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import ErrorIcon from '@mui/icons-material/Error';
 import { BRAND, URBANIST } from '../../shell/theme';
-import { formFieldSx } from '../../ui/AddressPicker';
-import { CONSENT_MESSAGE, type AddressLabel } from './registerFormRules';
+import { AddressPicker, formFieldSx } from '../../ui/AddressPicker';
+import { PhoneMaskInput } from '../../ui/PhoneMaskInput';
+import { CONSENT_MESSAGE, type AddressErrors, type AddressLabel, type CommonFormValues } from './registerFormRules';
 
 const GREY = '#6A707C';
 const LIGHT_BORDER = '#E8ECF4';
@@ -132,6 +133,41 @@ export function MobileField({
         },
       }}
     />
+  );
+}
+
+/** An optional telephone number in the "(###) ### - ####" mask. */
+export function TelephoneField({ label, placeholder, value, onChange }: { label: string; placeholder: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <Box>
+      <FieldLabel text={label} marker="optional" />
+      <PhoneMaskInput fullWidth size="small" placeholder={placeholder} value={value} onChange={onChange} sx={formFieldSx(value !== '')} slotProps={{ htmlInput: { 'aria-label': label.trim() } }} />
+    </Box>
+  );
+}
+
+type AddressValues = Pick<CommonFormValues, 'line1' | 'line2' | 'address' | 'addressLabel'>;
+
+/** The "Address" part of both forms: the two address lines, the picked places and the address type. */
+export function AddressSection({
+  values,
+  errors,
+  onChange,
+}: {
+  values: AddressValues;
+  errors: AddressErrors;
+  onChange: (change: Partial<AddressValues>) => void;
+}) {
+  return (
+    <>
+      <Typography component="h2" sx={{ fontWeight: 600, mt: 1 }}>
+        Address
+      </Typography>
+      <FormField label="Unit No., Bldg. Name, Street Name " marker="required" placeholder="Enter your Address Line 1" value={values.line1} onChange={(line1) => onChange({ line1 })} error={errors.line1} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
+      <FormField label="Village or Subdivision " marker="optional" placeholder="Enter your Address Line 2" value={values.line2} onChange={(line2) => onChange({ line2 })} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
+      <AddressPicker value={values.address} onChange={(address) => onChange({ address })} errors={errors} renderLabel={addressFieldLabel} />
+      <AddressLabelTiles value={values.addressLabel} onChange={(addressLabel) => onChange({ addressLabel })} error={errors.addressLabel} />
+    </>
   );
 }
 

@@ -12,7 +12,7 @@ export type AddressLabel = 0 | 1 | 2 | 3;
 export const CONSENT_MESSAGE = 'To proceed with your registration, you must agree to the Privacy Policy of Norva.';
 
 /** Values shared by both forms: the address block, the password lines and the consent. */
-interface CommonFormValues {
+export interface CommonFormValues {
   line1: string;
   line2: string;
   address: AddressSelection;
