@@ -194,9 +194,63 @@ function emptyContactPerson(): EmptyContactPerson {
   };
 }
 
-/** The constants every customer record carries after its contact person (in build order). */
-function crmConstants(): Pick<CustomerRecord, 'con_per_life_stage' | 'con_per_contact_owner' | 'con_per_marketing_channel' | 'con_per_notes' | 'rate_selected'> {
-  return { con_per_life_stage: 1, con_per_contact_owner: 60, con_per_marketing_channel: 26, con_per_notes: 1, rate_selected: [] };
+/** What an individual's and a business's customer record hold differently; every other value is the same. */
+type CustomerRecordParts = Pick<
+  CustomerRecord,
+  | 'account_type'
+  | 'company_name'
+  | 'company_industry'
+  | 'company_website_soc_med'
+  | 'tin'
+  | 'first_name'
+  | 'middle_name'
+  | 'last_name'
+  | 'emails'
+  | 'mobile_numbers'
+  | 'telephone_numbers'
+  | 'contact_persons'
+>;
+
+/** A new customer record: the parts that depend on the account type, the address and the fixed CRM values. */
+function customerRecord(
+  parts: CustomerRecordParts,
+  form: RegistrationAddressFields,
+  ids: AddressIds,
+  registeredUsing: RegistrationMethod,
+  dateRegistered: string,
+): CustomerRecord {
+  return {
+    account_type: parts.account_type,
+    customer_number: '',
+    company_name: parts.company_name,
+    company_industry: parts.company_industry,
+    company_website_soc_med: parts.company_website_soc_med,
+    is_mother_account: 1,
+    associate_with: '',
+    tin: parts.tin,
+    company_anniversary: '',
+    first_name: parts.first_name,
+    middle_name: parts.middle_name,
+    last_name: parts.last_name,
+    emails: parts.emails,
+    mobile_numbers: parts.mobile_numbers,
+    telephone_numbers: parts.telephone_numbers,
+    addresses: [addressEntry(form, ids)],
+    life_stage: 1,
+    contact_owner: 60,
+    marketing_channel: 26,
+    notes: '',
+    contact_persons: parts.contact_persons,
+    con_per_life_stage: 1,
+    con_per_contact_owner: 60,
+    con_per_marketing_channel: 26,
+    con_per_notes: 1,
+    rate_selected: [],
+    registered_using: registeredUsing,
+    registered_via: 'norva-app',
+    date_registered: dateRegistered,
+    data_from: 'external-mobile',
+  };
 }
 
 export function buildIndividualCustomerRecord(
@@ -206,36 +260,22 @@ export function buildIndividualCustomerRecord(
   userInfo: RegistrationUserInfo | null,
   dateRegistered: string,
 ): CustomerRecord {
-  return {
+  const parts: CustomerRecordParts = {
     account_type: 1,
-    customer_number: '',
     company_name: null,
     company_industry: null,
     company_website_soc_med: null,
-    is_mother_account: 1,
-    associate_with: '',
     tin: null,
-    company_anniversary: '',
     first_name: form.first_name,
     middle_name: form.middle_name,
     last_name: form.last_name,
     emails: [emailEntry(form.email_address)],
     mobile_numbers: [mobileEntry(form.mobile_number)],
     telephone_numbers: [telephoneEntry(form.telephone_number)],
-    addresses: [addressEntry(form, ids)],
-    life_stage: 1,
-    contact_owner: 60,
-    marketing_channel: 26,
-    notes: '',
     contact_persons: [emptyContactPerson()],
-    ...crmConstants(),
-    registered_using: registeredUsing,
-    registered_via: 'norva-app',
-    date_registered: dateRegistered,
-    display_name: userInfo?.display_name ?? null,
-    photo_url: userInfo?.photo_url ?? null,
-    data_from: 'external-mobile',
   };
+  // Only an individual's record keeps the name and photo of the Google account it was made with.
+  return { ...customerRecord(parts, form, ids, registeredUsing, dateRegistered), display_name: userInfo?.display_name ?? null, photo_url: userInfo?.photo_url ?? null };
 }
 
 export function buildBusinessCustomerRecord(
@@ -245,27 +285,18 @@ export function buildBusinessCustomerRecord(
   registeredUsing: RegistrationMethod,
   dateRegistered: string,
 ): CustomerRecord {
-  return {
+  const parts: CustomerRecordParts = {
     account_type: 2,
-    customer_number: '',
     company_name: form.business_name,
     company_industry: industryId,
     company_website_soc_med: form.business_link,
-    is_mother_account: 1,
-    associate_with: '',
     tin: form.business_tin,
-    company_anniversary: '',
     first_name: form.contact_person_first_name,
     middle_name: form.contact_person_middle_name,
     last_name: form.contact_person_last_name,
     emails: [emailEntry(form.business_email)],
     mobile_numbers: [mobileEntry(form.business_mobile)],
     telephone_numbers: [telephoneEntry(form.business_telephone)],
-    addresses: [addressEntry(form, ids)],
-    life_stage: 1,
-    contact_owner: 60,
-    marketing_channel: 26,
-    notes: '',
     contact_persons: [
       {
         first_name: form.contact_person_first_name,
@@ -278,12 +309,8 @@ export function buildBusinessCustomerRecord(
         default: 1,
       },
     ],
-    ...crmConstants(),
-    registered_using: registeredUsing,
-    registered_via: 'norva-app',
-    date_registered: dateRegistered,
-    data_from: 'external-mobile',
   };
+  return customerRecord(parts, form, ids, registeredUsing, dateRegistered);
 }
 
 /**
