@@ -1,8 +1,7 @@
 import { sendEmailForgotPassword } from '../../data/callables';
 import { getNavigator } from '../../shell/navigator';
 import { ForgotPasswordReset } from '../passwordReset/ForgotPasswordReset';
-import { OtpScreen, SentToLine } from './OtpScreen';
-import { _sendPasswordResetEmail } from './sendCode';
+import { EmailCodeScreen } from './sentCodeScreens';
 
 export interface CodeForgotPasswordProps {
   /** The address of an account of the e-mail method, as typed on the forgot-password screen. */
@@ -12,14 +11,10 @@ export interface CodeForgotPasswordProps {
 /** The password reset's 4-digit code; once accepted the new-password screen opens over it. */
 export function CodeForgotPassword({ email }: CodeForgotPasswordProps) {
   return (
-    <OtpScreen
+    <EmailCodeScreen
       title="Forgot Password"
-      headline="Please check your email"
-      line={<SentToLine email={email} />}
-      length={4}
-      buttonLabel="Verify"
-      expectedUser={email}
-      send={(startCountdown) => _sendPasswordResetEmail(email, sendEmailForgotPassword, startCountdown)}
+      email={email}
+      mailer={sendEmailForgotPassword}
       onAccepted={async () => {
         void getNavigator().push(<ForgotPasswordReset email={email} />);
       }}

@@ -2,8 +2,7 @@ import { sendEmailLogin } from '../../data/callables';
 import { saveCurrentUser } from '../../data/preferences';
 import { lazyScreen } from '../../shell/lazyScreen';
 import { getNavigator } from '../../shell/navigator';
-import { OtpScreen, SentToLine } from './OtpScreen';
-import { _sendPasswordResetEmail } from './sendCode';
+import { EmailCodeScreen } from './sentCodeScreens';
 
 const Dashboard = lazyScreen(() => import('../../shell/Dashboard'), 'Dashboard');
 
@@ -17,14 +16,10 @@ export interface LoginEmailOtpProps {
 /** The e-mail sign-in's 4-digit code, after the password matched; ends on `Dashboard` as the only screen. */
 export function LoginEmailOtp({ customerId, email }: LoginEmailOtpProps) {
   return (
-    <OtpScreen
+    <EmailCodeScreen
       title="Login"
-      headline="Please check your email"
-      line={<SentToLine email={email} />}
-      length={4}
-      buttonLabel="Verify"
-      expectedUser={email}
-      send={(startCountdown) => _sendPasswordResetEmail(email, sendEmailLogin, startCountdown)}
+      email={email}
+      mailer={sendEmailLogin}
       onAccepted={async () => {
         await saveCurrentUser({ method: 'email', document_id: customerId, email, mobile: '' });
         void getNavigator().replaceAll(<Dashboard />);

@@ -5,8 +5,7 @@ import { getNavigator } from '../../shell/navigator';
 import { showError } from '../../ui/errorDialog';
 import { SOMETHING_WENT_WRONG } from '../fields/messages';
 import { findCredentials } from '../login/credentialsRecords';
-import { OtpScreen } from './OtpScreen';
-import { initialFunctionsWithErrorHandling } from './sendCode';
+import { SmsCodeScreen } from './sentCodeScreens';
 
 const Dashboard = lazyScreen(() => import('../../shell/Dashboard'), 'Dashboard');
 
@@ -21,14 +20,10 @@ export interface OtpLoginProps {
  */
 export function OtpLogin({ mobile }: OtpLoginProps) {
   return (
-    <OtpScreen
-      title="Mobile Verification"
+    <SmsCodeScreen
       headline="Enter OTP"
-      line="OTP has been sent to your mobile number"
-      length={6}
       buttonLabel="Login"
-      expectedUser={mobile}
-      send={(startCountdown) => initialFunctionsWithErrorHandling(mobile, startCountdown)}
+      mobile={mobile}
       onAccepted={async () => {
         const credentials = await findCredentials(mobile, 'mobile');
         if (!credentials) {

@@ -1,8 +1,7 @@
 import { getNavigator } from '../../shell/navigator';
 import { finishRegistration } from '../register/registration';
 import type { CustomerRecord } from '../register/registrationRecords';
-import { OtpScreen } from './OtpScreen';
-import { initialFunctionsWithErrorHandling } from './sendCode';
+import { SmsCodeScreen } from './sentCodeScreens';
 
 /**
  * The mobile sign-up's code screen, pushed by account creation on top of the registration form.
@@ -24,14 +23,10 @@ export interface OtpRegisterProps {
 
 export function OtpRegister({ mobile, method, email, customerRecord }: OtpRegisterProps) {
   return (
-    <OtpScreen
-      title="Mobile Verification"
+    <SmsCodeScreen
       headline="Verify your Mobile Number"
-      line="OTP has been sent to your mobile number"
-      length={6}
       buttonLabel="Register"
-      expectedUser={mobile}
-      send={(startCountdown) => initialFunctionsWithErrorHandling(mobile, startCountdown)}
+      mobile={mobile}
       onAccepted={async () => {
         await finishRegistration({ method, mobile, email, passwordHash: null, customerRecord }, getNavigator());
       }}

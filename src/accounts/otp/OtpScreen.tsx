@@ -94,15 +94,3 @@ export function OtpScreen({ title, headline, line, length, buttonLabel, expected
     </Box>
   );
 }
-
-/** "We've sent a code to " and the address in black: the line of the e-mail code screens. */
-export function SentToLine({ email }: { email: string }) {
-  return (
-    <>
-      {"We've sent a code to "}
-      <Box component="span" sx={{ color: '#000' }}>
-        {email}
-      </Box>
-    </>
-  );
-}

@@ -2,8 +2,7 @@ import { sendEmailRegistration } from '../../data/callables';
 import { getNavigator } from '../../shell/navigator';
 import { finishRegistration } from '../register/registration';
 import type { CustomerRecord } from '../register/registrationRecords';
-import { OtpScreen, SentToLine } from './OtpScreen';
-import { _sendPasswordResetEmail } from './sendCode';
+import { EmailCodeScreen } from './sentCodeScreens';
 
 /**
  * The e-mail sign-up's code screen, pushed by account creation on top of the registration form.
@@ -27,14 +26,10 @@ export interface RegisterEmailOtpProps {
 
 export function RegisterEmailOtp({ mobile, method, email, password, customerRecord }: RegisterEmailOtpProps) {
   return (
-    <OtpScreen
+    <EmailCodeScreen
       title="Register"
-      headline="Please check your email"
-      line={<SentToLine email={email} />}
-      length={4}
-      buttonLabel="Verify"
-      expectedUser={email}
-      send={(startCountdown) => _sendPasswordResetEmail(email, sendEmailRegistration, startCountdown)}
+      email={email}
+      mailer={sendEmailRegistration}
       onAccepted={async () => {
         await finishRegistration({ method, mobile, email, passwordHash: password, customerRecord }, getNavigator());
       }}
