@@ -11,6 +11,7 @@ import { AccountTopBar } from '../fields/AccountTopBar';
 import { useSingleFlight } from '../fields/useSingleFlight';
 import { ContinueWithMobileNumber, type MobileSignUpResult } from './ContinueWithMobileNumber';
 import { googleSignup } from './googleSignup';
+import { ReadyButton } from './registerFormParts';
 import { BusinessRegister } from './BusinessRegister';
 import { IndividualRegister } from './IndividualRegister';
 import type { RegistrationInfo } from './registrationRecords';
@@ -95,20 +96,7 @@ export function RegisterSetAccountType() {
         )}
       </Box>
       <Box sx={{ p: 2 }}>
-        <Button
-          fullWidth
-          onClick={next}
-          sx={{
-            py: 1.5,
-            borderRadius: 2,
-            fontSize: 16,
-            bgcolor: typeChosen ? BRAND : '#D2D2D2',
-            color: typeChosen ? '#FFF' : GREY,
-            '&:hover': { bgcolor: typeChosen ? BRAND : '#D2D2D2' },
-          }}
-        >
-          Next
-        </Button>
+        <ReadyButton ready={typeChosen} label="Next" onPress={next} />
       </Box>
     </Box>
   );

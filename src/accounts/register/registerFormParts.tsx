@@ -317,25 +317,31 @@ export function ConsentRow({ checked, onToggle, showMessage }: { checked: boolea
   );
 }
 
-/** The bottom "Register" button: brand-filled once consent is ticked, grey before; always pressable. */
+/** A full-width button that is brand-filled once its screen is ready to go on, grey before; always pressable. */
+export function ReadyButton({ ready, label, onPress }: { ready: boolean; label: string; onPress: () => void }) {
+  return (
+    <Button
+      fullWidth
+      onClick={onPress}
+      sx={{
+        py: 1.5,
+        borderRadius: 2,
+        fontSize: 16,
+        bgcolor: ready ? BRAND : '#D2D2D2',
+        color: ready ? '#FFF' : GREY,
+        '&:hover': { bgcolor: ready ? BRAND : '#D2D2D2' },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** The bottom "Register" button: ready once consent is ticked. */
 export function RegisterButton({ ticked, onPress }: { ticked: boolean; onPress: () => void }) {
   return (
     <Box sx={{ position: 'sticky', bottom: 0, bgcolor: '#FFF', p: 2 }}>
-      <Button
-        fullWidth
-        onClick={onPress}
-        sx={{
-          py: 1.5,
-          borderRadius: 2,
-          textTransform: 'none',
-          fontSize: 16,
-          bgcolor: ticked ? BRAND : '#D2D2D2',
-          color: ticked ? '#FFF' : GREY,
-          '&:hover': { bgcolor: ticked ? BRAND : '#D2D2D2' },
-        }}
-      >
-        Register
-      </Button>
+      <ReadyButton ready={ticked} label="Register" onPress={onPress} />
     </Box>
   );
 }
