@@ -111,6 +111,8 @@ const documents: SeedDocument[] = [
     charges: { declared_value: '2000', grand_total: null },
     boxes: 1,
   }),
+  // By air with the mode stored as a digit text, and not one item row.
+  ...waybill(506, '9100000006', { transport_mode_id: '1', service_mode: '3', origin_id: 11 }, {}),
   ...waybill(504, '9100000004', { transport_mode_id: 1, service_mode: 3, origin_id: 1, consignee__id: '604' }, {}),
   ...waybill(505, '9100000005', { transport_mode_id: 'air', service_mode: 3, origin_id: 1 }, {}),
 ];
@@ -179,6 +181,20 @@ describeWithCloud('waybill summary', (cloud) => {
       transport_mode: 'Land',
       service_mode: 'Door - Pier',
       declared_value: '2000',
+      total_quantity: null,
+      total_weight: null,
+      total_volume: null,
+      grand_total: null,
+    });
+  });
+
+  it('takes a waybill without item rows for own packaging, and 1 as a digit text for air', async () => {
+    expect(await getWaybillSummary('MOB-SUMMARYOWN0001', '9100000006')).toMatchObject({
+      transport_mode: 'Air',
+      service_mode: 'Door - Door',
+      origin_name: 'Norva Cebu',
+      cargo_type: 'Own Packaging',
+      items: [],
       total_quantity: null,
       total_weight: null,
       total_volume: null,
