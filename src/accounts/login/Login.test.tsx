@@ -86,6 +86,16 @@ describeWithCloud('the sign-in screen', (cloud) => {
       expect(screen.queryByRole('dialog')).toBeNull();
     });
 
+    it('takes the address as typed: a blank before a registered address gives "Invalid Email" and signs nobody in', async () => {
+      const nav = mountScreen(<Login />);
+      await typeEmailAndPassword(` ${EMAIL_USER.email}`, PASSWORD);
+      expect(screen.getByLabelText('Email Address')).toHaveValue(` ${EMAIL_USER.email}`);
+      expect(screen.getByText('Invalid Email')).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(nav.depth()).toBe(1);
+      expect(await getCurrentUser()).toEqual({});
+    });
+
     it('signs in with the right password, writes the signed-in user and opens the e-mail code screen', async () => {
       const nav = mountScreen(<Login />);
       await typeEmailAndPassword(EMAIL_USER.email, PASSWORD);

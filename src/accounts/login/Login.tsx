@@ -234,10 +234,10 @@ export function Login() {
           <>
             <Box>
               <Typography sx={{ fontSize: 14, fontWeight: 600, mb: 0.5 }}>Email Address</Typography>
+              {/* No type="email": it would drop blanks around the address, which is taken as typed. */}
               <TextField
                 fullWidth
                 placeholder="Enter your email"
-                type="email"
                 value={email}
                 onChange={(event) => setEmail(event.target.value)}
                 sx={outlinedField(email === '')}

@@ -56,10 +56,10 @@ export function ForgotPassword() {
           Enter your registered email below to receive password reset instruction
         </Typography>
         <Box>
+          {/* No type="email": it would drop blanks around the address, which is taken as typed. */}
           <TextField
             fullWidth
             placeholder="Enter your email"
-            type="email"
             value={email}
             onChange={(event) => setEmail(event.target.value)}
             slotProps={{ htmlInput: { inputMode: 'email', 'aria-label': 'Email' } }}

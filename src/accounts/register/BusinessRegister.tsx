@@ -7,7 +7,7 @@ import { BRAND } from '../../shell/theme';
 import { formFieldSx } from '../../ui/AddressPicker';
 import { cleanMobileNumber } from '../fields/mobileNumber';
 import { blankBusinessForm, NO_BUSINESS_ERRORS } from './registerFormBlanks';
-import { AddressSection, FieldLabel, FormField, MobileField, TelephoneField } from './registerFormParts';
+import { AddressSection, EMAIL_KEYBOARD, FieldLabel, FormField, MobileField, TelephoneField } from './registerFormParts';
 import { RegisterFormFrame } from './RegisterFormFrame';
 import { useRegisterForm } from './registerFormFlow';
 import {
@@ -41,7 +41,7 @@ export function BusinessRegister({ registrationInfo }: { registrationInfo: Regis
         onChange={set('website')}
         slotProps={{ input: { startAdornment: <InputAdornment position="start"><LinkIcon sx={{ color: '#8391A1' }} /></InputAdornment> } }}
       />
-      <FormField label="Business Email Address" marker="required" placeholder="Enter Business email address" type="email" value={values.businessEmail} onChange={set('businessEmail')} error={errors.businessEmail} />
+      <FormField label="Business Email Address" marker="required" placeholder="Enter Business email address" slotProps={EMAIL_KEYBOARD} value={values.businessEmail} onChange={set('businessEmail')} error={errors.businessEmail} />
       <TelephoneField label="Business Telephone Number " placeholder="Enter Business telephone number" value={values.telephone} onChange={set('telephone')} />
       <MobileField label="Business Mobile Number " value={values.businessMobile} onChange={set('businessMobile')} clean={cleanMobileNumber} error={errors.businessMobile} />
       <FormField label="TIN" marker="none" placeholder="Enter TIN" value={values.tin} onChange={set('tin')} />
@@ -52,7 +52,7 @@ export function BusinessRegister({ registrationInfo }: { registrationInfo: Regis
       <FormField label="First Name " marker="required" placeholder="Enter first name" value={values.firstName} onChange={set('firstName')} filter={keepNameCharacters} error={errors.firstName} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
       <FormField label="Middle Name " marker="optional" placeholder="Enter middle name" value={values.middleName} onChange={set('middleName')} filter={keepNameCharacters} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
       <FormField label="Last Name " marker="required" placeholder="Enter last name" value={values.lastName} onChange={set('lastName')} filter={keepNameCharacters} error={errors.lastName} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
-      <FormField label="Email Address" marker="required" placeholder="Enter email address" type="email" value={values.email} onChange={set('email')} error={errors.email} readOnly={method === 'google'} fieldRef={emailField} />
+      <FormField label="Email Address" marker="required" placeholder="Enter email address" slotProps={EMAIL_KEYBOARD} value={values.email} onChange={set('email')} error={errors.email} readOnly={method === 'google'} fieldRef={emailField} />
       <MobileField label="Mobile Number " value={values.mobile} onChange={set('mobile')} clean={cleanMobileNumber} error={errors.mobile} readOnly={method === 'mobile'} fieldRef={mobileField} />
     </RegisterFormFrame>
   );

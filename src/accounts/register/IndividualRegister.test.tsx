@@ -75,6 +75,16 @@ describe('IndividualRegister', () => {
     expect(checkIfEmailExists).not.toHaveBeenCalled();
   });
 
+  it('tests the e-mail address as typed: a blank after it gives "Invalid Email" and nothing is looked up', async () => {
+    const user = openForm();
+    await fillValidForm(user);
+    await user.type(field('Email Address'), ' ');
+    expect(field('Email Address')).toHaveValue('maria@example.com ');
+    await user.click(screen.getByRole('button', { name: 'Register' }));
+    expect(screen.getByText('Invalid Email')).toBeInTheDocument();
+    expect(checkIfEmailExists).not.toHaveBeenCalled();
+  });
+
   it('hands the filled form to account creation once, however often "Register" is pressed', async () => {
     let finish!: () => void;
     vi.mocked(individualRegistration).mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));

@@ -1,7 +1,7 @@
 import { getNavigator } from '../../shell/navigator';
 import { cleanMobileNumber } from '../fields/mobileNumber';
 import { blankIndividualForm, NO_INDIVIDUAL_ERRORS } from './registerFormBlanks';
-import { AddressSection, FormField, MobileField, TelephoneField } from './registerFormParts';
+import { AddressSection, EMAIL_KEYBOARD, FormField, MobileField, TelephoneField } from './registerFormParts';
 import { RegisterFormFrame } from './RegisterFormFrame';
 import { useRegisterForm } from './registerFormFlow';
 import { checkIndividualForm, individualFormMap, keepNameCharacters } from './registerFormRules';
@@ -23,7 +23,7 @@ export function IndividualRegister({ registrationInfo }: { registrationInfo: Reg
       <FormField label="First Name " marker="required" placeholder="Enter your first name" value={values.firstName} onChange={set('firstName')} filter={keepNameCharacters} error={errors.firstName} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
       <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" value={values.middleName} onChange={set('middleName')} filter={keepNameCharacters} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
       <FormField label="Last Name " marker="required" placeholder="Enter your last name" value={values.lastName} onChange={set('lastName')} filter={keepNameCharacters} error={errors.lastName} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
-      <FormField label="Email Address" marker="required" placeholder="Enter your email address" type="email" value={values.email} onChange={set('email')} error={errors.email} readOnly={method === 'google'} fieldRef={emailField} />
+      <FormField label="Email Address" marker="required" placeholder="Enter your email address" slotProps={EMAIL_KEYBOARD} value={values.email} onChange={set('email')} error={errors.email} readOnly={method === 'google'} fieldRef={emailField} />
       <TelephoneField label="Telephone number " placeholder="Enter your telephone number" value={values.telephone} onChange={set('telephone')} />
       <MobileField label="Mobile Number " value={values.mobile} onChange={set('mobile')} clean={cleanMobileNumber} error={errors.mobile} readOnly={method === 'mobile'} fieldRef={mobileField} />
       <AddressSection values={values} errors={errors} onChange={update} />

@@ -92,6 +92,12 @@ export function FormField({ label, marker, value, onChange, error, readOnly, fie
 }
 
 /**
+ * The e-mail keyboard for an address input. Not `type="email"`: such an input drops leading and
+ * trailing blanks from its value, and the forms take (and test) the address exactly as typed.
+ */
+export const EMAIL_KEYBOARD = { htmlInput: { inputMode: 'email' } } as const;
+
+/**
  * A mobile-number input behind the fixed "+63": `clean` (the shared mobile-number cleaning) runs
  * on every change, so only the 10 digits are kept.
  */
