@@ -60,6 +60,22 @@ describe('navigator', () => {
     expect(heading()).toBe('Login');
   });
 
+  it('keeps a dialog beneath a screen pushed over it and shows it again when that screen is popped', async () => {
+    const { nav } = mount();
+    let dialog!: ReturnType<typeof showLoadingDialog>;
+    act(() => {
+      dialog = showLoadingDialog();
+    });
+    act(() => void nav.push(<Page name="Account type" />));
+    expect(screen.queryByRole('dialog', { hidden: true })).not.toBeInTheDocument();
+    act(() => nav.handleBack());
+    expect(nav.depth()).toBe(1);
+    expect(screen.getByRole('dialog', { hidden: true })).toBeInTheDocument();
+    act(() => void nav.replace(<Page name="Other" />));
+    await expect(dialog.closed).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog', { hidden: true })).not.toBeInTheDocument();
+  });
+
   it('pops on back by default and exits the app from the last screen', () => {
     const { nav, onExit } = mount();
     act(() => void nav.push(<Page name="Details" />));

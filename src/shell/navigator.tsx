@@ -17,7 +17,8 @@ import { Box } from '@mui/material';
 /**
  * One stack of screens. The bottom screen is the first screen of the app; only the top one is
  * shown, the others stay mounted (they keep their state until they are popped).
- * Dialogs and bottom sheets opened through `showOverlay` stack above the screens.
+ * Dialogs and bottom sheets opened through `showOverlay` stack above the screen they were opened
+ * over; a screen pushed later covers them until it is popped.
  */
 
 /** What the back gesture does on a screen: pop it (default), nothing, or a custom action. */
@@ -42,7 +43,7 @@ export interface NavigatorApi {
   push<T = unknown>(screen: ReactElement): Promise<T | undefined>;
   /** Replaces the top screen; the replaced screen's push promise resolves with `undefined`. */
   replace<T = unknown>(screen: ReactElement): Promise<T | undefined>;
-  /** Replaces the whole stack with one screen; open dialogs and sheets are closed. */
+  /** Replaces the whole stack with one screen; the dialogs and sheets of the old screens are closed. */
   replaceAll<T = unknown>(screen: ReactElement): Promise<T | undefined>;
   /** Pops the top screen handing `value` to whoever pushed it; popping the last screen exits the app. */
   pop<T = unknown>(value?: T): void;
@@ -71,6 +72,8 @@ interface RouteEntry {
 
 interface OverlayEntry {
   id: number;
+  /** The screen that was on top when the overlay opened: it shows only while that screen is on top. */
+  routeId: number;
   node: ReactNode;
   closeOnBack: boolean;
   close: () => void;
@@ -104,17 +107,29 @@ function createStack(initialScreen: ReactElement, exit: () => void) {
     listeners.forEach((l) => l());
   };
 
+  /**
+   * Dialogs and sheets belong to the screen they were opened over: one pushed above them hides
+   * them until it is popped, and they go when their screen leaves the stack.
+   */
+  const setRoutes = (routes: RouteEntry[]) => {
+    const alive = new Set(routes.map((r) => r.id));
+    const orphaned = state.overlays.filter((o) => !alive.has(o.routeId));
+    commit({ routes, overlays: state.overlays.filter((o) => alive.has(o.routeId)) });
+    orphaned.forEach((o) => o.close());
+  };
+  const topOverlay = () => {
+    const topId = state.routes[state.routes.length - 1]?.id;
+    return state.overlays.filter((o) => o.routeId === topId).pop();
+  };
+
   const navigate = <T,>(screen: ReactElement, mode: 'push' | 'replace' | 'replaceAll') =>
     new Promise<T | undefined>((resolve) => {
       const route = newRoute(screen, resolve as (value: unknown) => void);
       const { routes } = state;
       const kept = mode === 'push' ? routes : mode === 'replace' ? routes.slice(0, -1) : [];
       const dropped = routes.slice(kept.length);
-      // A new stack starts clean: dialogs and sheets of the old one go with it.
-      const closedOverlays = mode === 'replaceAll' ? state.overlays : [];
-      commit({ routes: [...kept, route], ...(mode === 'replaceAll' ? { overlays: [] } : {}) });
+      setRoutes([...kept, route]);
       dropped.forEach((r) => r.settle(undefined));
-      closedOverlays.forEach((o) => o.close());
     });
 
   const pop = (value?: unknown) => {
@@ -124,7 +139,7 @@ function createStack(initialScreen: ReactElement, exit: () => void) {
       return;
     }
     const top = routes[routes.length - 1];
-    commit({ routes: routes.slice(0, -1) });
+    setRoutes(routes.slice(0, -1));
     top.settle(value);
   };
 
@@ -146,13 +161,16 @@ function createStack(initialScreen: ReactElement, exit: () => void) {
         commit({ overlays: state.overlays.filter((o) => o.id !== id) });
         settle(value);
       };
-      commit({ overlays: [...state.overlays, { id, node: render(close), closeOnBack: options.closeOnBack ?? false, close }] });
+      const routeId = state.routes[state.routes.length - 1].id;
+      commit({
+        overlays: [...state.overlays, { id, routeId, node: render(close), closeOnBack: options.closeOnBack ?? false, close }],
+      });
       return { close, closed };
     },
     handleBack() {
-      const topOverlay = state.overlays[state.overlays.length - 1];
-      if (topOverlay) {
-        if (topOverlay.closeOnBack) topOverlay.close();
+      const overlay = topOverlay();
+      if (overlay) {
+        if (overlay.closeOnBack) overlay.close();
         return;
       }
       const handler = state.routes[state.routes.length - 1]?.back.current ?? 'pop';
@@ -219,7 +237,7 @@ export function Navigator({ initialScreen, onExit, ref }: NavigatorProps) {
       {routes.map((route, index) => (
         <RouteView key={route.id} route={route} isTop={index === routes.length - 1} />
       ))}
-      {overlays.map((overlay) => (
+      {overlays.filter((overlay) => overlay.routeId === routes[routes.length - 1].id).map((overlay) => (
         <Fragment key={overlay.id}>{overlay.node}</Fragment>
       ))}
     </>

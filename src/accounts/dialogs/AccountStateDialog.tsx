@@ -25,8 +25,8 @@ const SCREENS = {
  * Opens the named account-state dialog over the current screen. Resolves with the answer of the
  * answering dialogs: true for "Change …" (and "Cancel" of `loginMobileOnboardedGmailAndEmail`),
  * false for its "Back to Login", undefined when the dialog was dismissed or left otherwise.
- * A button that opens a screen closes the dialog and pushes the screen over the caller, because
- * dialogs always draw above the screens; back on the caller, the form is as it was.
+ * A button that opens a screen pushes it over the dialog, which stays open beneath it and shows
+ * again when the user comes back; only a dialog replaced by its screen closes first.
  */
 export function showAccountStateDialog(name: AccountStateDialogName): Promise<boolean | undefined> {
   const entry: AccountStateDialogEntry = ACCOUNT_STATE_DIALOGS[name];
@@ -41,7 +41,7 @@ export function showAccountStateDialog(name: AccountStateDialogName): Promise<bo
             close(action.value);
             break;
           case 'open':
-            close();
+            if (action.replacesDialog) close();
             void getNavigator().push(SCREENS[action.screen]());
             break;
           case 'google':

@@ -68,6 +68,19 @@ describe('account-state dialogs', () => {
     expect(nav.depth()).toBe(2);
     expect(screen.getByText('sign-in')).not.toBeVisible();
   });
+
+  it('leaves a dialog open beneath the screen its button opens, and shows it again on the way back', async () => {
+    const nav = mountScreen(<p>sign-in</p>);
+    const message = ACCOUNT_STATE_DIALOGS.loginEmailNotOnboardedEmail.message;
+    const answered = open('loginEmailNotOnboardedEmail');
+    await pressInDialog(message, 'Create an Account');
+    await waitFor(() => expect(nav.depth()).toBe(2));
+    expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+    act(() => nav.pop());
+    await findDialogWith(message);
+    await pressInDialog(message, 'Cancel');
+    await expect(answered).resolves.toBeUndefined();
+  });
 });
 
 const GOOGLE = { id: 'dialogGoogleAccount01', email: 'dialog.google@example.com' };

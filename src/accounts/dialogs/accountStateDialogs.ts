@@ -3,13 +3,14 @@
  * (`AccountStateDialog`) draws every entry; callers open one by name with `showAccountStateDialog`.
  */
 
-/** Where a button leads. Screens are pushed over the caller (see `showAccountStateDialog`). */
+/** Where a button leads. Screens are pushed over the dialog, which stays beneath them (see `showAccountStateDialog`). */
 export type AccountStateAction =
   /** closes the dialog without an answer */
   | { kind: 'close' }
   /** closes the dialog with this answer */
   | { kind: 'answer'; value: boolean }
-  | { kind: 'open'; screen: 'accountType' | 'login' | 'forgotPassword' }
+  /** pushes the screen; with `replacesDialog` the dialog closes first, so the caller lies directly beneath */
+  | { kind: 'open'; screen: 'accountType' | 'login' | 'forgotPassword'; replacesDialog?: boolean }
   /** starts the dialog's own Google sign-in */
   | { kind: 'google' };
 
@@ -58,7 +59,11 @@ export const ACCOUNT_STATE_DIALOGS = {
     'Mobile Number is already associated with a registered account. Please login using the registered email linked to this account.',
     [primary('Back to Login', { kind: 'answer', value: false }), secondary('Cancel', answerTrue)],
   ),
-  emailNotFound: entry(NOT_REGISTERED_EMAIL, [primary('OK', toAccountType), secondary('Cancel', close)], false),
+  emailNotFound: entry(
+    NOT_REGISTERED_EMAIL,
+    [primary('OK', { ...toAccountType, replacesDialog: true }), secondary('Cancel', close)],
+    false,
+  ),
   loginMobileNotOnboardedMobile: entry('Mobile Number is not yet registered. Would you like to create an account?', [
     primary('Create an Account', toAccountType),
     secondary('Cancel', close),
