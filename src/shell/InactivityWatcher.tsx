@@ -8,11 +8,13 @@ export interface InactivityWatcherProps {
 }
 
 /**
- * Pointer events that count as the user being there: press, move, hover and scrolling (wheel, or
- * the scroll a drag causes). Releases and cancels do not, and neither does typing.
+ * Pointer events that count as the user being there: press, move, hover and the wheel. Releases
+ * and cancels do not, and neither does typing. A touch scroll starts with a press, so it re-arms
+ * the timer; plain `scroll` events are not listened to, because typing a long text into a field
+ * scrolls that field without any pointer.
  * Listening on the window in the capture phase hears every screen, dialog and sheet, portals included.
  */
-const ACTIVITY_EVENTS = ['pointerdown', 'pointermove', 'pointerover', 'wheel', 'scroll'] as const;
+const ACTIVITY_EVENTS = ['pointerdown', 'pointermove', 'pointerover', 'wheel'] as const;
 
 /** Runs `onInactivity` once when `duration` passes without a pointer event; the next event arms it again. */
 export function InactivityWatcher({ duration, onInactivity, children }: InactivityWatcherProps) {

@@ -44,7 +44,6 @@ describe('inactivity watcher', () => {
     ['a move', (target: Element) => fireEvent.pointerMove(target)],
     ['a hover', (target: Element) => fireEvent.pointerOver(target)],
     ['a wheel turn', (target: Element) => fireEvent.wheel(target)],
-    ['a scroll', (target: Element) => fireEvent.scroll(target)],
   ])('is re-armed by %s anywhere, also in a dialog outside the app root', (_, send) => {
     const { onInactivity } = watch();
     const portal = document.body.appendChild(document.createElement('div'));
@@ -57,12 +56,14 @@ describe('inactivity watcher', () => {
     portal.remove();
   });
 
-  it('is not re-armed by typing or by a pointer release', () => {
+  it('is not re-armed by typing, by the scroll a long typed text causes in its field, or by a pointer release', () => {
     const { onInactivity } = watch();
     vi.advanceTimersByTime(DURATION - 1000);
     const field = screen.getByRole('textbox', { name: 'Note' });
     fireEvent.keyDown(field, { key: 'a' });
     fireEvent.input(field, { target: { value: 'a long text' } });
+    fireEvent.scroll(field);
+    fireEvent.scroll(window);
     fireEvent.keyUp(field, { key: 'a' });
     fireEvent.pointerUp(field);
     fireEvent.pointerCancel(field);
