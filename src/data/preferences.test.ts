@@ -18,11 +18,14 @@ const emailUser = { method: 'email', document_id: 'cust-1', email: 'ana@example.
 afterEach(() => vi.restoreAllMocks());
 
 describe('signed-in user record', () => {
-  it('reads an empty map when nothing is stored and logs it', async () => {
-    startWithPreferences();
+  it.each([
+    ['nothing is stored: an empty map', {}, 'currentUser {}'],
+    ['a stored record: that record', emailUser, `currentUser ${JSON.stringify(emailUser)}`],
+  ])('reads %s, and logs it as one line', async (_, stored, line) => {
+    startWithPreferences(Object.keys(stored).length ? { current_user: JSON.stringify(stored) } : {});
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(await getCurrentUser()).toEqual({});
-    expect(log).toHaveBeenCalledWith('currentUser ', {});
+    expect(await getCurrentUser()).toEqual(stored);
+    expect(log).toHaveBeenCalledExactlyOnceWith(line);
   });
 
   it('sees a write at once, before it is persisted, and a removal likewise', async () => {

@@ -1,6 +1,7 @@
 import { lightFormat } from 'date-fns';
 import { getPreferenceStore, type PreferenceStore } from '../platform/preferenceStore';
 import { secureStore } from '../platform/secureStore';
+import { consoleLine } from './consoleLine';
 
 /** The signed-in user record kept under `current_user`. */
 export interface CurrentUser {
@@ -50,7 +51,7 @@ export async function saveCurrentUser(user: CurrentUser | JsonMap): Promise<void
 export async function getCurrentUser(): Promise<Partial<CurrentUser> & JsonMap> {
   const store = await getPreferenceStore();
   const user = (await readJsonPreference(store, 'current_user')) ?? {};
-  console.log('currentUser ', user);
+  consoleLine('currentUser ', user);
   return user;
 }
 

@@ -142,6 +142,7 @@ describe('side drawer', () => {
     expect(await drawer.findByText('Maria Santos')).toBeInTheDocument();
     expect(drawer.getByText('maria.santos@example.com')).toBeInTheDocument();
     expect(loadSummary).toHaveBeenCalledWith('cust-001');
+    expect(console.log).toHaveBeenCalledWith(`userDetails ${JSON.stringify(shown)}`);
     if (shown.has_photo) {
       expect(drawer.getByRole('img', { name: 'Profile photo' })).toHaveAttribute('src', shown.photo_url);
     } else {

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Avatar, Box, Divider, IconButton, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import PersonIcon from '@mui/icons-material/Person';
+import { consoleLine } from '../data/consoleLine';
 import { getCurrentUser, removeCurrentUser } from '../data/preferences';
 import { getUserDetailsInFirestore } from '../data/userProfile';
 import { showError } from '../ui/errorDialog';
@@ -53,7 +54,7 @@ const EMPTY_HEADER: Header = { userName: '', userEmail: '', showPhoto: false, ph
 async function getUserDetails(): Promise<Header> {
   const { document_id: customerId } = await getCurrentUser();
   const summary = await getUserDetailsInFirestore(typeof customerId === 'string' ? customerId : '');
-  console.log('userDetails ', summary);
+  consoleLine('userDetails ', summary);
   const showPhoto = summary.has_photo;
   return { userName: summary.name, userEmail: summary.email, showPhoto, photoLink: showPhoto ? (summary.photo_url ?? '') : '' };
 }
