@@ -11,9 +11,3 @@ export async function isUpdateAvailable(): Promise<boolean> {
   const info = await AppUpdate.getAppUpdateInfo();
   return info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE;
 }
-
-/** Opens the app's page in the store. */
-export async function openStorePage(): Promise<void> {
-  if (isNativePlatform()) await AppUpdate.openAppStore();
-  else window.open(appConfig.storePageUrl, '_blank', 'noopener');
-}
