@@ -1,8 +1,9 @@
-import { addDoc, collection, getDocs, query, where, type QueryConstraint } from 'firebase/firestore/lite';
+import { collection, getDocs, query, where, type QueryConstraint } from 'firebase/firestore/lite';
 import { format, isValid, parse } from 'date-fns';
+import { addLoggedDocument } from './addDocument';
 import { db } from './cloud';
 import type { JsonMap } from './preferences';
-import { consoleLine, errorLine } from './consoleLine';
+import { consoleLine } from './consoleLine';
 
 const BOOKINGS = 'vrk_booking_details';
 
@@ -34,13 +35,7 @@ function statusesOfGroup(statusName: string): number[] {
 }
 
 export async function saveBooking(booking: JsonMap): Promise<string> {
-  try {
-    const added = await addDoc(collection(db(), BOOKINGS), booking);
-    return added.id;
-  } catch (error) {
-    errorLine(error);
-    throw error;
-  }
+  return addLoggedDocument(BOOKINGS, booking);
 }
 
 async function customerBookings(customerId: string, ...constraints: QueryConstraint[]): Promise<BookingWithId[]> {

@@ -1,6 +1,7 @@
-import { addDoc, collection, doc, getDoc, getDocs, limit, query, updateDoc, where } from 'firebase/firestore/lite';
+import { collection, doc, getDoc, getDocs, limit, query, updateDoc, where } from 'firebase/firestore/lite';
+import { addLoggedDocument } from './addDocument';
 import { db } from './cloud';
-import { consoleLine, errorLine } from './consoleLine';
+import { consoleLine } from './consoleLine';
 import type { JsonMap } from './preferences';
 
 /** The customer's saved consignee contacts, one document each, owned through `shipper_doc_id`. */
@@ -128,13 +129,7 @@ export async function checkIfContactEmailExists(email: string, customerId: strin
 
 /** Adds the contact as given and resolves with its id; a failed write is logged and rejects. */
 export async function addContact(contact: JsonMap): Promise<string> {
-  try {
-    const added = await addDoc(collection(db(), CONTACTS), contact);
-    return added.id;
-  } catch (error) {
-    errorLine(error);
-    throw error;
-  }
+  return addLoggedDocument(CONTACTS, contact);
 }
 
 /** Updates the given fields of the contact (others stay); a failed write is logged and rejects. */

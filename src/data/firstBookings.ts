@@ -1,4 +1,5 @@
-import { addDoc, collection, doc, getDocs, limit, query, updateDoc, where } from 'firebase/firestore/lite';
+import { collection, doc, getDocs, limit, query, updateDoc, where } from 'firebase/firestore/lite';
+import { addLoggedDocument } from './addDocument';
 import { db } from './cloud';
 import { consoleLine, errorLine } from './consoleLine';
 import { todayText, type JsonMap } from './preferences';
@@ -20,13 +21,7 @@ export type FirstBookingRecord = {
 
 /** Adds the record as given and resolves with its id; a failed write is logged and rejects. */
 export async function createFirstBookingOfTheDay(record: JsonMap): Promise<string> {
-  try {
-    const added = await addDoc(collection(db(), FIRST_BOOKINGS), record);
-    return added.id;
-  } catch (error) {
-    consoleLine('Error saving notification: ', error);
-    throw error;
-  }
+  return addLoggedDocument(FIRST_BOOKINGS, record, (error) => consoleLine('Error saving notification: ', error));
 }
 
 /**

@@ -1,4 +1,5 @@
-import { addDoc, collection, deleteDoc, doc, getDocs, limit, query, updateDoc, where } from 'firebase/firestore/lite';
+import { collection, deleteDoc, doc, getDocs, limit, query, updateDoc, where } from 'firebase/firestore/lite';
+import { addLoggedDocument } from './addDocument';
 import { db } from './cloud';
 import { consoleLine, errorLine } from './consoleLine';
 import type { JsonMap } from './preferences';
@@ -36,13 +37,7 @@ export function pickupSurveyThanksText(bookingReference: string): string {
 
 /** Adds the notification as given and resolves with its id; a failed write is logged and rejects. */
 export async function createNotification(notification: JsonMap): Promise<string> {
-  try {
-    const added = await addDoc(collection(db(), NOTIFICATIONS), notification);
-    return added.id;
-  } catch (error) {
-    consoleLine('Error saving notification: ', error);
-    throw error;
-  }
+  return addLoggedDocument(NOTIFICATIONS, notification, (error) => consoleLine('Error saving notification: ', error));
 }
 
 /** Marks the notification read and resolves with its id; a failed write is logged and rejects. */
