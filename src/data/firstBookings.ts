@@ -2,7 +2,8 @@ import { collection, doc, getDocs, limit, query, updateDoc, where } from 'fireba
 import { addLoggedDocument } from './addDocument';
 import { db } from './cloud';
 import { consoleLine, errorLine } from './consoleLine';
-import { todayText, type JsonMap } from './preferences';
+import type { JsonMap } from './preferences';
+import { todayText } from '../ui/storedDates';
 
 /** One record per booking made before the booking-survey page was seen that day; it names its reminder. */
 export const FIRST_BOOKINGS = 'vrk_first_booking_today';

@@ -1,5 +1,5 @@
 import { addDoc, collection } from 'firebase/firestore/lite';
-import { format } from 'date-fns';
+import { timeText, todayText } from '../ui/storedDates';
 import { db } from './cloud';
 import { errorLine } from './consoleLine';
 
@@ -56,8 +56,8 @@ export async function saveOneTimePasswordInFirestore(code: string, user: string,
   try {
     const record: OneTimeCodeRecord = {
       otp: await hashOneTimeCode(code),
-      date: format(now, 'yyyy-MM-dd'),
-      time: format(now, 'HH:mm:ss'),
+      date: todayText(now),
+      time: timeText(now),
       validity_length: OTP_VALIDITY_MINUTES,
       is_used: false,
       user,

@@ -1,6 +1,6 @@
-import { lightFormat } from 'date-fns';
 import { getPreferenceStore, type PreferenceStore } from '../platform/preferenceStore';
 import { secureStore } from '../platform/secureStore';
+import { todayText } from '../ui/storedDates';
 import { consoleLine } from './consoleLine';
 
 /** The signed-in user record kept under `current_user`. */
@@ -14,10 +14,6 @@ export interface CurrentUser {
 export type JsonMap = Record<string, unknown>;
 
 const REMEMBERED_PASSWORD_ENTRY = 'remembered_user_password';
-
-export function todayText(now: Date = new Date()): string {
-  return lightFormat(now, 'yyyy-MM-dd');
-}
 
 /**
  * Reads a JSON object preference. A stored text that does not decode to an object would

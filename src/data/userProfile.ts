@@ -1,6 +1,7 @@
 import { collection, doc, getDocs, limit, query, updateDoc, where, type DocumentData } from 'firebase/firestore/lite';
 import { db } from './cloud';
-import { getCurrentUser, todayText } from './preferences';
+import { getCurrentUser } from './preferences';
+import { todayText } from '../ui/storedDates';
 
 /** The condensed customer record that the side drawer and the mobile sign-in show or store. */
 export interface UserSummary {

@@ -1,4 +1,5 @@
-import { readJsonPreference, todayText } from '../data/preferences';
+import { readJsonPreference } from '../data/preferences';
+import { todayText } from '../ui/storedDates';
 import type { PreferenceStore } from '../platform/preferenceStore';
 
 export type FirstScreen = 'UpdateAvailable' | 'GetStartedPage' | 'OnBoardingPage';

@@ -1,6 +1,6 @@
-import { lightFormat } from 'date-fns';
 import type { InactivityRecord } from '../data/inactivityRecords';
 import { getCurrentUser, removeCurrentUser } from '../data/preferences';
+import { timeText, todayText } from '../ui/storedDates';
 import { lazyScreen } from './lazyScreen';
 import { navigatorKey } from './navigator';
 
@@ -17,7 +17,7 @@ export async function onInactivityTimeout(now: () => Date = () => new Date()): P
   console.log('onInactivity');
   const user = await getCurrentUser();
   const moment = now();
-  const stamp = { date: lightFormat(moment, 'yyyy-MM-dd'), time: lightFormat(moment, 'HH:mm:ss') };
+  const stamp = { date: todayText(moment), time: timeText(moment) };
   const signedIn = Object.keys(user).length > 0;
   const record: InactivityRecord = signedIn ? { ...user, ...stamp, is_logged_in: true } : { ...stamp, is_logged_in: false };
 

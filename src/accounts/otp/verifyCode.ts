@@ -1,5 +1,5 @@
 import { collection, getDocs, query, updateDoc, where, type DocumentData } from 'firebase/firestore/lite';
-import { format } from 'date-fns';
+import { todayText } from '../../ui/storedDates';
 import { db } from '../../data/cloud';
 import { consoleLine } from '../../data/consoleLine';
 import { hashOneTimeCode, OTP_RECORDS } from '../../data/otp';
@@ -18,7 +18,7 @@ export type CodeVerdict = 'accepted' | 'used' | 'expired';
  */
 export function judgeCodeRecord(record: DocumentData, now: Date): CodeVerdict {
   if (record.is_used === true) return 'used';
-  if (record.date !== format(now, 'yyyy-MM-dd')) return 'expired';
+  if (record.date !== todayText(now)) return 'expired';
   const [hours, minutes, seconds] = String(record.time).split(':').map(Number);
   const sentAt = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes, seconds);
   const secondsNow = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes(), now.getSeconds());
