@@ -1,13 +1,7 @@
+import { timeText, todayText as dateText } from '../../src/ui/storedDates';
+
 /** Dates and times as the app stores them: local time, "yyyy-MM-dd" and "HH:mm:ss". */
-const pad = (value: number) => String(value).padStart(2, '0');
-
-export function dateText(moment: Date): string {
-  return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
-}
-
-export function timeText(moment: Date): string {
-  return `${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`;
-}
+export { dateText, timeText };
 
 /** The cargo system's date-time form. */
 export function dateTimeText(moment: Date): string {
