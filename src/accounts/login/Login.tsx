@@ -35,7 +35,7 @@ import { AccountTopBar, FieldMessage, outlinedField } from '../fields/AccountTop
 import { isValidEmail } from '../fields/email';
 import { errorText, SOMETHING_WENT_WRONG } from '../fields/messages';
 import { _sanitizeInput } from '../fields/mobileNumber';
-import { useSingleFlight } from '../fields/useSingleFlight';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { enterDashboardWithGoogle, pickGoogleAccount } from '../google/googleAccount';
 import { GoogleIcon } from '../google/GoogleIcon';
 import { LoginEmailOtp } from '../otp/LoginEmailOtp';

@@ -7,7 +7,7 @@ import { BRAND } from '../../shell/theme';
 import { showError } from '../../ui/errorDialog';
 import { AccountTopBar } from '../fields/AccountTopBar';
 import { SOMETHING_WENT_WRONG } from '../fields/messages';
-import { useSingleFlight } from '../fields/useSingleFlight';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { CodeInput } from './CodeInput';
 import { useCountdown } from './useCountdown';
 import { checkOneTimeCode } from './verifyCode';

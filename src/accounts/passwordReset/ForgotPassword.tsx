@@ -10,7 +10,7 @@ import { showAccountStateDialog } from '../dialogs/AccountStateDialog';
 import { AccountTopBar, FieldMessage, outlinedField } from '../fields/AccountTopBar';
 import { isValidEmail } from '../fields/email';
 import { SOMETHING_WENT_WRONG } from '../fields/messages';
-import { useSingleFlight } from '../fields/useSingleFlight';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { CodeForgotPassword } from '../otp/CodeForgotPassword';
 
 /** Takes the address whose password is to be reset; only accounts of the e-mail method go on. */

@@ -10,7 +10,7 @@ import { showError, showFormErrorRequiredFields } from '../../ui/errorDialog';
 import { withLoadingDialog } from '../../ui/loadingDialog';
 import { AccountTopBar, outlinedField } from '../fields/AccountTopBar';
 import { SOMETHING_WENT_WRONG } from '../fields/messages';
-import { useSingleFlight } from '../fields/useSingleFlight';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { ForgotPasswordSuccess } from './ForgotPasswordSuccess';
 import { firstPasswordProblem, PASSWORD_CONDITIONS } from './passwordConditions';
 import { resetPassword } from './resetPassword';

@@ -7,7 +7,8 @@ import { BRAND } from '../../shell/theme';
 import { formFieldSx } from '../../ui/AddressPicker';
 import { cleanMobileNumber } from '../fields/mobileNumber';
 import { blankBusinessForm, NO_BUSINESS_ERRORS } from './registerFormBlanks';
-import { AddressSection, EMAIL_KEYBOARD, FieldLabel, FormField, MobileField, TelephoneField } from './registerFormParts';
+import { AddressSection } from '../../ui/AddressSection';
+import { EMAIL_KEYBOARD, FieldLabel, FormField, MobileField, TelephoneField } from '../../ui/formFields';
 import { RegisterFormFrame } from './RegisterFormFrame';
 import { useRegisterForm } from './registerFormFlow';
 import {

@@ -6,7 +6,7 @@ import { BRAND } from '../../shell/theme';
 import { formFieldSx } from '../../ui/AddressPicker';
 import { AccountTopBar } from '../fields/AccountTopBar';
 import { cleanMobileNumber } from '../fields/mobileNumber';
-import { useSingleFlight } from '../fields/useSingleFlight';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { googleSignup } from './googleSignup';
 import { checkMobileIsNew } from './registeredChecks';
 import type { RegistrationInfo } from './registrationRecords';

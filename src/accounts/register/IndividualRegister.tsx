@@ -1,7 +1,8 @@
 import { getNavigator } from '../../shell/navigator';
 import { cleanMobileNumber } from '../fields/mobileNumber';
 import { blankIndividualForm, NO_INDIVIDUAL_ERRORS } from './registerFormBlanks';
-import { AddressSection, EMAIL_KEYBOARD, FormField, MobileField, TelephoneField } from './registerFormParts';
+import { AddressSection } from '../../ui/AddressSection';
+import { EMAIL_KEYBOARD, FormField, MobileField, TelephoneField } from '../../ui/formFields';
 import { RegisterFormFrame } from './RegisterFormFrame';
 import { useRegisterForm } from './registerFormFlow';
 import { checkIndividualForm, individualFormMap, keepNameCharacters } from './registerFormRules';

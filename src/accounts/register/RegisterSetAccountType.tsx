@@ -8,7 +8,7 @@ import { getNavigator } from '../../shell/navigator';
 import { lazyScreen } from '../../shell/lazyScreen';
 import { BRAND } from '../../shell/theme';
 import { AccountTopBar } from '../fields/AccountTopBar';
-import { useSingleFlight } from '../fields/useSingleFlight';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { ContinueWithMobileNumber, type MobileSignUpResult } from './ContinueWithMobileNumber';
 import { googleSignup } from './googleSignup';
 import { ReadyButton } from './registerFormParts';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { getNavigator, useBackHandler } from '../../shell/navigator';
 import { showError } from '../../ui/errorDialog';
-import { useSingleFlight } from '../fields/useSingleFlight';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 import { checkAccountIsNew } from './registeredChecks';
 import type { KnownAccount } from './registerFormBlanks';
 import type { RegisterFormFrameProps } from './RegisterFormFrame';
