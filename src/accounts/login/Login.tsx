@@ -31,7 +31,8 @@ import { BRAND, URBANIST } from '../../shell/theme';
 import { showError } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
 import { showAccountStateDialog } from '../dialogs/AccountStateDialog';
-import { AccountTopBar, FieldMessage, outlinedField } from '../fields/AccountTopBar';
+import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
+import { FieldMessage, outlinedField } from '../../ui/fieldLook';
 import { isValidEmail } from '../fields/email';
 import { errorText, SOMETHING_WENT_WRONG } from '../fields/messages';
 import { _sanitizeInput } from '../fields/mobileNumber';
@@ -222,8 +223,7 @@ export function Login() {
   const mobileComplete = mobile.length === 10;
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFF' }}>
-      <AccountTopBar title="Login" onBack={onBack} />
+    <PageWithBackArrow title="Login" onBack={onBack}>
       <Box sx={{ flex: 1, px: 3, pt: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Typography component="h2" sx={{ color: BRAND, fontSize: 28, fontWeight: 700 }}>
           Welcome back!
@@ -351,7 +351,7 @@ export function Login() {
           </Link>
         </Typography>
       </Box>
-    </Box>
+    </PageWithBackArrow>
   );
 }
 

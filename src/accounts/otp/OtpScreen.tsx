@@ -5,7 +5,7 @@ import { consoleLine } from '../../data/consoleLine';
 import { getNavigator } from '../../shell/navigator';
 import { BRAND } from '../../shell/theme';
 import { showError } from '../../ui/errorDialog';
-import { AccountTopBar } from '../fields/AccountTopBar';
+import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
 import { SOMETHING_WENT_WRONG } from '../fields/messages';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { CodeInput } from './CodeInput';
@@ -57,8 +57,7 @@ export function OtpScreen({ title, headline, line, length, buttonLabel, expected
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFF' }}>
-      <AccountTopBar title={title} onBack={() => getNavigator().pop()} />
+    <PageWithBackArrow title={title} onBack={() => getNavigator().pop()}>
       <Box sx={{ flex: 1, px: 3, pt: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography component="h2" sx={{ color: BRAND, fontSize: 26, fontWeight: 700 }}>
           {headline}
@@ -91,6 +90,6 @@ export function OtpScreen({ title, headline, line, length, buttonLabel, expected
           {buttonLabel}
         </Button>
       </Box>
-    </Box>
+    </PageWithBackArrow>
   );
 }

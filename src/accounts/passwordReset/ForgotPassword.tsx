@@ -7,7 +7,8 @@ import { BRAND } from '../../shell/theme';
 import { showError } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
 import { showAccountStateDialog } from '../dialogs/AccountStateDialog';
-import { AccountTopBar, FieldMessage, outlinedField } from '../fields/AccountTopBar';
+import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
+import { FieldMessage, outlinedField } from '../../ui/fieldLook';
 import { isValidEmail } from '../fields/email';
 import { SOMETHING_WENT_WRONG } from '../fields/messages';
 import { useSingleFlight } from '../../ui/useSingleFlight';
@@ -46,8 +47,7 @@ export function ForgotPassword() {
   });
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFF' }}>
-      <AccountTopBar title="Forgot Password" onBack={() => getNavigator().pop()} />
+    <PageWithBackArrow title="Forgot Password" onBack={() => getNavigator().pop()}>
       <Box sx={{ px: 3, pt: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography component="h2" sx={{ color: BRAND, fontSize: 26, fontWeight: 700, textAlign: 'center' }}>
           Forgot your Password?
@@ -76,6 +76,6 @@ export function ForgotPassword() {
           Send
         </Button>
       </Box>
-    </Box>
+    </PageWithBackArrow>
   );
 }

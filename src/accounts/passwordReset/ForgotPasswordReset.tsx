@@ -8,7 +8,8 @@ import { getNavigator } from '../../shell/navigator';
 import { BRAND } from '../../shell/theme';
 import { showError, showFormErrorRequiredFields } from '../../ui/errorDialog';
 import { withLoadingDialog } from '../../ui/loadingDialog';
-import { AccountTopBar, outlinedField } from '../fields/AccountTopBar';
+import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
+import { outlinedField } from '../../ui/fieldLook';
 import { SOMETHING_WENT_WRONG } from '../fields/messages';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { ForgotPasswordSuccess } from './ForgotPasswordSuccess';
@@ -52,8 +53,7 @@ export function ForgotPasswordReset({ email }: ForgotPasswordResetProps) {
   });
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFF' }}>
-      <AccountTopBar title="Forgot Password" onBack={() => getNavigator().pop()} />
+    <PageWithBackArrow title="Forgot Password" onBack={() => getNavigator().pop()}>
       <Box sx={{ flex: 1, overflowY: 'auto', px: 3, pt: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Typography component="h2" sx={{ color: BRAND, fontSize: 26, fontWeight: 700 }}>
           Reset Password
@@ -78,7 +78,7 @@ export function ForgotPasswordReset({ email }: ForgotPasswordResetProps) {
           Reset Password
         </Button>
       </Box>
-    </Box>
+    </PageWithBackArrow>
   );
 }
 

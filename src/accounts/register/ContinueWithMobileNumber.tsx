@@ -4,7 +4,7 @@ import GoogleIcon from '@mui/icons-material/Google';
 import { getNavigator } from '../../shell/navigator';
 import { BRAND } from '../../shell/theme';
 import { formFieldSx } from '../../ui/AddressPicker';
-import { AccountTopBar } from '../fields/AccountTopBar';
+import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
 import { cleanMobileNumber } from '../fields/mobileNumber';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { googleSignup } from './googleSignup';
@@ -41,8 +41,7 @@ export function ContinueWithMobileNumber() {
     });
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFF' }}>
-      <AccountTopBar title="Register" onBack={back} />
+    <PageWithBackArrow title="Register" onBack={back}>
       <Box sx={{ flex: 1, px: 3, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box>
           <Typography component="h2" sx={{ color: BRAND, fontWeight: 700, fontSize: 30 }}>
@@ -85,6 +84,6 @@ export function ContinueWithMobileNumber() {
         <Divider sx={{ color: '#6A707C', fontSize: 13 }}>Or Register with</Divider>
         <MethodButton icon={<GoogleIcon />} label="Continue with Google" onClick={() => void continueWithGoogle()} />
       </Box>
-    </Box>
+    </PageWithBackArrow>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { AccountTopBar } from '../fields/AccountTopBar';
+import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
 import { ConsentRow, PasswordFields, RegisterButton } from './registerFormParts';
 import type { PasswordErrors } from './registerFormRules';
 import type { RegistrationMethod } from './registrationRecords';
@@ -28,8 +28,7 @@ export interface RegisterFormFrameProps {
  */
 export function RegisterFormFrame(props: RegisterFormFrameProps) {
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFF' }}>
-      <AccountTopBar title={props.title} onBack={props.onBack} />
+    <PageWithBackArrow title={props.title} onBack={props.onBack}>
       <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ flex: 1, px: 3, py: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {props.children}
         {props.method === 'email' && (
@@ -38,6 +37,6 @@ export function RegisterFormFrame(props: RegisterFormFrameProps) {
         <ConsentRow checked={props.consent} onToggle={props.onToggleConsent} showMessage={props.consentMissing} />
       </Box>
       <RegisterButton ticked={props.consent} onPress={props.onRegister} />
-    </Box>
+    </PageWithBackArrow>
   );
 }

@@ -7,7 +7,7 @@ import GoogleIcon from '@mui/icons-material/Google';
 import { getNavigator } from '../../shell/navigator';
 import { lazyScreen } from '../../shell/lazyScreen';
 import { BRAND } from '../../shell/theme';
-import { AccountTopBar } from '../fields/AccountTopBar';
+import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { ContinueWithMobileNumber, type MobileSignUpResult } from './ContinueWithMobileNumber';
 import { googleSignup } from './googleSignup';
@@ -74,8 +74,7 @@ export function RegisterSetAccountType() {
   const typeChosen = accountType !== 0;
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFF' }}>
-      <AccountTopBar title="Register" onBack={back} />
+    <PageWithBackArrow title="Register" onBack={back}>
       <Box sx={{ flex: 1, px: 3, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box>
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 22 }}>
@@ -98,7 +97,7 @@ export function RegisterSetAccountType() {
       <Box sx={{ p: 2 }}>
         <ReadyButton ready={typeChosen} label="Next" onPress={next} />
       </Box>
-    </Box>
+    </PageWithBackArrow>
   );
 }
 
