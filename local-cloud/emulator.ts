@@ -2,7 +2,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { LOOPBACK } from './settings';
+import { LOOPBACK, RULES_FILE } from './settings';
 
 const JAR_IN_SDK = join('platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar');
 const DEFAULT_SDK_ROOT = '/usr/lib/google-cloud-sdk';
@@ -77,6 +77,8 @@ export interface EmulatorOptions {
   onOutput?: (line: string) => void;
   /** In a process group of its own, so that a Ctrl-C in the terminal leaves it to the caller to stop. */
   detached?: boolean;
+  /** The security rules every project of this emulator runs under; the repository's own by default. */
+  rulesFile?: string;
 }
 
 function waitForExit(child: ChildProcess, ms: number): Promise<boolean> {
@@ -93,6 +95,9 @@ function waitForExit(child: ChildProcess, ms: number): Promise<boolean> {
 export async function startEmulator(location: { jar: string; java: string }, options: EmulatorOptions): Promise<RunningEmulator> {
   const args = ['-Duser.language=en', '-cp', location.jar, 'com.google.cloud.datastore.emulator.firestore.CloudFirestore', 'start', `--host=${LOOPBACK}`, `--port=${options.port}`];
   if (options.seedFromExport) args.push(`--seed_from_export=${options.seedFromExport}`);
+  const rulesFile = options.rulesFile ?? RULES_FILE;
+  if (!existsSync(rulesFile)) throw new Error(`The security rules file ${rulesFile} does not exist.`);
+  args.push(`--rules=${rulesFile}`);
   // The Java process is our own child (not the gcloud wrapper), so stopping it stops the emulator.
   const child = spawn(location.java, args, { stdio: ['ignore', 'pipe', 'pipe'], detached: options.detached ?? false });
   // Never outlive the process that started it, however that process ends.

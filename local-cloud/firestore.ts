@@ -1,17 +1,22 @@
 import { deleteApp, getApps, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, doc, collection, getFirestore, writeBatch, type DocumentData, type Firestore } from 'firebase/firestore/lite';
 
+/** The emulator's token for access that bypasses the security rules. */
+const OWNER_TOKEN = 'owner';
+
 /**
  * Node-side access to one project of the emulator through the same Firebase SDK the app uses.
  * Each project gets its own named app so that the seed, the local services and a test can each
- * hold a connection without disturbing the app's default one.
+ * hold a connection without disturbing the app's default one. These connections speak with the
+ * emulator's owner access, as the operator's own systems would: the security rules bind the app
+ * alone.
  */
 export function openProjectDb(host: string, port: number, projectId: string): Firestore {
   const name = `local-cloud:${projectId}:${port}`;
   const existing = getApps().find((app) => app.name === name);
   if (existing) return getFirestore(existing);
   const db = getFirestore(initializeApp({ projectId, apiKey: 'local-cloud' }, name));
-  connectFirestoreEmulator(db, host, port);
+  connectFirestoreEmulator(db, host, port, { mockUserToken: OWNER_TOKEN });
   return db;
 }
 

@@ -2,7 +2,12 @@
  * Settings of the local cloud. Every address is loopback; ports and the emulator's location can be
  * changed through environment variables so that several copies (or a test run) can live side by side.
  */
+import { join } from 'node:path';
+
 export const LOOPBACK = '127.0.0.1';
+
+/** The database's security rules, loaded into the emulator for every project it serves. */
+export const RULES_FILE = join(import.meta.dirname, '..', 'firestore.rules');
 
 /** The project id of the local setup; "demo-" projects never reach a real cloud project. */
 export const DEMO_PROJECT_ID = 'demo-norva';

@@ -79,8 +79,9 @@ describeWithCloud('credentials checks', (cloud) => {
 
   it('stores an already hashed password and a null password as given', async () => {
     const hashed = 'pbkdf2_sha256$600000$MDEyMzQ1Njc4OWFiY2RlZg==$' + 'A'.repeat(43) + '=';
-    const withHash = await saveLoginCredentials({ method: 'email', identifier: 'h@example.com', password: hashed, identifiers: ['h@example.com'] });
-    const withNull = await saveLoginCredentials({ method: 'mobile', identifier: '+639170000010', password: null, identifiers: ['+639170000010'] });
+    const dates = { date_created: '2026-03-01', date_signed_in: '2026-03-01', is_mobile: true };
+    const withHash = await saveLoginCredentials({ method: 'email', identifier: 'h@example.com', password: hashed, identifiers: ['h@example.com'], ...dates });
+    const withNull = await saveLoginCredentials({ method: 'mobile', identifier: '+639170000010', password: null, identifiers: ['+639170000010'], ...dates });
     expect((await getDoc(doc(cloud.db(), CREDENTIALS, withHash))).get('password')).toBe(hashed);
     expect((await getDoc(doc(cloud.db(), CREDENTIALS, withNull))).get('password')).toBeNull();
   });

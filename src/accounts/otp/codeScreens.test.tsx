@@ -108,7 +108,7 @@ describeWithCloud('the code screens', (cloud) => {
     const email = 'new.customer@example.com';
     const customerRecord = { account_type: 1, first_name: 'Nina', registered_using: 'email' } as unknown as CustomerRecord;
     const nav = openOver(
-      <RegisterEmailOtp mobile="+639170000077" method="email" email={email} password="pbkdf2_sha256$600000$c2FsdA==$aGFzaA==" customerRecord={customerRecord} />,
+      <RegisterEmailOtp mobile="+639170000077" method="email" email={email} password="pbkdf2_sha256$600000$c2FsdHNhbHRzYWx0c2FsdA==$aGFzaGhhc2hoYXNoaGFzaGhhc2hoYXNoaGFzaGhhc2g=" customerRecord={customerRecord} />,
     );
     const code = await sentCode(cloud, email);
     await userEvent.setup().type(screen.getByLabelText('Verification code'), code);
@@ -119,7 +119,7 @@ describeWithCloud('the code screens', (cloud) => {
 
     const accounts = await records(cloud.db(), CREDENTIALS, 'identifier', email);
     expect(accounts).toHaveLength(1);
-    expect(accounts[0].get('password')).toBe('pbkdf2_sha256$600000$c2FsdA==$aGFzaA==');
+    expect(accounts[0].get('password')).toBe('pbkdf2_sha256$600000$c2FsdHNhbHRzYWx0c2FsdA==$aGFzaGhhc2hoYXNoaGFzaGhhc2hoYXNoaGFzaGhhc2g=');
     const customers = await records(cloud.db(), 'vrk_customer_information', 'uid', accounts[0].id);
     expect(customers).toHaveLength(1);
     expect(customers[0].get('first_name')).toBe('Nina');
