@@ -11,6 +11,7 @@ import {
   limit,
   query,
   setDoc,
+  setLogLevel,
   updateDoc,
   writeBatch,
   type DocumentData,
@@ -171,6 +172,8 @@ const info = inject('localCloud');
 
   beforeAll(async () => {
     if (!info.available) return;
+    // Refused writes are what most rows expect; the SDK would log each one.
+    setLogLevel('silent');
     env = await initializeTestEnvironment({
       projectId: `demo-rules-${randomUUID().slice(0, 8)}`,
       firestore: { host: info.firestore.host, port: info.firestore.port, rules: readFileSync(RULES_FILE, 'utf8') },
