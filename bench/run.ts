@@ -1,0 +1,165 @@
+/**
+ * `npm run bench`: builds the app and a bare page, starts a local cloud on free loopback ports and
+ * runs every row module in bench/rows/ (see types.ts for their contract), then prints one table of
+ * figures, each beside its floor from the same run. It never fails a build: a module that breaks is
+ * reported in the table.
+ */
+import { randomUUID } from 'node:crypto';
+import { readdirSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from '../e2e/browser';
+import { localCloudAppSettings } from '../local-cloud/appSettings';
+import { clearProject, freePort, locateEmulator, startEmulator } from '../local-cloud/emulator';
+import { closeProjectDbs, writeDocuments } from '../local-cloud/firestore';
+import { seedDemoData } from '../local-cloud/seed/demo';
+import { startLocalServices } from '../local-cloud/services/server';
+import { DEMO_PROJECT_ID, LOOPBACK } from '../local-cloud/settings';
+import { buildBarePage } from './barePage';
+import { loadRules, measureOneRead, openOwnerDb } from './cloud';
+import { countReads, openPhone, watchScripts } from './phone';
+import { serveFolder } from './staticServer';
+import type { BenchContext, BenchModule, BenchRow } from './types';
+
+const ROWS_FOLDER = resolve(import.meta.dirname, 'rows');
+const WORK_FOLDER = resolve('node_modules', '.cache', 'bench');
+
+interface Outcome {
+  module: string;
+  rows: BenchRow[];
+  error?: string;
+  seconds: number;
+}
+
+function step(text: string) {
+  console.log(`[bench] ${text}`);
+}
+
+function formatNumber(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  if (Number.isInteger(value)) return String(value);
+  return value.toFixed(Math.abs(value) >= 100 ? 0 : Math.abs(value) >= 10 ? 1 : 2);
+}
+
+function ratioText(row: BenchRow): string {
+  return row.floor === 0 ? '–' : `${(row.value / row.floor).toFixed(2)}×`;
+}
+
+function goalText(row: BenchRow): string {
+  if (row.goal === null) return '';
+  const met = row.floor !== 0 && row.value / row.floor <= row.goal + 1e-9;
+  return `≤ ${row.goal.toFixed(2)}× ${met ? 'met' : 'MISSED'}`;
+}
+
+export function formatTable(outcomes: readonly Outcome[]): string {
+  const header = ['area', 'figure', 'value', 'floor', 'unit', 'ratio', 'goal'];
+  const lines: string[][] = [];
+  for (const outcome of outcomes) {
+    for (const row of outcome.rows) {
+      lines.push([row.area, row.figure, formatNumber(row.value), formatNumber(row.floor), row.unit, ratioText(row), goalText(row)]);
+    }
+    if (outcome.error) lines.push([outcome.module, `FAILED: ${outcome.error}`, '', '', '', '', '']);
+  }
+  const widths = header.map((title, column) => Math.max(title.length, ...lines.map((line) => (column === 1 && line[1].startsWith('FAILED') ? 0 : line[column].length))));
+  const render = (line: string[]) => `| ${line.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  return [render(header), `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`, ...lines.map(render)].join('\n');
+}
+
+async function rowModules(only: readonly string[]): Promise<{ name: string; run: BenchModule }[]> {
+  const names = readdirSync(ROWS_FOLDER)
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .sort()
+    .filter((file) => only.length === 0 || only.includes(file.replace(/\.ts$/, '')));
+  return Promise.all(
+    names.map(async (file) => {
+      const loaded = (await import(pathToFileURL(join(ROWS_FOLDER, file)).href)) as { default?: unknown };
+      if (typeof loaded.default !== 'function') throw new Error(`bench/rows/${file} has no default-exported function`);
+      return { name: file.replace(/\.ts$/, ''), run: loaded.default as BenchModule };
+    }),
+  );
+}
+
+async function main() {
+  const started = performance.now();
+  const only = process.argv.slice(2);
+  const location = locateEmulator();
+  if ('missing' in location) {
+    console.error(`[bench] ${location.missing}`);
+    return;
+  }
+  const modules = await rowModules(only);
+
+  step('starting the local cloud…');
+  const emulator = await startEmulator(location, { port: await freePort() });
+  const firestore = { host: emulator.host, port: emulator.port };
+  const services = await startLocalServices({ port: 0, firestore, defaultProjectId: DEMO_PROJECT_ID });
+  const appDb = openOwnerDb(LOOPBACK, emulator.port, DEMO_PROJECT_ID);
+  const seeded = await seedDemoData(appDb);
+  const rulesLoaded = await loadRules(LOOPBACK, emulator.port, DEMO_PROJECT_ID);
+  step(`seeded ${seeded.documents} demo documents${rulesLoaded ? '; security rules loaded' : ''}`);
+
+  step('building the app and the bare page…');
+  rmSync(WORK_FOLDER, { recursive: true, force: true });
+  Object.assign(process.env, localCloudAppSettings(emulator.port, services.url));
+  const appFolder = join(WORK_FOLDER, 'app');
+  await build({ mode: 'localcloud', logLevel: 'warn', build: { outDir: appFolder, emptyOutDir: true } });
+  const bareFolder = await buildBarePage(WORK_FOLDER);
+  const appSite = await serveFolder(appFolder);
+  const bareSite = await serveFolder(bareFolder);
+
+  const browser: { launched: Promise<Browser> | null } = { launched: null };
+  const sharedBrowser = () => (browser.launched ??= launchBrowser());
+  let oneRead: Promise<number> | null = null;
+  const roundTripProject = `demo-bench-${randomUUID().slice(0, 8)}`;
+
+  const outcomes: Outcome[] = [];
+  try {
+    for (const module of modules) {
+      const projectId = `demo-bench-${randomUUID().slice(0, 8)}`;
+      await loadRules(LOOPBACK, emulator.port, projectId);
+      const db = () => openOwnerDb(LOOPBACK, emulator.port, projectId);
+      const ctx: BenchContext = {
+        firestore,
+        servicesUrl: services.url,
+        projectId,
+        db,
+        seed: (documents) => writeDocuments(db(), documents),
+        app: { url: appSite.url, projectId: DEMO_PROJECT_ID, db: () => appDb, seed: (documents) => writeDocuments(appDb, documents) },
+        bareUrl: bareSite.url,
+        browser: sharedBrowser,
+        openPhone: async (options) => openPhone(await sharedBrowser(), options),
+        countReads: (page) => countReads(page, firestore),
+        watchScripts: (page) => watchScripts(page, [appSite, bareSite]),
+        oneReadRoundTripMs: () => (oneRead ??= measureOneRead(openOwnerDb(LOOPBACK, emulator.port, roundTripProject))),
+      };
+      const moduleStarted = performance.now();
+      step(`running ${module.name}…`);
+      try {
+        outcomes.push({ module: module.name, rows: await module.run(ctx), seconds: (performance.now() - moduleStarted) / 1000 });
+      } catch (error) {
+        const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        outcomes.push({ module: module.name, rows: [], error: reason, seconds: (performance.now() - moduleStarted) / 1000 });
+      }
+      await clearProject(LOOPBACK, emulator.port, projectId).catch(() => undefined);
+    }
+  } finally {
+    if (browser.launched) await (await browser.launched).close();
+    await appSite.close();
+    await bareSite.close();
+    await services.close();
+    await closeProjectDbs();
+    await emulator.stop();
+  }
+
+  console.log(`\n${formatTable(outcomes)}\n`);
+  for (const outcome of outcomes) step(`${outcome.module}: ${outcome.seconds.toFixed(1)} s`);
+  step(`done in ${((performance.now() - started) / 1000).toFixed(0)} s`);
+  process.exit(0);
+}
+
+main().catch((error: unknown) => {
+  console.error(`[bench] could not run: ${error instanceof Error ? error.stack : String(error)}`);
+  process.exit(1);
+});
