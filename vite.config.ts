@@ -11,7 +11,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
     globalSetup: ['local-cloud/harness/globalSetup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'local-cloud/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'local-cloud/**/*.test.ts', 'bench/**/*.test.ts'],
     testTimeout: 20000,
     hookTimeout: 60000,
   },

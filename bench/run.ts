@@ -21,50 +21,14 @@ import { buildBarePage } from './barePage';
 import { loadRules, measureOneRead, openOwnerDb } from './cloud';
 import { countReads, openPhone, watchScripts } from './phone';
 import { serveFolder } from './staticServer';
-import type { BenchContext, BenchModule, BenchRow } from './types';
+import { formatTable, type Outcome } from './table';
+import type { BenchContext, BenchModule } from './types';
 
 const ROWS_FOLDER = resolve(import.meta.dirname, 'rows');
 const WORK_FOLDER = resolve('node_modules', '.cache', 'bench');
 
-interface Outcome {
-  module: string;
-  rows: BenchRow[];
-  error?: string;
-  seconds: number;
-}
-
 function step(text: string) {
   console.log(`[bench] ${text}`);
-}
-
-function formatNumber(value: number): string {
-  if (!Number.isFinite(value)) return String(value);
-  if (Number.isInteger(value)) return String(value);
-  return value.toFixed(Math.abs(value) >= 100 ? 0 : Math.abs(value) >= 10 ? 1 : 2);
-}
-
-function ratioText(row: BenchRow): string {
-  return row.floor === 0 ? '–' : `${(row.value / row.floor).toFixed(2)}×`;
-}
-
-function goalText(row: BenchRow): string {
-  if (row.goal === null) return '';
-  const met = row.floor !== 0 && row.value / row.floor <= row.goal + 1e-9;
-  return `≤ ${row.goal.toFixed(2)}× ${met ? 'met' : 'MISSED'}`;
-}
-
-export function formatTable(outcomes: readonly Outcome[]): string {
-  const header = ['area', 'figure', 'value', 'floor', 'unit', 'ratio', 'goal'];
-  const lines: string[][] = [];
-  for (const outcome of outcomes) {
-    for (const row of outcome.rows) {
-      lines.push([row.area, row.figure, formatNumber(row.value), formatNumber(row.floor), row.unit, ratioText(row), goalText(row)]);
-    }
-    if (outcome.error) lines.push([outcome.module, `FAILED: ${outcome.error}`, '', '', '', '', '']);
-  }
-  const widths = header.map((title, column) => Math.max(title.length, ...lines.map((line) => (column === 1 && line[1].startsWith('FAILED') ? 0 : line[column].length))));
-  const render = (line: string[]) => `| ${line.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-  return [render(header), `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`, ...lines.map(render)].join('\n');
 }
 
 async function rowModules(only: readonly string[]): Promise<{ name: string; run: BenchModule }[]> {
