@@ -15,7 +15,7 @@ describe('the bench table', () => {
     { change: { value: 132, floor: 108 }, ratio: '1.22×', goal: '≤ 1.10× MISSED' },
     { change: { value: 244, floor: 1760, unit: 'docs', goal: 1 }, ratio: '0.14×', goal: '≤ 1.00× met' },
     { change: { value: 3, floor: 0 }, ratio: '–', goal: '≤ 1.10× MISSED' },
-    { change: { value: 21.5, goal: null }, ratio: '0.22×', goal: '' },
+    { change: { value: 25.5, goal: null }, ratio: '0.26×', goal: '' },
   ])('prints value, floor, ratio and goal: $ratio $goal', ({ change, ratio, goal }) => {
     const given = row({ ...change, figure: 'the figure' });
     const [, , value, floor, unit, shownRatio, shownGoal] = cells(formatTable([{ module: 'm', rows: [given], seconds: 1 }]), 'the figure');
