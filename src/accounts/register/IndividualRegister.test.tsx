@@ -49,18 +49,24 @@ async function pick(user: UserEvent, picker: string, option: string) {
   await user.click(await screen.findByRole('option', { name: option }));
 }
 
+/** Puts a whole text into a field at once: the tests that need key-by-key typing type only their own field. */
+async function enter(user: UserEvent, element: HTMLElement, text: string) {
+  await user.click(element);
+  await user.paste(text);
+}
+
 async function fillValidForm(user: UserEvent) {
-  await user.type(field('First Name'), 'Maria');
-  await user.type(field('Last Name'), 'Santos');
-  await user.type(field('Email Address'), 'maria@example.com');
-  await user.type(field('Mobile Number'), '9171234501');
-  await user.type(field('Unit No., Bldg. Name, Street Name'), '27 Katipunan Avenue');
+  await enter(user, field('First Name'), 'Maria');
+  await enter(user, field('Last Name'), 'Santos');
+  await enter(user, field('Email Address'), 'maria@example.com');
+  await enter(user, field('Mobile Number'), '9171234501');
+  await enter(user, field('Unit No., Bldg. Name, Street Name'), '27 Katipunan Avenue');
   await pick(user, 'Select State/Province', 'Metro Manila');
   await pick(user, 'Select City/Municipality', 'Quezon City');
   await pick(user, 'Select Barangay', 'Bagong Pag-asa');
   await user.click(screen.getByRole('radio', { name: 'Home' }));
-  await user.type(screen.getByLabelText('Password', { selector: 'input' }), 'Norva#2026');
-  await user.type(screen.getByLabelText('Confirm Password', { selector: 'input' }), 'Norva#2026');
+  await enter(user, screen.getByLabelText('Password', { selector: 'input' }), 'Norva#2026');
+  await enter(user, screen.getByLabelText('Confirm Password', { selector: 'input' }), 'Norva#2026');
   await user.click(screen.getByRole('checkbox', { name: 'Privacy consent' }));
 }
 
