@@ -13,12 +13,12 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { localCloudAppSettings } from '../local-cloud/appSettings';
 import { clearProject, freePort, locateEmulator, startEmulator } from '../local-cloud/emulator';
-import { closeProjectDbs, writeDocuments } from '../local-cloud/firestore';
+import { closeProjectDbs, openProjectDb, writeDocuments } from '../local-cloud/firestore';
 import { seedDemoData } from '../local-cloud/seed/demo';
 import { startLocalServices } from '../local-cloud/services/server';
 import { DEMO_PROJECT_ID, LOOPBACK } from '../local-cloud/settings';
 import { buildBarePage } from './barePage';
-import { loadRules, measureOneRead, openOwnerDb } from './cloud';
+import { measureOneRead } from './measure';
 import { countReads, openPhone, watchScripts } from './phone';
 import { serveFolder } from './staticServer';
 import { formatTable, type Outcome } from './table';
@@ -59,10 +59,9 @@ async function main() {
   const emulator = await startEmulator(location, { port: await freePort() });
   const firestore = { host: emulator.host, port: emulator.port };
   const services = await startLocalServices({ port: 0, firestore, defaultProjectId: DEMO_PROJECT_ID });
-  const appDb = openOwnerDb(LOOPBACK, emulator.port, DEMO_PROJECT_ID);
+  const appDb = openProjectDb(LOOPBACK, emulator.port, DEMO_PROJECT_ID);
   const seeded = await seedDemoData(appDb);
-  const rulesLoaded = await loadRules(LOOPBACK, emulator.port, DEMO_PROJECT_ID);
-  step(`seeded ${seeded.documents} demo documents${rulesLoaded ? '; security rules loaded' : ''}`);
+  step(`seeded ${seeded.documents} demo documents`);
 
   step('building the app and the bare page…');
   rmSync(WORK_FOLDER, { recursive: true, force: true });
@@ -82,8 +81,7 @@ async function main() {
   try {
     for (const module of modules) {
       const projectId = `demo-bench-${randomUUID().slice(0, 8)}`;
-      await loadRules(LOOPBACK, emulator.port, projectId);
-      const db = () => openOwnerDb(LOOPBACK, emulator.port, projectId);
+      const db = () => openProjectDb(LOOPBACK, emulator.port, projectId);
       const ctx: BenchContext = {
         firestore,
         servicesUrl: services.url,
@@ -96,7 +94,7 @@ async function main() {
         openPhone: async (options) => openPhone(await sharedBrowser(), options),
         countReads: (page) => countReads(page, firestore),
         watchScripts: (page) => watchScripts(page, [appSite, bareSite]),
-        oneReadRoundTripMs: () => (oneRead ??= measureOneRead(openOwnerDb(LOOPBACK, emulator.port, roundTripProject))),
+        oneReadRoundTripMs: () => (oneRead ??= measureOneRead(openProjectDb(LOOPBACK, emulator.port, roundTripProject))),
       };
       const moduleStarted = performance.now();
       step(`running ${module.name}…`);

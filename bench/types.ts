@@ -66,9 +66,9 @@ export interface BenchContext {
   firestore: { host: string; port: number };
   /** The local services (callables, outbox, cargo status). */
   servicesUrl: string;
-  /** A fresh, empty project for this module (security rules loaded when the repository has them). */
+  /** A fresh, empty project for this module, under the repository's security rules. */
   projectId: string;
-  /** Owner access to `projectId`: security rules do not apply. */
+  /** Owner access to `projectId` (the rules bind the app alone). */
   db(): Firestore;
   seed(documents: readonly SeedDocument[]): Promise<void>;
   /** The built app, served gzipped on loopback, and the project it talks to (demo data seeded). */

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { median } from '../cloud';
+import { median } from '../measure';
 import type { BenchContext, BenchRow } from '../types';
 
 const RUNS = 5;
