@@ -1,9 +1,88 @@
+import { useEffect, useState } from 'react';
+import { Box, Typography } from '@mui/material';
+import { getDueNotifications, updateToReadNotification, type ListedNotification } from '../data/notifications';
+import { getCurrentUser } from '../data/preferences';
+import { lazyScreen } from '../shell/lazyScreen';
+import { getNavigator, useBackHandler } from '../shell/navigator';
 import { PageWithBackArrow } from '../shell/PageWithBackArrow';
-import { useBackHandler } from '../shell/navigator';
 import { replaceWithDashboard } from '../shell/toDashboard';
+import { useSingleFlight } from '../ui/useSingleFlight';
+import { NotificationCard } from './NotificationCard';
+import { isBookingSurveyAvailable, isPickupSurveyAvailable } from './surveys/surveyAvailability';
 
-/** The notifications list. Its back arrow and the back gesture both lead to a new dashboard. */
+const BookingSurvey = lazyScreen(() => import('./surveys/BookingSurvey'), 'BookingSurvey');
+const PickupSurvey = lazyScreen(() => import('./surveys/PickupSurvey'), 'PickupSurvey');
+const BookingSurveyExpired = lazyScreen(() => import('./surveys/ExpiredSurvey'), 'BookingSurveyExpired');
+const PickupSurveyExpired = lazyScreen(() => import('./surveys/ExpiredSurvey'), 'PickupSurveyExpired');
+
+/**
+ * Opens what a survey invitation leads to: the survey in place of the whole stack while it is still
+ * open, its expired page above the list otherwise. Other notifications lead nowhere.
+ */
+async function followInvitation(notification: ListedNotification): Promise<void> {
+  if (notification.has_redirect !== true) return;
+  const reference = typeof notification.data === 'string' ? notification.data : '';
+  const navigator = getNavigator();
+  if (notification.notification_type === 'booking_survey_ask') {
+    if (await isBookingSurveyAvailable(reference)) void navigator.replaceAll(<BookingSurvey reference={reference} />);
+    else void navigator.push(<BookingSurveyExpired />);
+  } else if (notification.notification_type === 'pickup_survey_ask') {
+    if (await isPickupSurveyAvailable(reference)) void navigator.replaceAll(<PickupSurvey reference={reference} />);
+    else {
+      console.log('pickup survey expired');
+      void navigator.push(<PickupSurveyExpired />);
+    }
+  }
+}
+
+/**
+ * The signed-in customer's due notifications, newest first, loaded once when the screen opens.
+ * Tapping a card marks it read and follows a survey invitation; taps while one runs are ignored.
+ */
 export function Notifications() {
   useBackHandler(replaceWithDashboard);
-  return <PageWithBackArrow title="Notifications" onBack={replaceWithDashboard} />;
+  const [notifications, setNotifications] = useState<ListedNotification[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    (async () => {
+      const user = await getCurrentUser();
+      const due = await getDueNotifications(typeof user.document_id === 'string' ? user.document_id : '');
+      if (shown && due.length > 0) setNotifications(due);
+    })().catch((error: unknown) => console.log(String(error)));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const tap = useSingleFlight(async (notification: ListedNotification) => {
+    try {
+      await updateToReadNotification(notification.document_id);
+    } catch {
+      return; // logged by the write; the card stays unread
+    }
+    setNotifications((list) => {
+      const index = list.findIndex((entry) => entry.document_id === notification.document_id);
+      return index < 0 ? list : list.map((entry, at) => (at === index ? { ...entry, is_read: true } : entry));
+    });
+    await followInvitation(notification).catch((error: unknown) => console.log(String(error)));
+  });
+
+  return (
+    <PageWithBackArrow title="Notifications" onBack={replaceWithDashboard}>
+      {notifications.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>
+          <Typography sx={{ color: '#000000', fontSize: 12 }}>No notifications</Typography>
+        </Box>
+      ) : (
+        <Box component="ul" aria-label="Notifications" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {notifications.map((notification) => (
+            <Box component="li" key={notification.document_id}>
+              <NotificationCard notification={notification} onTap={() => tap(notification)} />
+            </Box>
+          ))}
+        </Box>
+      )}
+    </PageWithBackArrow>
+  );
 }

@@ -1,7 +1,7 @@
 import { collection, doc, getDocs, limit, query, updateDoc, where } from 'firebase/firestore/lite';
 import { addLoggedDocument } from './addDocument';
 import { db } from './cloud';
-import { consoleLine, errorLine } from './consoleLine';
+import { consoleLine } from './consoleLine';
 import type { JsonMap } from './preferences';
 import { todayText } from '../ui/storedDates';
 
@@ -37,7 +37,7 @@ export async function getFirstBookingReferenceToday(date: string, customerId: st
     const first = found.docs[0];
     return first ? { ...first.data(), document_id: first.id } : {};
   } catch (error) {
-    errorLine(error);
+    consoleLine('Error saving notification: ', error);
     throw error;
   }
 }

@@ -1,8 +1,9 @@
-import { collection, deleteDoc, doc, getDocs, limit, query, updateDoc, where } from 'firebase/firestore/lite';
+import { collection, deleteDoc, doc, getDocs, limit, orderBy, query, updateDoc, where } from 'firebase/firestore/lite';
 import { addLoggedDocument } from './addDocument';
 import { db } from './cloud';
-import { consoleLine, errorLine } from './consoleLine';
+import { consoleLine } from './consoleLine';
 import type { JsonMap } from './preferences';
+import { timeText, todayText } from '../ui/storedDates';
 
 /** The customer's notifications, and the operator's announcements of the pickup-survey reminders. */
 export const NOTIFICATIONS = 'vrk_notifications';
@@ -35,9 +36,11 @@ export function pickupSurveyThanksText(bookingReference: string): string {
   return `Thank you for your feedback, Buddy! We truly appreciate you taking the time to complete our Pickup Survey for ${bookingReference}. We're always working to serve you better!`;
 }
 
+const logNotificationFailure = (error: unknown) => consoleLine('Error saving notification: ', error);
+
 /** Adds the notification as given and resolves with its id; a failed write is logged and rejects. */
 export async function createNotification(notification: JsonMap): Promise<string> {
-  return addLoggedDocument(NOTIFICATIONS, notification, (error) => consoleLine('Error saving notification: ', error));
+  return addLoggedDocument(NOTIFICATIONS, notification, logNotificationFailure);
 }
 
 /** Marks the notification read and resolves with its id; a failed write is logged and rejects. */
@@ -46,7 +49,7 @@ export async function updateToReadNotification(notificationId: string): Promise<
     await updateDoc(doc(db(), NOTIFICATIONS, notificationId), { is_read: true });
     return notificationId;
   } catch (error) {
-    consoleLine('Error saving notification: ', error);
+    logNotificationFailure(error);
     throw error;
   }
 }
@@ -56,7 +59,7 @@ export async function removeAdvanceNotification(notificationId: string): Promise
   try {
     await deleteDoc(doc(db(), NOTIFICATIONS, notificationId));
   } catch (error) {
-    errorLine(error);
+    logNotificationFailure(error);
     throw error;
   }
 }
@@ -73,7 +76,7 @@ export async function hasAdvanceNotification(bookingReference: string): Promise<
   try {
     return (await firstAdvanceNotification(bookingReference)) !== undefined;
   } catch (error) {
-    errorLine(error);
+    logNotificationFailure(error);
     throw error;
   }
 }
@@ -86,7 +89,32 @@ export async function getAdvanceNotification(bookingReference: string): Promise<
   try {
     return (await firstAdvanceNotification(bookingReference))?.data() ?? {};
   } catch (error) {
-    errorLine(error);
+    logNotificationFailure(error);
     throw error;
   }
+}
+
+/** A notification as the list shows it: its stored fields and its document id. */
+export type ListedNotification = JsonMap & { document_id: string };
+
+/**
+ * The customer's notifications that are due at `now`, newest first: every one dated before today,
+ * and those of today whose time has come. Stored dates and times are fixed-width texts, so
+ * comparing the texts compares the moments.
+ */
+export async function getDueNotifications(customerId: string, now: Date = new Date()): Promise<ListedNotification[]> {
+  const today = todayText(now);
+  const timeOfDay = timeText(now);
+  const found = await getDocs(
+    query(
+      collection(db(), NOTIFICATIONS),
+      where('uid', '==', customerId),
+      where('date', '<=', today),
+      orderBy('date', 'desc'),
+      orderBy('time', 'desc'),
+    ),
+  );
+  return found.docs
+    .map((snapshot): ListedNotification => ({ ...snapshot.data(), document_id: snapshot.id }))
+    .filter(({ date, time }) => date !== today || (typeof time === 'string' && time <= timeOfDay));
 }
