@@ -16,7 +16,6 @@ vi.mock('../../data/notifications', async (importOriginal) => {
 });
 
 /** The booking was made at 10:00; its reminder comes due at 18:00 the same day. */
-const BOOKED_AT = new Date(2026, 2, 14, 10, 0, 0);
 const BEFORE_DUE = new Date(2026, 2, 14, 12, 0, 0);
 const AFTER_DUE = new Date(2026, 2, 14, 19, 0, 0);
 
