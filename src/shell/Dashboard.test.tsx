@@ -11,6 +11,7 @@ import { Navigator, navigatorKey } from './navigator';
 vi.mock('../accounts/login/Login', () => ({ Login: () => <h1>Sign in</h1> }));
 vi.mock('../data/bookings', () => ({ getAllBookings: vi.fn() }));
 vi.mock('../data/userProfile', () => ({ getUserDetailsInFirestore: vi.fn() }));
+vi.mock('../data/notifications', () => ({ getDueNotifications: vi.fn(async () => []) }));
 vi.mock('../data/preferences', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../data/preferences')>();
   return { ...actual, removeCurrentUser: vi.fn(actual.removeCurrentUser) };
