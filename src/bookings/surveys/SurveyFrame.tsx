@@ -26,7 +26,7 @@ export function WideButton({ label, onClick }: { label: string; onClick: () => v
 /** A survey screen: its title bar, its questions, and "Submit Now" with "Close" at the bottom. */
 export function SurveyFrame({ title, onBack, onSubmit, onClose, children }: SurveyFrameProps) {
   const body = (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: 2, pb: 0 }}>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 3, px: 0.5, pb: 2 }}>{children}</Box>
       <Box sx={{ position: 'sticky', bottom: 0, bgcolor: '#FFFFFF', pt: 1, pb: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <WideButton label="Submit Now" onClick={onSubmit} />
@@ -47,12 +47,12 @@ export function SurveyFrame({ title, onBack, onSubmit, onClose, children }: Surv
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
       <AppBar position="sticky">
         <Toolbar sx={{ justifyContent: 'center' }}>
-          <Typography component="h1" sx={{ color: BRAND, fontWeight: 700, fontSize: 18 }}>
+          <Typography component="h1" sx={{ color: BRAND, fontWeight: 600, fontSize: 18 }}>
             {title}
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: 2 }}>{body}</Box>
+      {body}
     </Box>
   );
 }

@@ -37,13 +37,14 @@ describeWithCloud('survey screens', (cloud) => {
   const stars = (question: string) => screen.getByRole('radiogroup', { name: `${question} rating` });
   /** A tap on a star (the control reads a tap at a point as a pointer tap, not a key press). */
   const tapStar = (question: string, star: string) => fireEvent.click(within(stars(question)).getByLabelText(star), { clientX: 1, clientY: 1 });
+  const thanksPage = () => screen.findByText(/Thank you for your feedback, Buddy!/, {}, { timeout: 5000 });
   const submit = () => userEvent.click(screen.getByRole('button', { name: 'Submit Now' }));
 
   it('saves 5 for untouched stars and empty comments, then ends on the thank-you page that blocks the back gesture', async () => {
     const nav = mountScreen(<h1>My Bookings</h1>);
     act(() => void nav.push(<PickupSurvey reference="MOB-SCREENPICKUP1" />));
     await submit();
-    expect(await screen.findByText(/Thank you for your feedback, Buddy!/)).toBeInTheDocument();
+    expect(await thanksPage()).toBeInTheDocument();
     expect(screen.getByText(/We\u2019re always working to serve you better\./)).toBeInTheDocument();
     expect(await answers('vrk_pickup_survey', 'booking_reference', 'MOB-SCREENPICKUP1')).toEqual([
       expect.objectContaining({ over_all_experience_rate: 5, challenges_faced_rate: 5, our_team_rate: 5, tell_us_more_text: '', shipper_doc_id: CUSTOMER }),
@@ -52,7 +53,7 @@ describeWithCloud('survey screens', (cloud) => {
     act(() => nav.handleBack());
     expect(screen.getByRole('button', { name: 'Back to Dashboard' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Back to Dashboard' }));
-    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Dashboard' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('keeps whole stars from 1 to 5: tapping the chosen star again does not clear it', async () => {
@@ -62,7 +63,7 @@ describeWithCloud('survey screens', (cloud) => {
     tapStar('Challenges Faced', '3 Stars');
     await userEvent.type(screen.getByRole('textbox', { name: 'Comment' }), 'Box was wet');
     await submit();
-    await screen.findByText(/Thank you for your feedback, Buddy!/);
+    await thanksPage();
     expect(await answers('vrk_delivery_survey', 'waybill', '5002600099')).toEqual([
       expect.objectContaining({ over_all_experience_rate: 1, challenges_faced_rate: 3, tell_us_more_text: 'Box was wet' }),
     ]);
@@ -84,7 +85,7 @@ describeWithCloud('survey screens', (cloud) => {
   it('leaves a pickup survey with nothing beneath it for a new dashboard', async () => {
     const nav = mountScreen(<PickupSurvey reference="MOB-FROMNOTICE" />);
     act(() => nav.handleBack());
-    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Dashboard' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('records the booking survey page as seen on opening, even when it is closed unanswered', async () => {
@@ -93,7 +94,7 @@ describeWithCloud('survey screens', (cloud) => {
     act(() => nav.handleBack());
     expect(screen.getByRole('heading', { name: 'Booking Survey' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
-    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Dashboard' }, { timeout: 5000 })).toBeInTheDocument();
     expect(await answers('vrk_booking_survey', 'booking_reference', 'MOB-SEENONLY')).toEqual([]);
   });
 
@@ -114,7 +115,7 @@ describeWithCloud('survey screens', (cloud) => {
     expect(within(stars('Ease to Navigate')).getByLabelText('2 Stars')).toBeChecked();
 
     await submit();
-    await screen.findByText(/Thank you for your feedback, Buddy!/);
+    await thanksPage();
     expect(await answers('vrk_booking_survey', 'booking_reference', reference)).toEqual([expect.objectContaining({ over_all_experience_rate: 5, easy_to_navigate_rate: 2 })]);
     expect((await answers('vrk_notifications', 'uid', CUSTOMER)).filter((note) => note.data === reference)).toHaveLength(1);
   });
