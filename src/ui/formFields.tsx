@@ -87,6 +87,7 @@ export function MobileField({
   clean,
   error,
   readOnly,
+  disabled,
   fieldRef,
 }: {
   label: string;
@@ -95,6 +96,7 @@ export function MobileField({
   clean: (text: string) => string;
   error?: string;
   readOnly?: boolean;
+  disabled?: boolean;
   fieldRef?: Ref<HTMLInputElement>;
 }) {
   return (
@@ -105,6 +107,7 @@ export function MobileField({
       onChange={(text) => onChange(clean(text))}
       error={error}
       readOnly={readOnly}
+      disabled={disabled}
       fieldRef={fieldRef}
       slotProps={{
         htmlInput: { inputMode: 'numeric' },

@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
+import { keepNameCharacters } from '../accounts/register/registerFormRules';
+import { getCurrentUser } from '../data/preferences';
+import { getNavigator, useBackHandler } from '../shell/navigator';
+import { PageWithBackArrow } from '../shell/PageWithBackArrow';
+import { BRAND } from '../shell/theme';
+import { AddressSection } from '../ui/AddressSection';
+import { BottomButton } from '../ui/BottomButton';
+import { showError } from '../ui/errorDialog';
+import { EMAIL_KEYBOARD, FormField, MobileField } from '../ui/formFields';
+import { showLoadingDialog } from '../ui/loadingDialog';
+import { useSingleFlight } from '../ui/useSingleFlight';
+import { storeConsigneeDetails, storeShipperDetails, type BookingMap } from './bookingMap';
+import { keepMobileDigits } from './bookingFieldRules';
+import { ConsigneeCargoDetails } from './ConsigneeCargoDetails';
+import { fillFromCustomerRecord } from './shipperPrefill';
+import {
+  EMPTY_SHIPPER_INPUTS,
+  getDetails,
+  NO_SHIPPER_MESSAGES,
+  validateDetails,
+  type AccountType,
+  type ShipperInputs,
+  type ShipperMessages,
+} from './shipperRules';
+
+export interface ShipperDetailsProps {
+  bookingMap: BookingMap;
+  /** The answer to "Are you booking for yourself or someone else?"; "Myself" fills and locks the identity. */
+  bookingFor: string;
+}
+
+const WORDS = { htmlInput: { autoCapitalize: 'words' } } as const;
+
+/** Step 2 of a booking: who ships and where the pickup is. */
+export function ShipperDetails({ bookingMap, bookingFor }: ShipperDetailsProps) {
+  const [inputs, setInputs] = useState<ShipperInputs>(EMPTY_SHIPPER_INPUTS);
+  const [messages, setMessages] = useState<ShipperMessages>(NO_SHIPPER_MESSAGES);
+  const [lockedFor, setLockedFor] = useState('');
+  const customerId = useRef('');
+  const latest = useRef(inputs);
+  useLayoutEffect(() => {
+    latest.current = inputs;
+  });
+  const update = useCallback((change: Partial<ShipperInputs>) => setInputs((current) => ({ ...current, ...change })), []);
+  const locked = lockedFor === 'Myself';
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      const user = await getCurrentUser();
+      const dialog = showLoadingDialog();
+      try {
+        if (typeof user.document_id !== 'string' || user.document_id === '') throw new Error('No signed-in customer');
+        customerId.current = user.document_id;
+        if (bookingFor === 'Myself') {
+          setLockedFor('Myself');
+          await fillFromCustomerRecord(customerId.current, update);
+        }
+        dialog.close();
+      } catch (failure) {
+        console.log(String(failure));
+        dialog.close();
+        showError(SOMETHING_WENT_WRONG, 'error');
+      }
+    })();
+  }, [bookingFor, update]);
+
+  const keepShipper = useCallback(() => storeShipperDetails(bookingMap, getDetails(latest.current)), [bookingMap]);
+  const onBackGesture = useCallback(() => {
+    keepShipper();
+    getNavigator().pop();
+  }, [keepShipper]);
+  useBackHandler(onBackGesture);
+
+  const next = useSingleFlight(async () => {
+    const checked = validateDetails(latest.current, messages);
+    setMessages(checked.messages);
+    if (checked.failed) return;
+    keepShipper();
+    const returned = await getNavigator().push<BookingMap>(<ConsigneeCargoDetails bookingMap={bookingMap} customerId={customerId.current} />);
+    if (returned) storeConsigneeDetails(bookingMap, returned.consignee_details);
+  });
+
+  const chooseAccountType = (accountType: AccountType) => {
+    if (!locked) update({ accountType });
+  };
+
+  const addressLabel = inputs.addressTypeChosen && inputs.addressType >= 1 && inputs.addressType <= 3 ? (inputs.addressType as 1 | 2 | 3) : 0;
+  const business = inputs.accountType === 'Business';
+  return (
+    <PageWithBackArrow
+      title="Booking"
+      onBack={() => {
+        keepShipper();
+        getNavigator().pop(bookingMap);
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 2 }}>
+        <AccountTypeChoice value={inputs.accountType} onChoose={chooseAccountType} />
+        <Typography component="h2" sx={{ fontWeight: 600, mt: 1 }}>
+          Shipper Details{' '}
+          <Box component="span" sx={{ fontSize: 12, fontWeight: 400 }}>
+            (Magpapadala)
+          </Box>
+        </Typography>
+        {!business && (
+          <>
+            <FormField label="First Name " marker="required" placeholder="Enter your first name" value={inputs.firstName} onChange={(firstName) => update({ firstName })} filter={keepNameCharacters} error={messages.firstName} disabled={locked} slotProps={WORDS} />
+            <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" value={inputs.middleName} onChange={(middleName) => update({ middleName })} filter={keepNameCharacters} disabled={locked} slotProps={WORDS} />
+            <FormField label="Last Name " marker="required" placeholder="Enter your last name" value={inputs.lastName} onChange={(lastName) => update({ lastName })} filter={keepNameCharacters} error={messages.lastName} disabled={locked} slotProps={WORDS} />
+            <MobileField label="Contact Number " value={inputs.contactNumber} onChange={(contactNumber) => update({ contactNumber })} clean={keepMobileDigits} error={messages.contactNumber} disabled={locked} />
+            <FormField label="Email Address" marker="required" placeholder="Enter your email address" value={inputs.emailAddress} onChange={(emailAddress) => update({ emailAddress })} error={messages.emailAddress} disabled={locked} slotProps={EMAIL_KEYBOARD} />
+          </>
+        )}
+        {business && (
+          <>
+            <FormField label="Business Name " marker="required" placeholder="Enter Business name" value={inputs.businessName} onChange={(businessName) => update({ businessName })} error={messages.businessName} disabled={locked} slotProps={WORDS} />
+            <FormField label="Business Email Address" marker="required" placeholder="Enter Business email address" value={inputs.businessEmail} onChange={(businessEmail) => update({ businessEmail })} error={messages.businessEmail} disabled={locked} slotProps={EMAIL_KEYBOARD} />
+            <MobileField label="Business Mobile Number " value={inputs.businessMobile} onChange={(businessMobile) => update({ businessMobile })} clean={keepMobileDigits} error={messages.businessMobile} disabled={locked} />
+          </>
+        )}
+        <AddressSection
+          values={{ line1: inputs.addressLine1, line2: inputs.addressLine2, address: inputs.address, addressLabel }}
+          errors={{ line1: messages.addressLine1, state: messages.stateName, city: messages.cityName, barangay: messages.barangayName, addressLabel: '' }}
+          onChange={(change) =>
+            update({
+              ...(change.line1 !== undefined && { addressLine1: change.line1 }),
+              ...(change.line2 !== undefined && { addressLine2: change.line2 }),
+              ...(change.address !== undefined && { address: change.address }),
+              ...(change.addressLabel !== undefined && { addressType: change.addressLabel, addressTypeChosen: change.addressLabel !== 0 }),
+            })
+          }
+        />
+        {business && (
+          <>
+            <Typography component="h2" sx={{ fontWeight: 600, mt: 1 }}>
+              Contact Person
+            </Typography>
+            <FormField label="First Name " marker="required" placeholder="Enter first name" value={inputs.contactFirstName} onChange={(contactFirstName) => update({ contactFirstName })} filter={keepNameCharacters} error={messages.contactFirstName} disabled={locked} slotProps={WORDS} />
+            <FormField label="Middle Name " marker="optional" placeholder="Enter middle name" value={inputs.contactMiddleName} onChange={(contactMiddleName) => update({ contactMiddleName })} filter={keepNameCharacters} disabled={locked} slotProps={WORDS} />
+            <FormField label="Last Name " marker="required" placeholder="Enter last name" value={inputs.contactLastName} onChange={(contactLastName) => update({ contactLastName })} filter={keepNameCharacters} error={messages.contactLastName} disabled={locked} slotProps={WORDS} />
+            <FormField label="Email Address" marker="required" placeholder="Enter email address" value={inputs.contactEmail} onChange={(contactEmail) => update({ contactEmail })} disabled={locked} slotProps={EMAIL_KEYBOARD} />
+            <MobileField label="Mobile Number " value={inputs.contactMobile} onChange={(contactMobile) => update({ contactMobile })} clean={keepMobileDigits} disabled={locked} />
+          </>
+        )}
+      </Box>
+      <BottomButton label="Next" onPress={next} />
+    </PageWithBackArrow>
+  );
+}
+
+function AccountTypeChoice({ value, onChoose }: { value: AccountType; onChoose: (type: AccountType) => void }) {
+  return (
+    <Box role="radiogroup" aria-label="Account Type" sx={{ display: 'flex', bgcolor: '#F7F8F9', borderRadius: '8px', border: '1px solid #E8ECF4', overflow: 'hidden' }}>
+      {(['Individual', 'Business'] as const).map((type) => {
+        const chosen = value === type;
+        return (
+          <ButtonBase
+            key={type}
+            role="radio"
+            aria-checked={chosen}
+            onClick={() => onChoose(type)}
+            sx={{ flex: 1, minHeight: 48, bgcolor: chosen ? BRAND : 'transparent', color: chosen ? '#FFF' : '#8391A1', fontWeight: 500, borderRadius: '8px' }}
+          >
+            {type}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,85 @@
+import { addDays, parse, startOfDay } from 'date-fns';
+import { todayText } from '../ui/storedDates';
+import type { ConsigneeCategory, CustomTimeSlot, GeneralDetailsMap, TimeSlot } from './bookingMap';
+
+export const TIME_SLOTS: TimeSlot[] = ['Within the Day', 'Afternoon', 'Morning', 'Custom'];
+export const CUSTOM_TIME_SLOTS: CustomTimeSlot[] = ['1:00 PM - 3:00 PM', '3:00 PM - 5:00 PM', '5:00 PM - 7:00 PM', '7:00 PM - 9:00 PM'];
+
+export const MIN_CONSIGNEES = 2;
+export const MAX_CONSIGNEES = 10;
+export const CONSIGNEE_TYPE_MESSAGE = 'Please select consignee type';
+
+/** What step 1 holds while it is open. */
+export type GeneralDetailsState = {
+  bookingType: 'Standard';
+  vehicleType: 'Truck';
+  pickupDate: string;
+  timeSlot: TimeSlot;
+  customerTimeSlot: CustomTimeSlot;
+  consigneeCategory: ConsigneeCategory | '';
+  numberOfConsignees: number;
+  errorMessage: string;
+};
+
+export function initialGeneralDetails(now: Date = new Date()): GeneralDetailsState {
+  return {
+    bookingType: 'Standard',
+    vehicleType: 'Truck',
+    pickupDate: todayText(now),
+    timeSlot: 'Within the Day',
+    customerTimeSlot: '1:00 PM - 3:00 PM',
+    consigneeCategory: '',
+    numberOfConsignees: 1,
+    errorMessage: '',
+  };
+}
+
+/** The general details of the booking; call once a consignee category is chosen. */
+export function getDetails(state: GeneralDetailsState): GeneralDetailsMap {
+  if (state.consigneeCategory === '') throw new Error('No consignee category was chosen');
+  return {
+    booking_type: state.bookingType,
+    vehicle_type: state.vehicleType,
+    pickup_date: state.pickupDate,
+    time_slot: state.timeSlot,
+    customer_time_slot: state.timeSlot === 'Custom' ? state.customerTimeSlot : null,
+    consignee_category: state.consigneeCategory,
+    consignee_count: state.numberOfConsignees,
+  };
+}
+
+/** The message under the consignee tiles: "" when step 1 may go on. */
+export function validateDetails(state: GeneralDetailsState): string {
+  return state.consigneeCategory === '' ? CONSIGNEE_TYPE_MESSAGE : '';
+}
+
+export function chooseCategory(state: GeneralDetailsState, category: ConsigneeCategory): GeneralDetailsState {
+  return { ...state, consigneeCategory: category, numberOfConsignees: category === 'Single Consignee' ? 1 : MIN_CONSIGNEES };
+}
+
+export function plusNumberOfConsignees(count: number): number {
+  return Math.min(count + 1, MAX_CONSIGNEES);
+}
+
+export function subtractNumberOfConsignees(count: number): number {
+  return Math.max(count - 1, MIN_CONSIGNEES);
+}
+
+/** The days the pickup date sheet offers, taken when it opens: today up to 7 days ahead. */
+export function pickupDateBounds(now: Date = new Date()): { min: Date; max: Date } {
+  const min = startOfDay(now);
+  return { min, max: addDays(min, 7) };
+}
+
+export function readDay(day: string): Date {
+  return parse(day, 'yyyy-MM-dd', new Date());
+}
+
+/**
+ * A pickup date kept from an earlier day (step 1 stayed open past midnight) moves to today: a
+ * pickup cannot be booked for a day that has gone.
+ */
+export function currentPickupDate(pickupDate: string, now: Date = new Date()): string {
+  const today = todayText(now);
+  return pickupDate < today ? today : pickupDate;
+}
