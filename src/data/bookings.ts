@@ -1,9 +1,9 @@
-import { collection, getDocs, query, where, type QueryConstraint } from 'firebase/firestore/lite';
+import { collection, doc, getDocs, query, setDoc, where, type QueryConstraint } from 'firebase/firestore/lite';
 import { format, isValid, parse } from 'date-fns';
 import { addLoggedDocument } from './addDocument';
 import { db } from './cloud';
 import type { JsonMap } from './preferences';
-import { consoleLine } from './consoleLine';
+import { consoleLine, errorLine } from './consoleLine';
 
 const BOOKINGS = 'vrk_booking_details';
 
@@ -34,8 +34,25 @@ function statusesOfGroup(statusName: string): number[] {
   return STATUS_GROUPS[statusName] ?? ALL_STATUSES;
 }
 
-export async function saveBooking(booking: JsonMap): Promise<string> {
-  return addLoggedDocument(BOOKINGS, booking);
+/** A fresh id for a booking document, drawn locally: no read or write is made. */
+export function newBookingDocumentId(): string {
+  return doc(collection(db(), BOOKINGS)).id;
+}
+
+/**
+ * Adds the booking as a new document and resolves with its id. Given `documentId`, it writes that
+ * document instead, so that a retry after a failure whose outcome is unknown cannot store the
+ * booking twice. A failed write is logged and passed on.
+ */
+export async function saveBooking(booking: JsonMap, documentId?: string): Promise<string> {
+  if (documentId === undefined) return addLoggedDocument(BOOKINGS, booking);
+  try {
+    await setDoc(doc(db(), BOOKINGS, documentId), booking);
+    return documentId;
+  } catch (error) {
+    errorLine(error);
+    throw error;
+  }
 }
 
 async function customerBookings(customerId: string, ...constraints: QueryConstraint[]): Promise<BookingWithId[]> {

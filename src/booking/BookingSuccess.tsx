@@ -1,0 +1,59 @@
+import { useEffect, useRef } from 'react';
+import { Box, Button, Link, Typography } from '@mui/material';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import { checkIfBookingSurveyPageHasBeenSeen, getCurrentUser } from '../data/preferences';
+import { lazyScreen } from '../shell/lazyScreen';
+import { getNavigator, useBackHandler } from '../shell/navigator';
+import { BRAND } from '../shell/theme';
+import { GeneralDetails } from './GeneralDetails';
+import { scheduleSurveyReminder } from './surveyReminder';
+
+const Dashboard = lazyScreen(() => import('../shell/Dashboard'), 'Dashboard');
+const BookingSurvey = lazyScreen(() => import('../bookings/surveys/BookingSurvey'), 'BookingSurvey');
+
+/** The end of a booking: its reference, and the booking-survey reminder scheduled behind it. */
+export function BookingSuccess({ bookingReference }: { bookingReference: string }) {
+  useBackHandler('block');
+  const surveyPageSeen = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      const user = await getCurrentUser();
+      const seen = await checkIfBookingSurveyPageHasBeenSeen();
+      surveyPageSeen.current = seen;
+      if (seen) return;
+      await scheduleSurveyReminder(typeof user.document_id === 'string' ? user.document_id : '', bookingReference);
+    })().catch((failure: unknown) => console.log(String(failure)));
+  }, [bookingReference]);
+
+  const bookAgain = () => {
+    const navigator = getNavigator();
+    void navigator.replaceAll(<Dashboard />);
+    void navigator.push(<GeneralDetails fromRateCalculator={false} inputMap={{}} />);
+  };
+  const close = () => {
+    void getNavigator().replaceAll(surveyPageSeen.current ? <Dashboard /> : <BookingSurvey reference={bookingReference} />);
+  };
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#FFF', p: 3 }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', gap: 1 }}>
+        <CheckCircleIcon sx={{ fontSize: 120, color: '#2EB67D' }} />
+        <Typography sx={{ fontWeight: 600 }}>Booking has been successfully submitted!</Typography>
+        <Typography sx={{ color: BRAND }}>Your Booking Reference Number is</Typography>
+        <Typography aria-label="Booking Reference" sx={{ color: BRAND, fontWeight: 700, fontSize: 22, textDecoration: 'underline' }}>
+          {bookingReference}
+        </Typography>
+      </Box>
+      <Button fullWidth onClick={bookAgain} sx={{ minHeight: 48, color: '#FFF', bgcolor: BRAND, borderRadius: '8px', '&:hover': { bgcolor: BRAND } }}>
+        Book Again
+      </Button>
+      <Link component="button" onClick={close} sx={{ mt: 1.5, minHeight: 48, color: BRAND, fontSize: 15, alignSelf: 'center' }}>
+        Close
+      </Link>
+    </Box>
+  );
+}
