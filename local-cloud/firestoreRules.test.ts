@@ -58,6 +58,7 @@ const EXISTING: Record<string, DocumentData> = {
   vrk_notifications: { is_read: false, message: 'Your booking was received.', shipper_doc_id: 'c1' },
   vrk_first_booking_today: { is_survey_answered: false, shipper_doc_id: 'c1', date: '2026-03-01' },
   vrk_consignee_details: { shipper_doc_id: 'c1', first_name: 'Ana' },
+  vrk_booking_details: { booking_reference: 'MOB-FIRST000000000', status: 1, date_created: '2026-03-01', time_created: '09:00:00', shipper_doc_id: 'c1', booking_channel: 3 },
 };
 
 type Operation = 'get' | 'list' | 'create' | 'update' | 'delete';
@@ -92,7 +93,11 @@ const ROWS: Row[] = [
   ...only(READ_ONLY, ['get', 'list']),
   ...only(['local_cargo_status', 'a_collection_the_app_never_uses'], []),
   ...only(['vrkr_logged_out_users', 'vrk_booking_survey', 'vrk_pickup_survey', 'vrk_delivery_survey'], ['create']),
-  ...only(['vrk_booking_details'], ['get', 'list', 'create']),
+  ...only(['vrk_booking_details'], ['get', 'list', 'create']).filter((row) => row.operation !== 'update'),
+  { collection: 'vrk_booking_details', operation: 'update', data: { booking_reference: 'MOB-RETRY0000000000', status: 8, date_created: '2026-03-02', time_created: '09:00:01' }, allowed: true, case: 'a retried submission' },
+  { collection: 'vrk_booking_details', operation: 'update', data: { shipper_doc_id: 'c2' }, allowed: false, case: "moving it to another customer" },
+  { collection: 'vrk_booking_details', operation: 'update', data: { status: 5 }, allowed: false, case: 'moving the booking on' },
+  { collection: 'vrk_booking_details', operation: 'update', data: { consignee_details: [] }, allowed: false, case: 'rewriting the consignees' },
 
   ...only(['vrk_login_credentials'], ['get', 'list']).filter((row) => row.operation !== 'create' && row.operation !== 'update'),
   { collection: 'vrk_login_credentials', operation: 'create', data: credentials(), allowed: true, case: 'e-mail account with a hashed password' },
