@@ -75,7 +75,7 @@ export function BookingSummary({ bookingMap, customerId }: BookingSummaryProps) 
   const last = consignees.length - 1;
   return (
     <PageWithBackArrow title="Booking Summary" onBack={() => getNavigator().pop()}>
-      <Box ref={viewport} sx={{ overflow: 'hidden' }}>
+      <Box ref={viewport} sx={{ overflow: 'hidden', pt: 2 }}>
         <Box sx={{ display: 'flex' }}>
           {consignees.map((consignee, index) => (
             <Box key={index} sx={{ flex: '0 0 100%', minWidth: 0, display: 'flex', justifyContent: 'center' }} aria-label={`Consignee ${index + 1}`} role="group">
@@ -84,7 +84,7 @@ export function BookingSummary({ bookingMap, customerId }: BookingSummaryProps) 
           ))}
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, my: 1 }}>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'flex-start', justifyContent: 'center', gap: 1, my: 1 }}>
         <IconButton aria-label="Previous consignee" disabled={currentPage < 1} onClick={() => goTo(currentPage - 1)} sx={{ color: currentPage >= 1 ? BRAND : OFF, '&.Mui-disabled': { color: OFF } }}>
           <ArrowBackIosNewIcon fontSize="small" />
         </IconButton>

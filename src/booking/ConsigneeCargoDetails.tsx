@@ -8,7 +8,7 @@ export function ConsigneeCargoDetails({ bookingMap }: { bookingMap: BookingMap; 
   useBackHandler('pop');
   return (
     <PageWithBackArrow title="Booking" onBack={() => getNavigator().pop(bookingMap)}>
-      <Typography>Consignee and cargo details</Typography>
+      <Typography sx={{ p: 2 }}>Consignee and cargo details</Typography>
     </PageWithBackArrow>
   );
 }

@@ -95,7 +95,7 @@ export function GeneralDetails({ fromRateCalculator, inputMap }: GeneralDetailsP
 
   return (
     <PageWithBackArrow title="Booking" onBack={() => getNavigator().pop()}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
         <Section label="Booking Type " required>
           <Box sx={{ display: 'flex', gap: 1.5 }}>
             <ChoiceTile text="Standard" chosen onPress={() => update({ bookingType: 'Standard' })} />

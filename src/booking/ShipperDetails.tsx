@@ -100,7 +100,7 @@ export function ShipperDetails({ bookingMap, bookingFor }: ShipperDetailsProps) 
         getNavigator().pop(bookingMap);
       }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 2 }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
         <AccountTypeChoice value={inputs.accountType} onChoose={chooseAccountType} />
         <Typography component="h2" sx={{ fontWeight: 600, mt: 1 }}>
           Shipper Details{' '}
