@@ -84,9 +84,14 @@ export interface FormCheck<E> {
   passed: boolean;
 }
 
-/** Only ASCII letters and white space can be typed into a name. */
+/**
+ * Only letters (of any script, with their accents and other combining marks) and white space can
+ * be typed into a name, so "Peña" and "Nuñez" keep their ñ. The result is in composed form (NFC),
+ * so a name typed with a separate accent is stored as the same text as one typed with the accented
+ * letter. The one name rule of the app: every name field filters with it.
+ */
 export function keepNameCharacters(text: string): string {
-  return text.replace(/[^a-zA-Z\s]/g, '');
+  return text.replace(/[^\p{L}\p{M}\s]/gu, '').normalize('NFC');
 }
 
 export function nameError(name: string, field: 'First Name' | 'Last Name'): string {
