@@ -1,4 +1,4 @@
-import { addDoc, collection } from 'firebase/firestore/lite';
+import { addDoc, collection, getDocs, query, where, writeBatch } from 'firebase/firestore/lite';
 import { timeText, todayText } from '../ui/storedDates';
 import { db } from './cloud';
 import { errorLine } from './consoleLine';
@@ -68,4 +68,17 @@ export async function saveOneTimePasswordInFirestore(code: string, user: string,
     errorLine(error);
     throw error;
   }
+}
+
+const BATCH_LIMIT = 500;
+
+/** Marks every open (unused) code record of `user` used, in batched writes; resolves with how many there were. */
+export async function spendOpenCodes(user: string): Promise<number> {
+  const open = await getDocs(query(collection(db(), OTP_RECORDS), where('user', '==', user), where('is_used', '==', false)));
+  for (let start = 0; start < open.size; start += BATCH_LIMIT) {
+    const batch = writeBatch(db());
+    for (const record of open.docs.slice(start, start + BATCH_LIMIT)) batch.update(record.ref, { is_used: true });
+    await batch.commit();
+  }
+  return open.size;
 }

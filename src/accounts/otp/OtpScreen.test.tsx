@@ -1,13 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { sendSms } from '../../data/callables';
 import { mountScreen } from '../test/screens';
 import { OtpScreen } from './OtpScreen';
+import type { SendingScreen } from './sendCode';
+import { EmailCodeScreen, SmsCodeScreen } from './sentCodeScreens';
+
+vi.mock('../../data/callables', async (importOriginal) => ({ ...(await importOriginal<object>()), sendSms: vi.fn() }));
+vi.mock('../../data/otp', async (importOriginal) => ({ ...(await importOriginal<object>()), saveOneTimePasswordInFirestore: vi.fn(async () => 'record') }));
 
 // The code boxes ask where a point lies on the page, which jsdom cannot tell.
 document.elementFromPoint ??= () => null;
 
 /** A code screen over a first screen, whose sends succeed at once: only the countdown's timing is under test. */
 function mountCodeScreen() {
-  const send = vi.fn(async (startCountdown: () => void) => startCountdown());
+  const send = vi.fn(async (sending: SendingScreen) => sending.startCountdown());
   const nav = mountScreen(<p>sign-in</p>);
   act(() => {
     void nav.push(
@@ -19,6 +26,12 @@ function mountCodeScreen() {
 
 const countdown = () => screen.queryByTestId('countdown')?.textContent ?? null;
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+/** The timers still set once every pending one-off has run: a repeating timer nobody stopped stays. */
+function timersLeft() {
+  act(() => vi.runOnlyPendingTimers());
+  return vi.getTimerCount();
+}
 
 describe('the resend countdown', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -59,10 +72,43 @@ describe('the resend countdown', () => {
     mountCodeScreen();
     await act(async () => undefined);
     expect(countdown()).toBe('30s');
-    const cleared = vi.spyOn(globalThis, 'clearInterval');
     act(() => screen.getByRole('button', { name: 'Back' }).click());
     expect(screen.getByText('sign-in')).toBeVisible();
-    expect(cleared).toHaveBeenCalled();
-    cleared.mockRestore();
+    expect(timersLeft()).toBe(0);
+  });
+});
+
+describe('a code screen left while its first send runs', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const screens: Record<string, (send: () => Promise<void>) => ReactElement> = {
+    'e-mail': (send) => <EmailCodeScreen title="Login" email="a@b.ph" mailer={send} onAccepted={async () => undefined} />,
+    SMS: (send) => {
+      vi.mocked(sendSms).mockImplementationOnce(send);
+      return <SmsCodeScreen headline="Enter OTP" buttonLabel="Login" mobile="+639170000001" onAccepted={async () => undefined} />;
+    },
+  };
+
+  it.each([
+    ['e-mail', 'succeeds'],
+    ['e-mail', 'fails'],
+    ['SMS', 'succeeds'],
+    ['SMS', 'fails'],
+  ])('an %s send that %s after the screen closed opens no dialog and starts no countdown', async (channel, ending) => {
+    let finish!: () => void;
+    const send = vi.fn(() => new Promise<void>((resolve, reject) => (finish = ending === 'succeeds' ? resolve : () => reject(new Error('offline')))));
+    const nav = mountScreen(<p>sign-in</p>);
+    act(() => {
+      void nav.push(screens[channel](send));
+    });
+    await act(async () => undefined);
+    expect(send).toHaveBeenCalledTimes(1);
+    act(() => nav.pop());
+
+    await act(async () => finish());
+    expect(screen.getByText('sign-in')).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(timersLeft()).toBe(0);
   });
 });

@@ -1,16 +1,17 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, Link, Typography } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import { consoleLine } from '../../data/consoleLine';
 import { getNavigator } from '../../shell/navigator';
 import { BRAND } from '../../shell/theme';
-import { showError } from '../../ui/errorDialog';
+import { showError, type ErrorIconKind } from '../../ui/errorDialog';
 import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
 import { SOMETHING_WENT_WRONG } from '../fields/messages';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { CodeInput } from './CodeInput';
 import { useCountdown } from './useCountdown';
-import { checkOneTimeCode } from './verifyCode';
+import type { SendingScreen } from './sendCode';
+import { limitedCodeCheck } from './verifyCode';
 
 export interface OtpScreenProps {
   title: string;
@@ -20,8 +21,8 @@ export interface OtpScreenProps {
   buttonLabel: string;
   /** The address or number the code goes to; the check accepts only its records. */
   expectedUser: string;
-  /** Sends a new code (reporting its own failures) and starts the countdown once it went out. */
-  send: (startCountdown: () => void) => Promise<void>;
+  /** Sends a new code (reporting its own failures on `screen`) and starts the countdown once it went out. */
+  send: (screen: SendingScreen) => Promise<void>;
   /** The screen's road once the code is accepted. */
   onAccepted: () => Promise<void>;
 }
@@ -34,8 +35,28 @@ export function OtpScreen({ title, headline, line, length, buttonLabel, expected
   const [code, setCode] = useState('');
   const { counting, secondsLeft, startCountdown } = useCountdown();
   const sentOnOpen = useRef(false);
+  // Sends and checks outlive the screen; once it is closed, what they end with is dropped.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const whileOpen = useMemo(
+    () => ({
+      startCountdown: () => {
+        if (open.current) startCountdown();
+      },
+      showError: (message: string, icon: ErrorIconKind) => {
+        if (open.current) showError(message, icon);
+      },
+    }),
+    [startCountdown],
+  );
+  const [checkCode] = useState(() => limitedCodeCheck(expectedUser));
 
-  const sendCode = useSingleFlight(() => send(startCountdown));
+  const sendCode = useSingleFlight(() => send(whileOpen));
 
   useEffect(() => {
     if (sentOnOpen.current) return;
@@ -45,10 +66,13 @@ export function OtpScreen({ title, headline, line, length, buttonLabel, expected
 
   const verify = useSingleFlight(async () => {
     try {
-      if (await checkOneTimeCode(code, expectedUser)) await onAccepted();
+      const result = await checkCode(code);
+      if (!open.current) return;
+      if (result.accepted) await onAccepted();
+      else whileOpen.showError(result.message, 'error');
     } catch (error) {
       consoleLine('Code check failed: ', error);
-      showError(SOMETHING_WENT_WRONG, 'error');
+      whileOpen.showError(SOMETHING_WENT_WRONG, 'error');
     }
   });
 

@@ -4,14 +4,15 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
 import { CREDENTIALS } from '../../data/credentials';
-import { OTP_RECORDS } from '../../data/otp';
+import { OTP_RECORDS, saveOneTimePasswordInFirestore } from '../../data/otp';
 import { getCurrentUser } from '../../data/preferences';
 import { startWithPreferences } from '../../test/memoryPreferences';
 import type { CustomerRecord } from '../register/registrationRecords';
-import { findDialogWith, mountScreen } from '../test/screens';
+import { findDialogWith, mountScreen, pressInDialog } from '../test/screens';
 import { CodeForgotPassword } from './CodeForgotPassword';
 import { OtpLogin } from './OtpLogin';
 import { RegisterEmailOtp } from './RegisterEmailOtp';
+import { INVALID_CODE, TOO_MANY_CODES } from './verifyCode';
 
 document.elementFromPoint ??= () => null;
 
@@ -37,6 +38,17 @@ async function typeCodeAndPress(code: string, button: string) {
   await u.type(screen.getByLabelText('Verification code'), code);
   await u.click(screen.getByRole('button', { name: button }));
 }
+
+/** Replaces whatever the boxes hold with `code` and presses the button. */
+async function tryCode(code: string, button = 'Verify') {
+  const u = userEvent.setup();
+  await u.clear(screen.getByLabelText('Verification code'));
+  await u.type(screen.getByLabelText('Verification code'), code);
+  await u.click(screen.getByRole('button', { name: button }));
+}
+
+/** A 4-digit code other than `code`, a different one for each `n`. */
+const wrongCode = (code: string, n: number) => String(((Number(code) - 1000 + 1 + n) % 9000) + 1000);
 
 const records = async (db: Firestore, name: string, field: string, value: string) =>
   (await getDocs(query(collection(db, name), where(field, '==', value)))).docs;
@@ -124,5 +136,38 @@ describeWithCloud('the code screens', (cloud) => {
     expect(customers).toHaveLength(1);
     expect(customers[0].get('first_name')).toBe('Nina');
     expect(await getCurrentUser()).toEqual({ method: 'email', document_id: accounts[0].id, email, mobile: '+639170000077' });
+  });
+
+  describe('guessing', () => {
+    it('takes four wrong codes and then the right one', async () => {
+      openOver(<CodeForgotPassword email="four.tries@example.com" />);
+      const code = await sentCode(cloud, 'four.tries@example.com');
+      for (let n = 0; n < 4; n += 1) {
+        await tryCode(wrongCode(code, n));
+        await pressInDialog(INVALID_CODE, 'OK');
+      }
+      await tryCode(code);
+      expect(await screen.findByText('Reset Password', { selector: 'h2' })).toBeInTheDocument();
+    });
+
+    it('spends every open code of the user at the fifth wrong code, so the right one is refused after it', async () => {
+      const user = 'five.tries@example.com';
+      // A code from an earlier screen that is still open: it is spent too.
+      await saveOneTimePasswordInFirestore('2468', user);
+      openOver(<CodeForgotPassword email={user} />);
+      const code = await sentCode(cloud, user);
+      for (let n = 0; n < 4; n += 1) {
+        await tryCode(wrongCode(code, n));
+        await pressInDialog(INVALID_CODE, 'OK');
+      }
+      await tryCode(wrongCode(code, 4));
+      await pressInDialog(TOO_MANY_CODES, 'OK');
+      const spent = await records(cloud.db(), OTP_RECORDS, 'user', user);
+      expect(spent.map((record) => record.get('is_used'))).toEqual([true, true]);
+
+      await tryCode(code);
+      await findDialogWith(TOO_MANY_CODES);
+      expect(screen.queryByText('Reset Password', { selector: 'h2' })).toBeNull();
+    });
   });
 });

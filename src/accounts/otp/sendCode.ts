@@ -1,12 +1,21 @@
 import { sendSms, verificationCodeMessage } from '../../data/callables';
 import { consoleLine } from '../../data/consoleLine';
 import { createOTP, createOTPForEmail, saveOneTimePasswordInFirestore } from '../../data/otp';
-import { showError } from '../../ui/errorDialog';
+import type { ErrorIconKind } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
 import { errorText } from '../fields/messages';
 
 /** A mailer of the code screens: `sendEmailLogin`, `sendEmailRegistration` or `sendEmailForgotPassword`. */
 export type CodeMailer = (to: string, message: string) => Promise<void>;
+
+/**
+ * What a send may do to the code screen that started it. The screen ignores both once it is
+ * closed, so a send that ends after the user left changes nothing on the screens beneath.
+ */
+export interface SendingScreen {
+  startCountdown(): void;
+  showError(message: string, icon: ErrorIconKind): void;
+}
 
 /**
  * Sends a 6-digit code by SMS and stores its record. Both are awaited before the countdown starts,
@@ -19,14 +28,14 @@ export async function initialFunctions(mobile: string, startCountdown: () => voi
   startCountdown();
 }
 
-/** `initialFunctions`, reporting a failure to the user. */
-export async function initialFunctionsWithErrorHandling(mobile: string, startCountdown: () => void): Promise<void> {
+/** `initialFunctions`, reporting a failure on the screen. */
+export async function initialFunctionsWithErrorHandling(mobile: string, screen: SendingScreen): Promise<void> {
   try {
-    await initialFunctions(mobile, startCountdown);
+    await initialFunctions(mobile, () => screen.startCountdown());
   } catch (error) {
     consoleLine('Error in initialFunctions: ', error);
     consoleLine('Stack trace: ', error instanceof Error ? (error.stack ?? '') : '');
-    showError('An error occurred. Please try again.', 'priority_high');
+    screen.showError('An error occurred. Please try again.', 'priority_high');
   }
 }
 
@@ -34,16 +43,16 @@ export async function initialFunctionsWithErrorHandling(mobile: string, startCou
  * Sends a 4-digit code by e-mail under the loading dialog, stores its record and starts the
  * countdown; the loading dialog closes on every outcome, and a failure shows "Error: " and its text.
  */
-export async function _sendPasswordResetEmail(email: string, mailer: CodeMailer, startCountdown: () => void): Promise<void> {
+export async function _sendPasswordResetEmail(email: string, mailer: CodeMailer, screen: SendingScreen): Promise<void> {
   const loading = showLoadingDialog();
   try {
     const code = createOTPForEmail();
     await mailer(email, verificationCodeMessage(code));
     await saveOneTimePasswordInFirestore(code, email);
-    startCountdown();
     loading.close();
+    screen.startCountdown();
   } catch (error) {
     loading.close();
-    showError(`Error: ${errorText(error)}`, 'priority_high');
+    screen.showError(`Error: ${errorText(error)}`, 'priority_high');
   }
 }

@@ -25,7 +25,7 @@ export function EmailCodeScreen({ title, email, mailer, onAccepted }: { title: s
       length={4}
       buttonLabel="Verify"
       expectedUser={email}
-      send={(startCountdown) => _sendPasswordResetEmail(email, mailer, startCountdown)}
+      send={(screen) => _sendPasswordResetEmail(email, mailer, screen)}
       onAccepted={onAccepted}
     />
   );
@@ -41,7 +41,7 @@ export function SmsCodeScreen({ headline, buttonLabel, mobile, onAccepted }: { h
       length={6}
       buttonLabel={buttonLabel}
       expectedUser={mobile}
-      send={(startCountdown) => initialFunctionsWithErrorHandling(mobile, startCountdown)}
+      send={(screen) => initialFunctionsWithErrorHandling(mobile, screen)}
       onAccepted={onAccepted}
     />
   );

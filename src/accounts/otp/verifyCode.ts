@@ -2,11 +2,15 @@ import { collection, getDocs, query, updateDoc, where, type DocumentData } from 
 import { todayText } from '../../ui/storedDates';
 import { db } from '../../data/cloud';
 import { consoleLine } from '../../data/consoleLine';
-import { hashOneTimeCode, OTP_RECORDS } from '../../data/otp';
+import { hashOneTimeCode, OTP_RECORDS, spendOpenCodes } from '../../data/otp';
 import { showError } from '../../ui/errorDialog';
 
 export const INVALID_CODE = 'Invalid verification code. Please try again.';
 export const EXPIRED_CODE = 'The verification code has expired. Please request a new one.';
+export const TOO_MANY_CODES = 'Too many incorrect codes. Please request a new code.';
+
+/** The wrong codes one code screen takes before it spends the user's open codes. */
+export const WRONG_CODE_LIMIT = 5;
 
 export type CodeVerdict = 'accepted' | 'used' | 'expired';
 
@@ -29,13 +33,17 @@ export function judgeCodeRecord(record: DocumentData, now: Date): CodeVerdict {
   return minutesApart > validity ? 'expired' : 'accepted';
 }
 
+/** What the typed code turned out to be: a code of the user's to take, or why it is refused. */
+export type CodeOutcome = CodeVerdict | 'unknown';
+
+const REFUSALS: Record<Exclude<CodeOutcome, 'accepted'>, string> = { unknown: INVALID_CODE, used: INVALID_CODE, expired: EXPIRED_CODE };
+
 /**
- * The one-time-code check of every code screen (and of the change of e-mail address): looks the
- * typed text up by its hash among the records of `expectedUser` (the address or number the screen
- * sends to), judges the first one, and marks it used when it is accepted. A refused code opens its
- * error dialog and resolves false. A failed database call rejects; nothing is marked then.
+ * Looks the typed text up by its hash among the records of `expectedUser` (the address or number
+ * the screen sends to), judges the first one, and marks it used when it is accepted. A failed
+ * database call rejects; nothing is marked then.
  */
-export async function checkOneTimeCode(typed: string, expectedUser: string, now: Date = new Date()): Promise<boolean> {
+export async function judgeTypedCode(typed: string, expectedUser: string, now: Date = new Date()): Promise<CodeOutcome> {
   const otp = await hashOneTimeCode(typed);
   // Looking the code up together with its user keeps another user's record with the same code from
   // deciding (and from shadowing this user's record).
@@ -43,20 +51,42 @@ export async function checkOneTimeCode(typed: string, expectedUser: string, now:
   const record = found.docs[0];
   if (!record) {
     consoleLine('Invalid verification code entered.');
-    showError(INVALID_CODE, 'error');
-    return false;
+    return 'unknown';
   }
   const verdict = judgeCodeRecord(record.data(), now);
-  if (verdict === 'used') {
-    consoleLine('OTP is already used.');
-    showError(INVALID_CODE, 'error');
-    return false;
-  }
-  if (verdict === 'expired') {
-    consoleLine('OTP is expired');
-    showError(EXPIRED_CODE, 'error');
-    return false;
-  }
-  await updateDoc(record.ref, { is_used: true });
-  return true;
+  if (verdict === 'used') consoleLine('OTP is already used.');
+  if (verdict === 'expired') consoleLine('OTP is expired');
+  if (verdict === 'accepted') await updateDoc(record.ref, { is_used: true });
+  return verdict;
+}
+
+/**
+ * The one-time-code check of the change of e-mail address: `judgeTypedCode`, with a refused code
+ * opening its error dialog and resolving false.
+ */
+export async function checkOneTimeCode(typed: string, expectedUser: string, now: Date = new Date()): Promise<boolean> {
+  const outcome = await judgeTypedCode(typed, expectedUser, now);
+  if (outcome === 'accepted') return true;
+  showError(REFUSALS[outcome], 'error');
+  return false;
+}
+
+export type LimitedCheckResult = { accepted: true } | { accepted: false; message: string };
+
+/**
+ * The code check of one code screen. It takes `WRONG_CODE_LIMIT - 1` wrong codes; the next one,
+ * and every one after it, spends every open code of the user (so the right code is refused too)
+ * and answers `TOO_MANY_CODES`: guessing through the screen ends there, and only a new code, which
+ * reaches the owner, lets the user in. A refused code is answered with the message to show.
+ */
+export function limitedCodeCheck(expectedUser: string): (typed: string, now?: Date) => Promise<LimitedCheckResult> {
+  let wrongCodes = 0;
+  return async (typed, now = new Date()) => {
+    const outcome = await judgeTypedCode(typed, expectedUser, now);
+    if (outcome === 'accepted') return { accepted: true };
+    wrongCodes += 1;
+    if (wrongCodes < WRONG_CODE_LIMIT) return { accepted: false, message: REFUSALS[outcome] };
+    await spendOpenCodes(expectedUser);
+    return { accepted: false, message: TOO_MANY_CODES };
+  };
 }
