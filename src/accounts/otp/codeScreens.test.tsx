@@ -7,6 +7,8 @@ import { CREDENTIALS } from '../../data/credentials';
 import { OTP_RECORDS, saveOneTimePasswordInFirestore } from '../../data/otp';
 import { getCurrentUser } from '../../data/preferences';
 import { startWithPreferences } from '../../test/memoryPreferences';
+import { ACCOUNT_STATE_DIALOGS } from '../dialogs/accountStateDialogs';
+import { commitRegistration } from '../register/registration';
 import type { CustomerRecord } from '../register/registrationRecords';
 import { findDialogWith, mountScreen, pressInDialog } from '../test/screens';
 import { CodeForgotPassword } from './CodeForgotPassword';
@@ -168,6 +170,31 @@ describeWithCloud('the code screens', (cloud) => {
       await tryCode(code);
       await findDialogWith(TOO_MANY_CODES);
       expect(screen.queryByText('Reset Password', { selector: 'h2' })).toBeNull();
+    });
+  });
+
+  describe('two sign-ups of one address on two phones', () => {
+    const HASH = 'pbkdf2_sha256$600000$c2FsdHNhbHRzYWx0c2FsdA==$aGFzaGhhc2hoYXNoaGFzaGhhc2hoYXNoaGFzaGhhc2g=';
+    const person = (first_name: string) => ({ account_type: 1, first_name, registered_using: 'email' }) as unknown as CustomerRecord;
+
+    it.each([
+      ['the same e-mail address', 'twice@example.com', '+639170000081', 'twice@example.com', '+639170000082', ACCOUNT_STATE_DIALOGS.registerEmailOnboardedEmail],
+      ['the same mobile number', 'first.phone@example.com', '+639170000083', 'second.phone@example.com', '+639170000083', ACCOUNT_STATE_DIALOGS.registerEmailOnboardedEmailViaEmail],
+    ])('with %s: the first code accepted makes the account, the second is shown the registered dialog and writes nothing', async (_case, firstEmail, firstMobile, email, mobile, dialog) => {
+      // Both passed the form's check; the second phone's code screen is open when the first finishes.
+      const nav = openOver(<RegisterEmailOtp mobile={mobile} method="email" email={email} password={HASH} customerRecord={person('Second')} />);
+      const code = await sentCode(cloud, email);
+      const firstId = await commitRegistration({ method: 'email', mobile: firstMobile, email: firstEmail, passwordHash: HASH, customerRecord: person('First') });
+
+      await tryCode(code);
+      await findDialogWith(dialog.message);
+      expect((await getDocs(query(collection(cloud.db(), CREDENTIALS), where('identifiers', 'array-contains-any', [email, mobile])))).docs.map((d) => d.id)).toEqual([firstId]);
+      expect(await records(cloud.db(), 'vrk_customer_information', 'first_name', 'Second')).toHaveLength(0);
+      expect((await getCurrentUser()).document_id).toBeUndefined();
+
+      // "Change …" leads back to the form beneath the code screen.
+      await pressInDialog(dialog.message, dialog.buttons[1].label);
+      await waitFor(() => expect(nav.depth()).toBe(1));
     });
   });
 });

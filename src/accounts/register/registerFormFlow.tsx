@@ -2,7 +2,8 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import { getNavigator, useBackHandler } from '../../shell/navigator';
 import { showError } from '../../ui/errorDialog';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { checkAccountIsNew } from './registeredChecks';
+import { answerTakenAccount, checkAccountIsNew, type DuplicateOutcome } from './registeredChecks';
+import { AccountTakenError } from './registration';
 import type { KnownAccount } from './registerFormBlanks';
 import type { RegisterFormFrameProps } from './RegisterFormFrame';
 import type { CommonFormValues, FormCheck, PasswordErrors } from './registerFormRules';
@@ -65,14 +66,19 @@ export function useRegisterForm<V extends RegisterFormValues, E extends Password
     setErrors(checked.errors);
     setConsentMissing(checked.consentMissing);
     if (!checked.passed) return;
+    const focusFor = (outcome: DuplicateOutcome) => {
+      if (outcome === 'focus-email') focusSoon(emailField);
+      if (outcome === 'focus-mobile') focusSoon(mobileField);
+    };
     const outcome = await checkAccountIsNew(values.email, `+63${values.mobile}`);
-    if (outcome === 'focus-email') focusSoon(emailField);
-    if (outcome === 'focus-mobile') focusSoon(mobileField);
+    focusFor(outcome);
     if (outcome !== 'free') return;
     try {
       await submit(values, method);
     } catch (error) {
-      reportRegistrationFailure(error);
+      // A Google sign-up writes at once: another sign-up may have taken the address since the check.
+      if (error instanceof AccountTakenError) focusFor(await answerTakenAccount(error.holders));
+      else reportRegistrationFailure(error);
     }
   });
 

@@ -2,7 +2,7 @@
  * The "already registered" checks of the sign-up screens, each under the loading dialog, which
  * is closed on every road before any dialog opens.
  */
-import { checkIfEmailExists, checkIfMobileExists } from '../../data/credentials';
+import { checkIfEmailExists, checkIfMobileExists, type RegistrationStatus } from '../../data/credentials';
 import { showAccountStateDialog } from '../dialogs/AccountStateDialog';
 import type { AccountStateDialogName } from '../dialogs/accountStateDialogs';
 import { showError, showFormErrorRequiredFields } from '../../ui/errorDialog';
@@ -28,17 +28,51 @@ const MOBILE_DIALOGS: Partial<Record<string, AccountStateDialogName>> = {
   email: 'registerEmailOnboardedEmailViaEmail',
 };
 
+/** Who holds a sign-up's e-mail address and its mobile number ("+63" and 10 digits), if anyone. */
+export interface AccountHolders {
+  email: RegistrationStatus;
+  mobile: RegistrationStatus;
+}
+
+/** Both look-ups always run. A failed look-up rejects. */
+export async function lookUpAccountHolders(email: string, mobile: string): Promise<AccountHolders> {
+  return { email: await checkIfEmailExists(email), mobile: await checkIfMobileExists(mobile) };
+}
+
+export function isTaken(holders: AccountHolders): boolean {
+  return holders.email.is_registered || holders.mobile.is_registered;
+}
+
 /**
- * Both registration forms: is the account e-mail address or mobile number ("+63" and 10 digits)
- * held by an account? Both look-ups always run; a held address wins over a held number. A failed
- * look-up closes the loading dialog, tells the user and keeps the form as it is.
+ * The dialog for an address or number an account holds (a held address wins over a held number),
+ * and what the form does after it.
+ */
+export async function answerTakenAccount(holders: AccountHolders): Promise<DuplicateOutcome> {
+  if (holders.email.is_registered) {
+    const dialog = EMAIL_DIALOGS[holders.email.registration_method];
+    if (!dialog) {
+      showFormErrorRequiredFields(EMAIL_OF_MOBILE_ACCOUNT_MESSAGE);
+      return 'stay';
+    }
+    return (await showAccountStateDialog(dialog)) === true ? 'focus-email' : 'stay';
+  }
+  if (holders.mobile.is_registered) {
+    const dialog = MOBILE_DIALOGS[holders.mobile.registration_method];
+    if (!dialog) return 'stay';
+    return (await showAccountStateDialog(dialog)) === true ? 'focus-mobile' : 'stay';
+  }
+  return 'free';
+}
+
+/**
+ * Both registration forms: is the account e-mail address or mobile number held by an account? A
+ * failed look-up closes the loading dialog, tells the user and keeps the form as it is.
  */
 export async function checkAccountIsNew(email: string, mobile: string): Promise<DuplicateOutcome> {
   const loading = showLoadingDialog();
-  let emailStatus, mobileStatus;
+  let holders: AccountHolders;
   try {
-    emailStatus = await checkIfEmailExists(email);
-    mobileStatus = await checkIfMobileExists(mobile);
+    holders = await lookUpAccountHolders(email, mobile);
   } catch (error) {
     loading.close();
     console.log(String(error));
@@ -46,20 +80,7 @@ export async function checkAccountIsNew(email: string, mobile: string): Promise<
     return 'stay';
   }
   loading.close();
-  if (emailStatus.is_registered) {
-    const dialog = EMAIL_DIALOGS[emailStatus.registration_method];
-    if (!dialog) {
-      showFormErrorRequiredFields(EMAIL_OF_MOBILE_ACCOUNT_MESSAGE);
-      return 'stay';
-    }
-    return (await showAccountStateDialog(dialog)) === true ? 'focus-email' : 'stay';
-  }
-  if (mobileStatus.is_registered) {
-    const dialog = MOBILE_DIALOGS[mobileStatus.registration_method];
-    if (!dialog) return 'stay';
-    return (await showAccountStateDialog(dialog)) === true ? 'focus-mobile' : 'stay';
-  }
-  return 'free';
+  return answerTakenAccount(holders);
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { FIXTURE } from '../../../local-cloud/seed/fixtures';
 import { collection, doc, getDoc, getDocs, query, Timestamp, where } from 'firebase/firestore/lite';
 import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
 import { verifyPassword } from '../../data/passwords';
@@ -8,7 +9,7 @@ import type { NavigatorApi } from '../../shell/navigator';
 import { startWithPreferences } from '../../test/memoryPreferences';
 import { OtpRegister } from '../otp/OtpRegister';
 import { RegisterEmailOtp } from '../otp/RegisterEmailOtp';
-import { businessRegistration, commitRegistration, finishRegistration, individualRegistration } from './registration';
+import { AccountTakenError, businessRegistration, commitRegistration, finishRegistration, individualRegistration } from './registration';
 import type { BusinessFormMap, IndividualFormMap, RegistrationMethod, RegistrationUserInfo } from './registrationRecords';
 import { SuccessfulRegister } from './SuccessfulRegister';
 
@@ -219,7 +220,8 @@ describeWithCloud('account creation', (cloud) => {
 
   it.each(cases)('%s sign-up of an %s stores both records with the shapes and constants', async (method, type) => {
     const email = `${method}.${type}@example.com`;
-    const mobile = `+63917${method.length}${type.length}00000`.slice(0, 13);
+    // A number of its own per case: the sign-up refuses a number another case already registered.
+    const mobile = `+63927${String(cases.findIndex(([m, t]) => m === method && t === type)).padStart(7, '0')}`;
     const { nav, pushed, replacedAll } = recordingNavigator();
     const userInfo = method === 'google' ? { ...GOOGLE_USER, email } : method === 'mobile' ? { mobile_number: mobile.slice(3) } : null;
 
@@ -298,6 +300,22 @@ describeWithCloud('account creation', (cloud) => {
     ).rejects.toThrow();
     const left = await getDocs(query(collection(cloud.db(), 'vrk_login_credentials'), where('identifiers', 'array-contains', identifier)));
     expect(left.empty).toBe(true);
+    expect((await getCurrentUser()).document_id).toBeUndefined();
+  });
+
+  it('a Google sign-up whose address or number was registered since the form checked it writes nothing', async () => {
+    const { nav, replacedAll } = recordingNavigator();
+    const count = async () => (await getDocs(collection(cloud.db(), 'vrk_login_credentials'))).size;
+    const before = await count();
+    for (const [email, mobile] of [
+      [FIXTURE.emailAccount.identifier, '+639270000091'],
+      ['late.google@example.com', FIXTURE.mobileAccount.identifier],
+    ]) {
+      const rejection = individualRegistration(nav, 'google', individualForm(email, mobile, 'google'), { ...GOOGLE_USER, email });
+      await expect(rejection).rejects.toBeInstanceOf(AccountTakenError);
+    }
+    expect(await count()).toBe(before);
+    expect(replacedAll).toEqual([]);
     expect((await getCurrentUser()).document_id).toBeUndefined();
   });
 });
