@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { convertToCm } from './cargoMeasures';
+import {
+  checkIfItemsHasForCrating,
+  convertToCm,
+  getChargeableWeight,
+  getChargeableWeightSea,
+  getCubicMeterOfCrated,
+  getTotalQuantity,
+  getTotalWeight,
+  getTotalWeightTonnes,
+  type CargoRow,
+} from './cargoMeasures';
+import { seaServiceModeColumn, weightBracketColumn } from './ratePricing';
+import { NumberFormatError, readDecimal, roundTo } from './rateNumbers';
 
 describe('convertToCm', () => {
   it.each([
@@ -17,5 +29,125 @@ describe('convertToCm', () => {
     ['ft', 0, 0],
   ])('%s %d → %d cm', (unit, value, cm) => {
     expect(convertToCm(unit, value)).toBeCloseTo(cm, 10);
+  });
+});
+
+const row = (length: unknown, width: unknown, height: unknown, weight: unknown, extra: CargoRow = {}): CargoRow => ({
+  quantity: 1,
+  weight,
+  length,
+  width,
+  height,
+  unit_of_measurement: 'cm',
+  measurement_type: 'Lot',
+  for_crating: false,
+  ...extra,
+});
+
+describe('cargo measures', () => {
+  const box = row(50, 40, 30, 10);
+  const threePieces = row(50, 40, 30, 10, { quantity: 3, measurement_type: 'Per Piece', for_crating: true });
+  const threeAsLot = row(50, 40, 30, 10, { quantity: 3, for_crating: true });
+
+  it.each([
+    // name, items, declared value, total kg, chargeable kg, m³, crated m³
+    ['50 × 40 × 30 cm, 10 kg, declared below 50000', [box], 1000, 10, 18.182, 0.06, 0],
+    ['the same declared at 50000', [box], 50000, 10, 21.429, 0.06, 0],
+    ['"Per Piece" × 3 counts each piece', [threePieces], 1000, 30, 54.546, 0.18, 0.18],
+    ['"Lot" × 3 counts once', [threeAsLot], 1000, 10, 18.182, 0.06, 0.06],
+    ['100 in per side converts before the product', [row(100, 100, 100, 1, { unit_of_measurement: 'inches' })], 1000, 1, 4965.777, 16.387, 0],
+    ['a unit in capitals stays unconverted', [row(100, 100, 100, 1, { unit_of_measurement: 'Inches' })], 1000, 1, 303.03, 1, 0],
+    ['a row without a unit counts in cm', [{ weight: 2, length: 100, width: 10, height: 10 }], 1000, 2, 3.03, 0.01, 0],
+    ['an empty weight text counts as 0', [row(10, 10, 10, '')], 1000, 0, 0.303, 0.001, 0],
+    ['no rows', [], 1000, 0, 0, 0, 0],
+  ])('%s', (_name, items, declared, kilograms, chargeable, cubicMetres, crated) => {
+    expect(getTotalWeight(items)).toBeCloseTo(kilograms, 9);
+    expect(getChargeableWeight(items, declared)).toBeCloseTo(chargeable, 9);
+    expect(getChargeableWeightSea(items)).toBeCloseTo(cubicMetres, 9);
+    expect(getCubicMeterOfCrated(items)).toBeCloseTo(crated, 9);
+  });
+
+  it('gives tonnes from the rounded kilograms, one row or several', () => {
+    expect(getTotalWeightTonnes([row(60, 50, 20, 1234)])).toBeCloseTo(1.234, 12);
+    expect(getTotalWeightTonnes([row(1, 1, 1, 1000), row(1, 1, 1, 234)])).toBeCloseTo(1.234, 12);
+  });
+
+  it('adds container quantities and tells whether any row is crated', () => {
+    expect(getTotalQuantity([{ quantity: 2, container: '20' }, { quantity: 3, container: '40' }])).toBe(5);
+    expect(checkIfItemsHasForCrating([box, row(1, 1, 1, 1, { for_crating: 'true' })])).toBe(false);
+    expect(checkIfItemsHasForCrating([box, threeAsLot])).toBe(true);
+    expect(checkIfItemsHasForCrating([])).toBe(false);
+  });
+
+  it.each([
+    ['an unmarked row with a length that is not a number, for the crated volume', () => getCubicMeterOfCrated([row('abc', 1, 1, 1)])],
+    ['a missing height', () => getChargeableWeightSea([{ weight: 1, length: 1, width: 1 }])],
+    ['a null weight', () => getTotalWeight([row(1, 1, 1, null)])],
+    ['a "Per Piece" row without a readable quantity', () => getTotalWeight([row(1, 1, 1, 1, { quantity: 'x', measurement_type: 'Per Piece' })])],
+  ])('fails with a format error on %s', (_name, measure) => {
+    expect(measure).toThrow(NumberFormatError);
+  });
+
+  it('fails with a type error on a unit that is not a text', () => {
+    expect(() => getChargeableWeightSea([row(1, 1, 1, 1, { unit_of_measurement: 3 })])).toThrow(TypeError);
+  });
+});
+
+describe('rate columns', () => {
+  it.each([
+    [-3, 'amount_weight_1', 'amount_weight_5'],
+    [0, 'amount_weight_1', 'amount_weight_5'],
+    [4.2, 'amount_weight_1', 'amount_weight_1'],
+    [5, 'amount_weight_1', 'amount_weight_1'],
+    [5.2, 'amount_weight_2', 'amount_weight_2'],
+    [6, 'amount_weight_2', 'amount_weight_2'],
+    [49, 'amount_weight_2', 'amount_weight_2'],
+    [49.3, 'amount_weight_3', 'amount_weight_3'],
+    [50, 'amount_weight_3', 'amount_weight_3'],
+    [249, 'amount_weight_3', 'amount_weight_3'],
+    [249.5, 'amount_weight_4', 'amount_weight_4'],
+    [250, 'amount_weight_4', 'amount_weight_4'],
+    [999, 'amount_weight_4', 'amount_weight_4'],
+    [999.1, 'amount_weight_5', 'amount_weight_5'],
+    [1000, 'amount_weight_5', 'amount_weight_5'],
+  ])('%d kg: air %s, land %s', (kilograms, air, land) => {
+    expect(weightBracketColumn('air', kilograms)).toBe(air);
+    expect(weightBracketColumn('land', kilograms)).toBe(land);
+  });
+
+  it.each([
+    [5, 'amount_weight_1'],
+    [6, 'amount_weight_2'],
+    [7, 'amount_weight_3'],
+    [8, 'amount_weight_4'],
+    [9, 'amount_weight_4'],
+    [0, 'amount_weight_4'],
+  ])('sea service mode %d takes %s', (serviceModeId, column) => {
+    expect(seaServiceModeColumn(serviceModeId)).toBe(column);
+  });
+});
+
+describe('number reading and rounding', () => {
+  it.each([
+    [' 12.5 ', 12.5],
+    ['-3', -3],
+    ['+4', 4],
+    ['007', 7],
+  ])('reads "%s" as %d', (text, value) => {
+    expect(readDecimal(text, 'value')).toBe(value);
+  });
+
+  it.each(['1,000', '1e3', '', '   ', '12.', '.5', 'abc', '0x10', 'Infinity', '- 3'])('refuses "%s"', (text) => {
+    expect(() => readDecimal(text, 'value')).toThrow(NumberFormatError);
+  });
+
+  it.each([
+    [18.181818, 3, 18.182],
+    [21.43, 2, 21.43],
+    [2.5, 0, 3],
+    [-2.5, 0, -3],
+    [1234.5, 2, 1234.5],
+  ])('rounds %d to %d decimals: %d', (value, decimals, rounded) => {
+    expect(roundTo(value, decimals)).toBe(rounded);
   });
 });
