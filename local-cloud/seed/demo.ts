@@ -4,14 +4,15 @@ import { addressDocuments, buildAddressTables } from './addresses';
 import { demoAccountDocuments } from './demoAccounts';
 import { demoBookingDocuments } from './demoBookings';
 import { seededRandom } from './random';
+import { rateDocuments } from './rates';
 import { referenceDocuments } from './references';
 
-/** Everything a person needs to try the app: reference tables, demo accounts and their bookings. */
+/** Everything a person needs to try the app: reference and rate tables, demo accounts and their bookings. */
 export async function buildDemoDocuments(today: Date): Promise<SeedDocument[]> {
   const random = seededRandom(20261221);
   const tables = buildAddressTables();
   const { documents: accountDocuments, accounts } = await demoAccountDocuments(tables, today, random);
-  return [...addressDocuments(tables), ...referenceDocuments(), ...accountDocuments, ...demoBookingDocuments(tables, accounts, today, random)];
+  return [...addressDocuments(tables), ...referenceDocuments(), ...rateDocuments(), ...accountDocuments, ...demoBookingDocuments(tables, accounts, today, random)];
 }
 
 export async function seedDemoData(db: Firestore, today = new Date()): Promise<{ documents: number; milliseconds: number }> {

@@ -61,6 +61,8 @@ export async function getSeaRateCard(): Promise<DocumentData | undefined> {
 async function lastRoute(table: string, idField: string, id: number, originStateId: number, destinationStateId: number) {
   const originBranch = await getBranchIdFromStateId(originStateId);
   const destinationBranch = await getBranchIdFromStateId(destinationStateId);
+  // Branch 0 stands for a state that is not in the table: no route serves it, whatever a document says.
+  if (originBranch === 0 || destinationBranch === 0) return undefined;
   const found = await rows(
     table,
     where(idField, '==', id),

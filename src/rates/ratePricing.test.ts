@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { RateHandOffMap, RateItem } from './rateHandOffMap';
 import { NumberFormatError } from './rateNumbers';
 import { NO_RATES_MESSAGE, priceEstimate, type EstimateRows, type RateMode, type RateResultRecord, type TableRow } from './ratePricing';
@@ -22,7 +22,7 @@ const cm = (length: number, width: number, height: number, weight: number, extra
   ...extra,
 });
 
-function handOff(change: Partial<Omit<RateHandOffMap, 'items'>> & { items?: Row[] }): RateHandOffMap {
+function handOff(change: Partial<Omit<RateHandOffMap, 'items'>> & { items?: readonly Row[] }): RateHandOffMap {
   return {
     origin: 'Metro Manila',
     origin_id: 1,
@@ -36,7 +36,7 @@ function handOff(change: Partial<Omit<RateHandOffMap, 'items'>> & { items?: Row[
     pay_mode: 'Prepaid',
     cargo_type: 'Own Packaging',
     ...change,
-    items: (change.items ?? []) as RateItem[],
+    items: [...(change.items ?? [])] as RateItem[],
   };
 }
 
@@ -370,7 +370,7 @@ const ALL_FEES = [
 ] as const;
 
 describe('priceEstimate', () => {
-  let log: ReturnType<typeof vi.spyOn>;
+  let log: MockInstance<typeof console.log>;
   beforeEach(() => {
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
