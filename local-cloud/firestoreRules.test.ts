@@ -87,6 +87,9 @@ const READ_ONLY = [
   'quon_transaction_entry_item_charges', 'quon_transaction_entry_item_details', 'quon_transaction_entry_item_pouceh',
   'quon_transaction_entry_item_box', 'quon_transaction_entry_item_details_summary', 'orders', 'pickup_and_delivery', 'proof_of_pickup',
   'proof_of_delivery', 'vrk_customer_points', 'vrk_advance_notifications',
+  'crm_rate_airfreight', 'crm_rate_airfreight_details', 'crm_rate_landfreight', 'crm_rate_landfreight_details', 'crm_rate_seafreight',
+  'crm_rate_seafreight_details', 'crm_rate_box_details', 'crm_rate_pouch_details', 'crm_rate_crating', 'crm_ancillary_display_details',
+  'crm_ancillary_management',
 ];
 
 const ROWS: Row[] = [
