@@ -239,3 +239,9 @@ export async function getBarangaySuggestions(typed: string, stateId: number, cit
           }));
   return byName(picked);
 }
+
+/** The postal code of a postal-code reference id; "" when none has the id. */
+export async function getPostalCodeName(zipcodeId: number): Promise<string> {
+  const row = await firstRow('quon_zipcode_reference', { id: zipcodeId }, null);
+  return row ? textOf(row.name) : '';
+}

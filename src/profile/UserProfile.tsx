@@ -1,9 +1,121 @@
-import { PageWithBackArrow } from '../shell/PageWithBackArrow';
-import { useBackHandler } from '../shell/navigator';
+import { useEffect, useState } from 'react';
+import { Box, Link, Typography } from '@mui/material';
+import ManageAccountsIcon from '@mui/icons-material/ManageAccounts';
+import { SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
+import { consoleLine } from '../data/consoleLine';
+import { getNavigator, useBackHandler } from '../shell/navigator';
 import { replaceWithDashboard } from '../shell/toDashboard';
+import { showError } from '../ui/errorDialog';
+import { showLoadingDialog } from '../ui/loadingDialog';
+import { EditBusinessProfile } from './EditBusinessProfile';
+import { EditIndividualProfile } from './EditIndividualProfile';
+import { loadProfileView, signedInCustomerId } from './loadProfile';
+import { ManageProfile } from './ManageProfile';
+import { BottomButton, InfoSection, ProfileAvatar, ProfileScreen } from './profileParts';
+import { businessIdNumber, EMPTY_PROFILE_VIEW, type ProfileView } from './profileView';
 
-/** The customer's profile. Its back arrow and the back gesture both lead to a new dashboard. */
+/** The customer's profile, read-only. Its back arrow and the back gesture both lead to a new dashboard. */
 export function UserProfile() {
   useBackHandler(replaceWithDashboard);
-  return <PageWithBackArrow title="Profile" onBack={replaceWithDashboard} />;
+  const [view, setView] = useState<ProfileView>(EMPTY_PROFILE_VIEW);
+
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      const customerId = await signedInCustomerId();
+      const loading = showLoadingDialog();
+      try {
+        const loaded = await loadProfileView(customerId);
+        loading.close();
+        if (loaded.kind === 'invalid-industry') showError('Invalid Industry', 'priority_high');
+        else if (loaded.kind === 'loaded' && open) setView(loaded.view);
+      } catch (error) {
+        loading.close();
+        consoleLine('Error loading the profile: ', error);
+        showError(SOMETHING_WENT_WRONG, 'priority_high');
+      }
+    })();
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const individual = view.accountTypeText === 'Individual';
+  const edit = () => void getNavigator().replace(individual ? <EditIndividualProfile /> : <EditBusinessProfile />);
+
+  return (
+    <ProfileScreen
+      title="Profile"
+      onBack={replaceWithDashboard}
+      bottom={
+        <>
+          {view.registeredUsing === 'email' && (
+            <BottomButton label="Manage Profile" icon={<ManageAccountsIcon />} onPress={() => void getNavigator().replace(<ManageProfile />)} />
+          )}
+          <Link component="button" type="button" onClick={edit} sx={{ color: '#000', fontSize: 15, minHeight: 48, px: 2 }}>
+            Edit
+          </Link>
+        </>
+      }
+    >
+      <ProfileAvatar hasPhoto={view.hasPhoto} photoUrl={view.photoUrl} />
+      {individual ? <IndividualLayout view={view} /> : <BusinessLayout view={view} />}
+    </ProfileScreen>
+  );
+}
+
+function Headline({ text }: { text: string }) {
+  return (
+    <Typography component="p" sx={{ textAlign: 'center', fontWeight: 700, fontSize: 22, color: '#000' }}>
+      {text}
+    </Typography>
+  );
+}
+
+function IndividualLayout({ view }: { view: ProfileView }) {
+  return (
+    <Box>
+      <Headline text={`${view.firstName} ${view.lastName}`} />
+      <InfoSection
+        title="Contact Details"
+        rows={[
+          ['Email', view.contactEmail],
+          ['ID Number', view.customerNumber],
+          ['Mobile Number', view.contactMobile],
+          ['Account Type', view.accountTypeText],
+        ]}
+      />
+      <InfoSection title="Address" rows={[['Address', view.addressText]]} />
+    </Box>
+  );
+}
+
+function BusinessLayout({ view }: { view: ProfileView }) {
+  return (
+    <Box>
+      <Headline text={view.companyName} />
+      <InfoSection
+        title="Business Details"
+        rows={[
+          ['Business Industry', view.industryName],
+          ['Business Website', view.businessWebsite],
+          ['Business Email', view.businessEmail],
+          ['Business Telephone', view.businessTelephone],
+          ['Business Mobile', view.businessMobile],
+          ['Business TIN', view.businessTin],
+        ]}
+      />
+      <InfoSection
+        title="Contact Details"
+        rows={[
+          ['Full Name', view.contactPersonName],
+          ['Email', view.contactEmail],
+          ['ID Number', businessIdNumber(view)],
+          ['Mobile Number', view.contactMobile],
+          ['Account Type', view.accountTypeText],
+        ]}
+      />
+      <InfoSection title="Address" rows={[['Address', view.addressText]]} />
+    </Box>
+  );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { DocumentReference } from 'firebase/firestore/lite';
 import { Box, Button, Link, Typography } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import { consoleLine } from '../../data/consoleLine';
@@ -6,6 +7,7 @@ import { getNavigator } from '../../shell/navigator';
 import { BRAND } from '../../shell/theme';
 import { showError, type ErrorIconKind } from '../../ui/errorDialog';
 import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
+import { withLoadingDialog } from '../../ui/loadingDialog';
 import { SOMETHING_WENT_WRONG } from '../fields/messages';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { CodeInput } from './CodeInput';
@@ -23,15 +25,20 @@ export interface OtpScreenProps {
   expectedUser: string;
   /** Sends a new code (reporting its own failures on `screen`) and starts the countdown once it went out. */
   send: (screen: SendingScreen) => Promise<void>;
-  /** The screen's road once the code is accepted. */
-  onAccepted: () => Promise<void>;
+  /** The screen's road once the code is accepted; with `leaveCodeUnmarked` it gets the code's record. */
+  onAccepted: (unmarkedCode?: DocumentReference) => Promise<void>;
+  /**
+   * For a road that marks the code used itself, in one write with its own changes: the record is
+   * handed over unmarked, and the check and the road run under the loading dialog.
+   */
+  leaveCodeUnmarked?: boolean;
 }
 
 /**
  * What the five code screens share: the code is sent when the screen opens, the boxes, the resend
  * row with its countdown, and the button that checks the code and follows the screen's road.
  */
-export function OtpScreen({ title, headline, line, length, buttonLabel, expectedUser, send, onAccepted }: OtpScreenProps) {
+export function OtpScreen({ title, headline, line, length, buttonLabel, expectedUser, send, onAccepted, leaveCodeUnmarked = false }: OtpScreenProps) {
   const [code, setCode] = useState('');
   const { counting, secondsLeft, startCountdown } = useCountdown();
   const sentOnOpen = useRef(false);
@@ -54,7 +61,7 @@ export function OtpScreen({ title, headline, line, length, buttonLabel, expected
     }),
     [startCountdown],
   );
-  const [checkCode] = useState(() => limitedCodeCheck(expectedUser));
+  const [checkCode] = useState(() => limitedCodeCheck(expectedUser, { leaveUnmarked: leaveCodeUnmarked }));
 
   const sendCode = useSingleFlight(() => send(whileOpen));
 
@@ -66,10 +73,13 @@ export function OtpScreen({ title, headline, line, length, buttonLabel, expected
 
   const verify = useSingleFlight(async () => {
     try {
-      const result = await checkCode(code);
-      if (!open.current) return;
-      if (result.accepted) await onAccepted();
-      else whileOpen.showError(result.message, 'error');
+      const check = async () => {
+        const result = await checkCode(code);
+        if (!open.current) return;
+        if (result.accepted) await onAccepted(result.unmarkedCode);
+        else whileOpen.showError(result.message, 'error');
+      };
+      await (leaveCodeUnmarked ? withLoadingDialog(check) : check());
     } catch (error) {
       consoleLine('Code check failed: ', error);
       whileOpen.showError(SOMETHING_WENT_WRONG, 'error');

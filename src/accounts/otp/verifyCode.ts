@@ -1,4 +1,4 @@
-import { collection, getDocs, query, updateDoc, where, type DocumentData } from 'firebase/firestore/lite';
+import { collection, getDocs, query, updateDoc, where, type DocumentData, type DocumentReference } from 'firebase/firestore/lite';
 import { todayText } from '../../ui/storedDates';
 import { db } from '../../data/cloud';
 import { consoleLine } from '../../data/consoleLine';
@@ -44,6 +44,16 @@ const REFUSALS: Record<Exclude<CodeOutcome, 'accepted'>, string> = { unknown: IN
  * database call rejects; nothing is marked then.
  */
 export async function judgeTypedCode(typed: string, expectedUser: string, now: Date = new Date()): Promise<CodeOutcome> {
+  const { outcome, code } = await judgeTypedCodeUnmarked(typed, expectedUser, now);
+  if (code) await updateDoc(code, { is_used: true });
+  return outcome;
+}
+
+/**
+ * `judgeTypedCode` that leaves an accepted code unmarked and hands over its record, for a road that
+ * marks it used in the same write as its own changes.
+ */
+export async function judgeTypedCodeUnmarked(typed: string, expectedUser: string, now: Date = new Date()): Promise<{ outcome: CodeOutcome; code?: DocumentReference }> {
   const otp = await hashOneTimeCode(typed);
   // Looking the code up together with its user keeps another user's record with the same code from
   // deciding (and from shadowing this user's record).
@@ -51,13 +61,12 @@ export async function judgeTypedCode(typed: string, expectedUser: string, now: D
   const record = found.docs[0];
   if (!record) {
     consoleLine('Invalid verification code entered.');
-    return 'unknown';
+    return { outcome: 'unknown' };
   }
   const verdict = judgeCodeRecord(record.data(), now);
   if (verdict === 'used') consoleLine('OTP is already used.');
   if (verdict === 'expired') consoleLine('OTP is expired');
-  if (verdict === 'accepted') await updateDoc(record.ref, { is_used: true });
-  return verdict;
+  return verdict === 'accepted' ? { outcome: verdict, code: record.ref } : { outcome: verdict };
 }
 
 /**
@@ -71,7 +80,8 @@ export async function checkOneTimeCode(typed: string, expectedUser: string, now:
   return false;
 }
 
-export type LimitedCheckResult = { accepted: true } | { accepted: false; message: string };
+/** An accepted code carries its record when the check left it unmarked. */
+export type LimitedCheckResult = { accepted: true; unmarkedCode?: DocumentReference } | { accepted: false; message: string };
 
 /**
  * The code check of one code screen. It takes `WRONG_CODE_LIMIT - 1` wrong codes; the next one,
@@ -79,14 +89,23 @@ export type LimitedCheckResult = { accepted: true } | { accepted: false; message
  * and answers `TOO_MANY_CODES`: guessing through the screen ends there, and only a new code, which
  * reaches the owner, lets the user in. A refused code is answered with the message to show.
  */
-export function limitedCodeCheck(expectedUser: string): (typed: string, now?: Date) => Promise<LimitedCheckResult> {
+export function limitedCodeCheck(expectedUser: string, { leaveUnmarked = false } = {}): (typed: string, now?: Date) => Promise<LimitedCheckResult> {
   let wrongCodes = 0;
   return async (typed, now = new Date()) => {
+    if (leaveUnmarked) {
+      const { outcome, code } = await judgeTypedCodeUnmarked(typed, expectedUser, now);
+      if (outcome === 'accepted') return { accepted: true, unmarkedCode: code };
+      return refused(outcome);
+    }
     const outcome = await judgeTypedCode(typed, expectedUser, now);
     if (outcome === 'accepted') return { accepted: true };
+    return refused(outcome);
+  };
+
+  async function refused(outcome: Exclude<CodeOutcome, 'accepted'>): Promise<LimitedCheckResult> {
     wrongCodes += 1;
     if (wrongCodes < WRONG_CODE_LIMIT) return { accepted: false, message: REFUSALS[outcome] };
     await spendOpenCodes(expectedUser);
     return { accepted: false, message: TOO_MANY_CODES };
-  };
+  }
 }

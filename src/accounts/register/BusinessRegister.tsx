@@ -1,19 +1,15 @@
-import { useState } from 'react';
-import { Autocomplete, Box, InputAdornment, TextField, Typography } from '@mui/material';
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import { InputAdornment, Typography } from '@mui/material';
 import LinkIcon from '@mui/icons-material/Link';
 import { getNavigator } from '../../shell/navigator';
-import { BRAND } from '../../shell/theme';
-import { formFieldSx } from '../../ui/AddressPicker';
+import { IndustryPicker } from '../../ui/IndustryPicker';
 import { cleanMobileNumber } from '../fields/mobileNumber';
 import { blankBusinessForm, NO_BUSINESS_ERRORS } from './registerFormBlanks';
 import { AddressSection } from '../../ui/AddressSection';
-import { EMAIL_KEYBOARD, FieldLabel, FormField, MobileField, TelephoneField } from '../../ui/formFields';
+import { EMAIL_KEYBOARD, FormField, MobileField, TelephoneField } from '../../ui/formFields';
 import { RegisterFormFrame } from './RegisterFormFrame';
 import { useRegisterForm } from './registerFormFlow';
 import {
   businessFormMap,
-  businessIndustryListSuggestions,
   checkBusinessForm,
   keepNameCharacters,
 } from './registerFormRules';
@@ -56,48 +52,5 @@ export function BusinessRegister({ registrationInfo }: { registrationInfo: Regis
       <FormField label="Email Address" marker="required" placeholder="Enter email address" slotProps={EMAIL_KEYBOARD} value={values.email} onChange={set('email')} error={errors.email} readOnly={method === 'google'} fieldRef={emailField} />
       <MobileField label="Mobile Number " value={values.mobile} onChange={set('mobile')} clean={cleanMobileNumber} error={errors.mobile} readOnly={method === 'mobile'} fieldRef={mobileField} />
     </RegisterFormFrame>
-  );
-}
-
-const NO_ITEMS = 'No items found!';
-
-/** Type-ahead over the fixed industry list; a typed name that was never picked stays as typed. */
-function IndustryPicker({ value, onChange, error }: { value: string; onChange: (text: string) => void; error: string }) {
-  const [picked, setPicked] = useState(false);
-  const matches = businessIndustryListSuggestions(value).map((row) => row.name);
-  return (
-    <Box>
-      <FieldLabel text="Business Industry " marker="required" />
-      <Autocomplete<string, false, false, true>
-        freeSolo
-        forcePopupIcon
-        options={matches.length ? matches : [NO_ITEMS]}
-        getOptionDisabled={(option) => option === NO_ITEMS}
-        filterOptions={(list) => list}
-        inputValue={value}
-        value={null}
-        onInputChange={(_event, text, reason) => {
-          if (reason === 'input') onChange(text);
-        }}
-        onChange={(_event, option) => {
-          if (typeof option === 'string' && option !== NO_ITEMS) {
-            onChange(option);
-            setPicked(true);
-            (document.activeElement as HTMLElement | null)?.blur();
-          }
-        }}
-        popupIcon={<KeyboardArrowDownIcon sx={{ color: picked ? BRAND : '#6A707C' }} />}
-        renderInput={(params) => (
-          <TextField
-            {...params}
-            size="small"
-            placeholder="Select Business Industry"
-            helperText={error || undefined}
-            sx={formFieldSx(picked)}
-            slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, 'aria-label': 'Business Industry' } }}
-          />
-        )}
-      />
-    </Box>
   );
 }

@@ -126,7 +126,8 @@ export function passwordErrors(password: string, confirmPassword: string): Passw
   };
 }
 
-function addressErrors(values: CommonFormValues): AddressErrors {
+/** The address block's checks, shared by the sign-up forms and the profile editors. */
+export function addressErrors(values: Pick<CommonFormValues, 'line1' | 'address' | 'addressLabel'>): AddressErrors {
   return {
     line1: values.line1.length === 0 ? 'Address Line 1 is Required' : '',
     // A place counts only when it was picked from the suggestions: a typed name has no id.

@@ -1,0 +1,70 @@
+import { doc, getDoc, updateDoc, writeBatch, type DocumentReference, type DocumentSnapshot } from 'firebase/firestore/lite';
+import { checkIfEmailIsRegistered } from './callables';
+import { db } from './cloud';
+import { CREDENTIALS, isValueInIdentifiers } from './credentials';
+import { CUSTOMERS, findCustomerRecord, signInAddressUpdate } from './customerRecord';
+import { hashPassword, verifyPassword } from './passwords';
+
+/**
+ * Changes of an e-mail account's credentials: its password and its sign-in address. Each works on
+ * the signed-in customer's own credentials record (`vrk_login_credentials/{customer id}`) and only
+ * while that record is an e-mail account signing in with the address the profile shows, so a check
+ * is never made on one record and the write on another.
+ */
+
+/** The customer's credentials record, when it is an e-mail account whose sign-in address is `address`. */
+export async function emailCredentialsOf(customerId: string, address: string): Promise<DocumentSnapshot | null> {
+  if (customerId === '' || address === '') return null;
+  const record = await getDoc(doc(db(), CREDENTIALS, customerId));
+  if (!record.exists() || record.get('method') !== 'email' || record.get('identifier') !== address) return null;
+  return record;
+}
+
+/** Whether the typed password is the record's: stored hashes and passwords kept as typed both match. */
+export async function isAccountPassword(record: DocumentSnapshot, typed: string): Promise<boolean> {
+  const stored: unknown = record.get('password');
+  return (await verifyPassword(typed, typeof stored === 'string' ? stored : null)).matches;
+}
+
+/** Stores the new password, hashed, in the customer's credentials record; no other key changes. */
+export async function changeAccountPassword(customerId: string, password: string): Promise<void> {
+  await updateDoc(doc(db(), CREDENTIALS, customerId), { password: await hashPassword(password) });
+}
+
+/** True when an account already signs in with, or holds, the address. A failed check rejects. */
+export async function isEmailTaken(email: string): Promise<boolean> {
+  // Both are asked, one after the other: the operator's register and the app's own records.
+  const registered = await checkIfEmailIsRegistered(email);
+  const held = await isValueInIdentifiers(email);
+  return registered || held;
+}
+
+/** `identifiers` without the first `from`, with `to` at the end unless it is there already. */
+export function movedIdentifiers(identifiers: unknown, from: string, to: string): unknown[] {
+  const list = Array.isArray(identifiers) ? [...identifiers] : [];
+  const at = list.indexOf(from);
+  if (at >= 0) list.splice(at, 1);
+  if (!list.includes(to)) list.push(to);
+  return list;
+}
+
+export type EmailMove = 'moved' | 'not-found' | 'taken';
+
+/**
+ * Moves the account from `currentEmail` to `newEmail` once its code was accepted: reads everything
+ * first, asks again that no account took the new address meanwhile, then writes in one batch the
+ * code marked used, the credentials' `identifier` and `identifiers`, and the customer record's
+ * sign-in e-mail entries. Either all of it is written or nothing; a failure rejects.
+ */
+export async function moveAccountToEmail(customerId: string, currentEmail: string, newEmail: string, code: DocumentReference): Promise<EmailMove> {
+  const credentials = await emailCredentialsOf(customerId, currentEmail);
+  if (!credentials) return 'not-found';
+  const customer = await findCustomerRecord(customerId);
+  if (await isEmailTaken(newEmail)) return 'taken';
+  const batch = writeBatch(db());
+  batch.update(code, { is_used: true });
+  batch.update(credentials.ref, { identifier: newEmail, identifiers: movedIdentifiers(credentials.get('identifiers'), currentEmail, newEmail) });
+  if (customer) batch.update(doc(db(), CUSTOMERS, customer.id), signInAddressUpdate(customer.data(), newEmail));
+  await batch.commit();
+  return 'moved';
+}

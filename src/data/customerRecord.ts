@@ -1,0 +1,56 @@
+import { collection, getDocs, limit, query, where, type QueryDocumentSnapshot } from 'firebase/firestore/lite';
+import { db } from './cloud';
+
+/** One customer record per account, found by `uid` (the customer id). */
+export const CUSTOMERS = 'vrk_customer_information';
+
+export type RecordEntry = Record<string, unknown>;
+
+/** The signed-in customer's record, or null when the customer has none. A failed read rejects. */
+export async function findCustomerRecord(customerId: string): Promise<QueryDocumentSnapshot | null> {
+  const found = await getDocs(query(collection(db(), CUSTOMERS), where('uid', '==', customerId), limit(1)));
+  return found.docs[0] ?? null;
+}
+
+/** The list's map entries; anything else counts as no list. */
+export function recordEntries(list: unknown): RecordEntry[] {
+  return Array.isArray(list) ? list.filter((entry): entry is RecordEntry => entry !== null && typeof entry === 'object') : [];
+}
+
+/** The entry in use: the first whose `default` is 1. */
+export function defaultEntry(list: unknown): RecordEntry | undefined {
+  return recordEntries(list).find((entry) => entry.default === 1);
+}
+
+/** A stored text; anything else (absent, null, a number) is "". */
+export function storedText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The address an e-mail account signs in with, as its customer record holds it: the default e-mail
+ * of an individual, and for a business the default e-mail of its default contact person (the
+ * business's own e-mail is not a sign-in address). "" when the record has none.
+ */
+export function signInAddressOf(record: RecordEntry): string {
+  const owner = record.account_type === 1 ? record : defaultEntry(record.contact_persons);
+  return storedText(defaultEntry(owner?.emails)?.email);
+}
+
+function withDefaultEmails(list: unknown, email: string): RecordEntry[] {
+  return recordEntries(list).map((entry) => (entry.default === 1 ? { ...entry, email } : entry));
+}
+
+/**
+ * The update that moves the record's sign-in address to `email`: every default entry of `emails`
+ * for an individual; for a business those of its default contact person's own `emails`, leaving the
+ * business's own e-mail as it is.
+ */
+export function signInAddressUpdate(record: RecordEntry, email: string): RecordEntry {
+  if (record.account_type === 1) return { emails: withDefaultEmails(record.emails, email) };
+  const persons = recordEntries(record.contact_persons);
+  const index = persons.findIndex((person) => person.default === 1);
+  return {
+    contact_persons: persons.map((person, at) => (at === index ? { ...person, emails: withDefaultEmails(person.emails, email) } : person)),
+  };
+}

@@ -1,0 +1,130 @@
+import { useEffect, useState } from 'react';
+import { Link } from '@mui/material';
+import { SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
+import { AddressSection } from '../ui/AddressSection';
+import { EMAIL_KEYBOARD, FormField, MobileField } from '../ui/formFields';
+import { keepNameCharacters } from '../accounts/register/registerFormRules';
+import { consoleLine } from '../data/consoleLine';
+import { defaultEntry, findCustomerRecord, storedText } from '../data/customerRecord';
+import { updateProfile } from '../data/userProfile';
+import { getNavigator } from '../shell/navigator';
+import { EMPTY_ADDRESS_SELECTION } from '../ui/AddressPicker';
+import { showError } from '../ui/errorDialog';
+import { showLoadingDialog } from '../ui/loadingDialog';
+import {
+  checkIndividualProfile,
+  hasErrors,
+  individualProfileUpdate,
+  NO_ADDRESS_ERRORS,
+  withoutCountryCode,
+  type IndividualProfileErrors,
+  type IndividualProfileValues,
+} from './editProfileRules';
+import { signedInCustomerId } from './loadProfile';
+import { showDeactivateAccountDialog } from './profileDialogs';
+import { BottomButton, ProfileAvatar, ProfileScreen } from './profileParts';
+import { loadAddressBlock, photoOf } from './profileRecord';
+import { saveProfileUpdate } from './saveProfile';
+import { UserProfile } from './UserProfile';
+
+const BLANK: IndividualProfileValues = {
+  firstName: '',
+  middleName: '',
+  lastName: '',
+  email: '',
+  mobile: '',
+  line1: '',
+  line2: '',
+  address: EMPTY_ADDRESS_SELECTION,
+  addressLabel: 0,
+};
+
+const NO_ERRORS: IndividualProfileErrors = { firstName: '', lastName: '', ...NO_ADDRESS_ERRORS };
+
+const keepAsTyped = (text: string) => text;
+const WORDS = { htmlInput: { autoCapitalize: 'words' } } as const;
+
+/** An individual customer's names and default address; e-mail and mobile are shown only. */
+export function EditIndividualProfile() {
+  const [values, setValues] = useState(BLANK);
+  const [errors, setErrors] = useState(NO_ERRORS);
+  const [photo, setPhoto] = useState({ hasPhoto: false, photoUrl: '' });
+  const update = (change: Partial<IndividualProfileValues>) => setValues((current) => ({ ...current, ...change }));
+  const set = (key: 'firstName' | 'middleName' | 'lastName') => (text: string) => update({ [key]: text });
+
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      const customerId = await signedInCustomerId();
+      const loading = showLoadingDialog();
+      try {
+        const found = await findCustomerRecord(customerId);
+        if (!found) return;
+        const record = found.data();
+        const block = await loadAddressBlock(record);
+        if (!open) return;
+        setPhoto(photoOf(record));
+        setValues({
+          firstName: storedText(record.first_name),
+          middleName: storedText(record.middle_name),
+          lastName: storedText(record.last_name),
+          email: storedText(defaultEntry(record.emails)?.email),
+          mobile: withoutCountryCode(storedText(defaultEntry(record.mobile_numbers)?.mobile)),
+          line1: block.line1,
+          line2: block.line2,
+          address: block.address,
+          addressLabel: block.addressLabel,
+        });
+      } catch (error) {
+        consoleLine('Error loading the profile: ', error);
+        loading.close();
+        showError(SOMETHING_WENT_WRONG, 'priority_high');
+      } finally {
+        loading.close();
+      }
+    })();
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const save = () => {
+    const loading = showLoadingDialog();
+    const found = checkIndividualProfile(values);
+    setErrors(found);
+    if (hasErrors(found)) {
+      loading.close();
+      return;
+    }
+    void saveProfileUpdate(loading, () => updateProfile(individualProfileUpdate(values)));
+  };
+
+  return (
+    <ProfileScreen
+      title="Edit Profile"
+      onBack={() => void getNavigator().replace(<UserProfile />)}
+      bottom={
+        <>
+          <BottomButton label="Save Changes" onPress={save} />
+          <DeactivateLink />
+        </>
+      }
+    >
+      <ProfileAvatar hasPhoto={photo.hasPhoto} photoUrl={photo.photoUrl} badge />
+      <FormField label="First Name " marker="required" placeholder="Enter your first name" value={values.firstName} onChange={set('firstName')} filter={keepNameCharacters} error={errors.firstName} slotProps={WORDS} />
+      <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" value={values.middleName} onChange={set('middleName')} filter={keepNameCharacters} slotProps={WORDS} />
+      <FormField label="Last Name " marker="required" placeholder="Enter your last name" value={values.lastName} onChange={set('lastName')} filter={keepNameCharacters} error={errors.lastName} slotProps={WORDS} />
+      <FormField label="Email Address" marker="none" value={values.email} onChange={keepAsTyped} disabled slotProps={EMAIL_KEYBOARD} />
+      <MobileField label="Mobile Number " value={values.mobile} onChange={keepAsTyped} clean={keepAsTyped} readOnly />
+      <AddressSection values={values} errors={errors} onChange={update} />
+    </ProfileScreen>
+  );
+}
+
+export function DeactivateLink() {
+  return (
+    <Link component="button" type="button" onClick={showDeactivateAccountDialog} sx={{ color: '#FF3636', fontSize: 14, minHeight: 48, px: 2 }}>
+      Deactivate Account
+    </Link>
+  );
+}

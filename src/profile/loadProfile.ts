@@ -1,0 +1,30 @@
+import { findCustomerRecord } from '../data/customerRecord';
+import { getIndustryName } from '../data/industries';
+import { getCurrentUser } from '../data/preferences';
+import { defaultAddressText, storedInteger } from './profileRecord';
+import { profileView, type ProfileView } from './profileView';
+
+export type ProfileLoad = { kind: 'loaded'; view: ProfileView } | { kind: 'no-record' } | { kind: 'invalid-industry' };
+
+/**
+ * Reads what the profile page shows: the customer record, the names of its default address's places
+ * and, for a business, its industry's name. A failed read rejects.
+ */
+export async function loadProfileView(customerId: string): Promise<ProfileLoad> {
+  const found = await findCustomerRecord(customerId);
+  if (!found) return { kind: 'no-record' };
+  const record = found.data();
+  const addressText = await defaultAddressText(record);
+  let industryName = '';
+  if (record.account_type === 2) {
+    industryName = await getIndustryName(storedInteger(record.company_industry, 'company_industry'));
+    if (industryName === '') return { kind: 'invalid-industry' };
+  }
+  return { kind: 'loaded', view: profileView(record, addressText, industryName) };
+}
+
+/** The signed-in customer's id; "" when no one is signed in. */
+export async function signedInCustomerId(): Promise<string> {
+  const { document_id: customerId } = await getCurrentUser();
+  return typeof customerId === 'string' ? customerId : '';
+}

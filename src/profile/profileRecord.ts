@@ -1,0 +1,102 @@
+/** Reading the signed-in customer's record for the profile screens. */
+import { getBarangayName, getCityMunicipalityName, getPostalCodeName, getStateName } from '../data/addresses';
+import { defaultEntry, storedText, type RecordEntry } from '../data/customerRecord';
+import type { AddressLabel } from '../accounts/register/registerFormRules';
+import type { AddressSelection } from '../ui/AddressPicker';
+
+/** A stored id (a number or its digits as text) as an integer; anything else is a fault in the record. */
+export function storedInteger(value: unknown, what: string): number {
+  const text = String(value ?? '').trim();
+  if (!/^[+-]?\d+$/.test(text)) throw new Error(`${what} is not an integer: "${String(value)}"`);
+  return Number.parseInt(text, 10);
+}
+
+/** The photo is shown only when the record says so with the boolean true. */
+export function photoOf(record: RecordEntry): { hasPhoto: boolean; photoUrl: string } {
+  const hasPhoto = record.has_photo === true;
+  return { hasPhoto, photoUrl: hasPhoto ? storedText(record.photo_url) : '' };
+}
+
+/**
+ * The locality line of the profile view: the barangay, a blank and the city, then ", " and the
+ * state, then ", " and the postal code; a place not found is left out with its separator (a
+ * barangay not found leaves the text starting with the blank before the city).
+ */
+export async function getBarangayCityStateZip(barangayId: number, cityId: number, stateId: number, postalId: number): Promise<string> {
+  const [barangay, city, state, postal] = await Promise.all([
+    getBarangayName(barangayId),
+    getCityMunicipalityName(cityId),
+    getStateName(stateId),
+    getPostalCodeName(postalId),
+  ]);
+  let text = barangay;
+  if (city !== '') text += ` ${city}`;
+  if (state !== '') text += `, ${state}`;
+  if (postal !== '') text += `, ${postal}`;
+  return text;
+}
+
+/** The default address as one text: line 1, line 2 when given, and the locality. "" without a default address. */
+export async function defaultAddressText(record: RecordEntry): Promise<string> {
+  const address = defaultEntry(record.addresses);
+  if (!address) return '';
+  const locality = await getBarangayCityStateZip(
+    storedInteger(address.barangay, 'barangay'),
+    storedInteger(address.city_municipality, 'city_municipality'),
+    storedInteger(address.state_province, 'state_province'),
+    storedInteger(address.postal_code, 'postal_code'),
+  );
+  const line2 = storedText(address.address_line2);
+  const street = line2 === '' ? storedText(address.address_line1) : `${storedText(address.address_line1)} ${line2}`;
+  return `${street} ${locality}`;
+}
+
+export interface LoadedAddressBlock {
+  line1: string;
+  line2: string;
+  address: AddressSelection;
+  addressLabel: AddressLabel;
+  /** The first place whose id names nothing, if any. */
+  unnamed: 'State' | 'City' | 'Barangay' | null;
+}
+
+/** The address type a stored default address opens with: Office and Warehouse as stored, Home for anything else. */
+export function loadedAddressType(stored: unknown): AddressLabel {
+  const code = Number(stored);
+  return code === 2 || code === 3 ? code : 1;
+}
+
+/**
+ * The editors' address block filled from the default address: the picks are built from the stored
+ * ids and the names they have now, so a save without a new pick writes the stored ids back.
+ */
+export async function loadAddressBlock(record: RecordEntry): Promise<LoadedAddressBlock> {
+  const address = defaultEntry(record.addresses);
+  if (!address) throw new Error('The customer record has no default address');
+  const stateId = storedInteger(address.state_province, 'state_province');
+  const cityId = storedInteger(address.city_municipality, 'city_municipality');
+  const barangayId = storedInteger(address.barangay, 'barangay');
+  const postal = storedInteger(address.postal_code, 'postal_code');
+  const state = await getStateName(stateId);
+  const city = state === '' ? '' : await getCityMunicipalityName(cityId);
+  const barangay = city === '' ? '' : await getBarangayName(barangayId);
+  const unnamed = state === '' ? 'State' : city === '' ? 'City' : barangay === '' ? 'Barangay' : null;
+  return {
+    line1: storedText(address.address_line1),
+    line2: storedText(address.address_line2),
+    // An id that names nothing is no pick: the field shows empty and a save asks for a new one.
+    address: {
+      state: state === '' ? null : { id: stateId, name: state },
+      city: city === '' ? null : { id: cityId, name: city },
+      barangay: barangay === '' ? null : { id: barangayId, name: barangay, postal },
+      postalCode: String(postal),
+    },
+    addressLabel: loadedAddressType(address.address_type),
+    unnamed,
+  };
+}
+
+/** The person whose names, e-mail and mobile the profile shows: the record itself or the default contact person. */
+export function contactOwner(record: RecordEntry): RecordEntry {
+  return record.account_type === 1 ? record : (defaultEntry(record.contact_persons) ?? {});
+}
