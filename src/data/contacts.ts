@@ -142,3 +142,18 @@ export async function editContact(contact: JsonMap, contactId: string): Promise<
     throw error;
   }
 }
+
+/** A saved contact as the contact list holds it: the stored keys plus the document's id as `docId`. */
+export type SavedContact = JsonMap & { docId: string };
+
+/** The customer's saved contacts, in the order the database lists them. A failed read rejects. */
+export async function getCustomerContacts(customerId: string): Promise<SavedContact[]> {
+  const found = await getDocs(query(collection(db(), CONTACTS), where('shipper_doc_id', '==', customerId)));
+  return found.docs.map((contact) => ({ ...contact.data(), docId: contact.id }));
+}
+
+/** One saved contact's stored keys, or null when it no longer exists. A failed read rejects. */
+export async function getSavedContact(contactId: string): Promise<JsonMap | null> {
+  const snapshot = await getDoc(doc(db(), CONTACTS, contactId));
+  return snapshot.exists() ? snapshot.data() : null;
+}

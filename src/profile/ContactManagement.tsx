@@ -1,7 +1,72 @@
-import { PageWithBackArrow } from '../shell/PageWithBackArrow';
+import { useEffect, useState } from 'react';
+import { Box, IconButton, Typography } from '@mui/material';
+import AddCircleIcon from '@mui/icons-material/AddCircle';
+import EditIcon from '@mui/icons-material/Edit';
+import { getCustomerContacts, type SavedContact } from '../data/contacts';
+import { consoleLine } from '../data/consoleLine';
+import { getNavigator } from '../shell/navigator';
+import { BRAND } from '../shell/theme';
 import { replaceWithDashboard } from '../shell/toDashboard';
+import { AddContact } from './contacts/AddContact';
+import { EditContact } from './contacts/EditContact';
+import { signedInCustomerId } from './loadProfile';
+import { BottomButton, ProfileScreen } from './profileParts';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The user's saved consignee contacts. The back arrow leads to a new dashboard; the back gesture pops the page. */
 export function ContactManagement() {
-  return <PageWithBackArrow title="Contact Management" onBack={replaceWithDashboard} />;
+  const [contacts, setContacts] = useState<SavedContact[]>([]);
+
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      let customerId: string;
+      try {
+        customerId = await signedInCustomerId();
+      } catch (error) {
+        consoleLine('Error getting shipperDocId: ', error);
+        return;
+      }
+      try {
+        const found = await getCustomerContacts(customerId);
+        if (found.length === 0) consoleLine('No consignees found for shipperDocId: ', customerId);
+        else if (open) setContacts(found);
+      } catch (error) {
+        consoleLine('Error getting consignee details: ', error);
+      }
+    })();
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return (
+    <ProfileScreen title="Contact Management" onBack={replaceWithDashboard}>
+      <Box sx={{ border: '1px solid #E8ECF4', borderRadius: 2, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Box component="ul" aria-label="Saved contacts" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {contacts.map((contact) => (
+            <ContactCard key={contact.docId} contact={contact} onEdit={() => void getNavigator().push(<EditContact contactId={contact.docId} />)} />
+          ))}
+        </Box>
+        <Box sx={{ mt: '20px' }}>
+          <BottomButton label="Add New contact" icon={<AddCircleIcon />} onPress={() => void getNavigator().push(<AddContact />)} />
+        </Box>
+      </Box>
+    </ProfileScreen>
+  );
+}
+
+function ContactCard({ contact, onEdit }: { contact: SavedContact; onEdit: () => void }) {
+  const name = `${text(contact.first_name)} ${text(contact.last_name)}`;
+  return (
+    <Box component="li" aria-label={name} sx={{ position: 'relative', border: '1px solid #E8ECF4', borderRadius: 2, p: 1.5, pr: 7 }}>
+      <Typography sx={{ fontWeight: 700, color: '#000', fontSize: 15 }}>{name}</Typography>
+      <Typography sx={{ color: '#8391A1', fontSize: 13 }}>{text(contact.mobile_number)}</Typography>
+      <Typography sx={{ color: '#8391A1', fontSize: 13 }}>{text(contact.full_address)}</Typography>
+      <IconButton aria-label={`Edit ${name}`} onClick={onEdit} sx={{ position: 'absolute', top: 0, right: 0, width: 48, height: 48 }}>
+        <EditIcon sx={{ color: BRAND }} />
+      </IconButton>
+    </Box>
+  );
 }

@@ -4,7 +4,7 @@ import { OtpScreen } from './OtpScreen';
 import { _sendPasswordResetEmail, initialFunctionsWithErrorHandling, type CodeMailer } from './sendCode';
 
 /** "We've sent a code to " and the address in black. */
-function SentToLine({ email }: { email: string }) {
+export function SentToLine({ email }: { email: string }) {
   return (
     <>
       {"We've sent a code to "}

@@ -18,7 +18,7 @@ const PASSWORD_CONDITION_LINES = [
 ];
 
 /** The information icon beside the password label: the five conditions, shown for 10 seconds. */
-function PasswordConditions() {
+export function PasswordConditions() {
   const [open, setOpen] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -49,7 +49,7 @@ function PasswordConditions() {
   );
 }
 
-function PasswordInput({ label, marker, extra, value, onChange, error }: { label: string; marker: Marker; extra?: ReactNode; value: string; onChange: (text: string) => void; error?: string }) {
+export function PasswordInput({ label, marker, extra, value, onChange, error }: { label: string; marker: Marker; extra?: ReactNode; value: string; onChange: (text: string) => void; error?: string }) {
   const [hidden, setHidden] = useState(true);
   return (
     <FormField

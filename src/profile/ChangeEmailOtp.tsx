@@ -1,0 +1,62 @@
+import type { DocumentReference } from 'firebase/firestore/lite';
+import { Box, Typography } from '@mui/material';
+import { OtpScreen } from '../accounts/otp/OtpScreen';
+import { _sendPasswordResetEmail } from '../accounts/otp/sendCode';
+import { SentToLine } from '../accounts/otp/sentCodeScreens';
+import { sendEmailChangeEmail } from '../data/callables';
+import { moveAccountToEmail } from '../data/credentialChanges';
+import { lazyScreen } from '../shell/lazyScreen';
+import { getNavigator, useBackHandler } from '../shell/navigator';
+import { BRAND } from '../shell/theme';
+import { showError } from '../ui/errorDialog';
+import { EMAIL_TAKEN, USER_NOT_FOUND } from './credentialRules';
+import { signedInCustomerId } from './loadProfile';
+import { SuccessPicture } from './profileDialogs';
+import { BottomButton } from './profileParts';
+
+const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');
+
+/**
+ * The code mailed to the new address; once it is accepted the account moves to that address in one
+ * write (the code marked used, the credentials and the customer record), or not at all.
+ */
+export function ChangeEmailOtp({ currentEmail, newEmail }: { currentEmail: string; newEmail: string }) {
+  const moveAccount = async (code?: DocumentReference) => {
+    if (!code) throw new Error('The accepted code record is missing');
+    const outcome = await moveAccountToEmail(await signedInCustomerId(), currentEmail, newEmail, code);
+    if (outcome === 'moved') void getNavigator().replaceAll(<ChangeEmailSuccess />);
+    else showError(outcome === 'taken' ? EMAIL_TAKEN : USER_NOT_FOUND, 'priority_high');
+  };
+  return (
+    <OtpScreen
+      title="Change Email"
+      headline="Please check your email"
+      line={<SentToLine email={newEmail} />}
+      length={4}
+      buttonLabel="Verify"
+      expectedUser={newEmail}
+      send={(startCountdown) => _sendPasswordResetEmail(newEmail, sendEmailChangeEmail, startCountdown)}
+      leaveCodeUnmarked
+      onAccepted={moveAccount}
+    />
+  );
+}
+
+/** The address was changed; the customer signs in again with it. The back gesture does nothing here. */
+export function ChangeEmailSuccess() {
+  useBackHandler('block');
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFF' }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 2, px: 3 }}>
+        <SuccessPicture />
+        <Typography component="h1" sx={{ color: BRAND, fontWeight: 700, fontSize: 24, textAlign: 'center' }}>
+          Email Changed!
+        </Typography>
+        <Typography sx={{ textAlign: 'center', fontSize: 14 }}>Your email address has been successfully updated.</Typography>
+      </Box>
+      <Box sx={{ p: 3 }}>
+        <BottomButton label="Back to login" onPress={() => void getNavigator().replaceAll(<Login />)} />
+      </Box>
+    </Box>
+  );
+}

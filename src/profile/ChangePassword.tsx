@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { Snackbar } from '@mui/material';
+import { errorText, SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
+import { PasswordConditions, PasswordInput } from '../accounts/register/registerFormParts';
+import { consoleLine } from '../data/consoleLine';
+import { changeAccountPassword, emailCredentialsOf, isAccountPassword } from '../data/credentialChanges';
+import { lazyScreen } from '../shell/lazyScreen';
+import { getNavigator } from '../shell/navigator';
+import { showError } from '../ui/errorDialog';
+import { showLoadingDialog } from '../ui/loadingDialog';
+import { useSingleFlight } from '../ui/useSingleFlight';
+import { validatePassword } from '../ui/validatePassword';
+import { anyMessage, NOT_ALLOWED, changePasswordErrors, type ChangePasswordErrors } from './credentialRules';
+import { ManageProfile } from './ManageProfile';
+import { BottomButton, ProfileScreen } from './profileParts';
+import { loadSignInAccount, type SignInAccount } from './signInAddress';
+
+const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');
+
+const NO_ERRORS: ChangePasswordErrors = { currentPassword: '', newPassword: '', confirmPassword: '' };
+
+/** A new password for the signed-in e-mail account; then the customer signs in again. */
+export function ChangePassword() {
+  const [account, setAccount] = useState<SignInAccount>({ customerId: '', email: '' });
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [errors, setErrors] = useState(NO_ERRORS);
+  const [snack, setSnack] = useState('');
+
+  useEffect(() => {
+    let open = true;
+    void loadSignInAccount().then((loaded) => {
+      if (open) setAccount(loaded);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const submit = useSingleFlight(async () => {
+    const loading = showLoadingDialog();
+    const found = changePasswordErrors(current, next, confirm, await validatePassword(next));
+    setErrors(found);
+    if (anyMessage(found)) {
+      loading.close();
+      return;
+    }
+    try {
+      const credentials = await emailCredentialsOf(account.customerId, account.email);
+      if (!credentials) {
+        loading.close();
+        showError(NOT_ALLOWED, 'priority_high');
+        return;
+      }
+      if (!(await isAccountPassword(credentials, current))) {
+        loading.close();
+        setErrors({ ...found, currentPassword: 'Incorrect Password' });
+        return;
+      }
+    } catch (error) {
+      consoleLine('Error checking the password: ', error);
+      loading.close();
+      showError(SOMETHING_WENT_WRONG, 'priority_high');
+      return;
+    }
+    try {
+      await changeAccountPassword(account.customerId, next);
+      loading.close();
+      void getNavigator().replaceAll(<Login />);
+    } catch (error) {
+      loading.close();
+      setSnack(`Failed to change password: ${errorText(error)}`);
+    }
+  });
+
+  const ready = current !== '' && next !== '' && confirm !== '';
+  return (
+    <ProfileScreen title="Change Password" onBack={() => void getNavigator().replace(<ManageProfile />)} bottom={<BottomButton label="Submit" ready={ready} onPress={submit} />}>
+      <PasswordInput label="Current Password" marker="none" value={current} onChange={setCurrent} error={errors.currentPassword} />
+      <PasswordInput label="New Password" marker="none" extra={<PasswordConditions />} value={next} onChange={setNext} error={errors.newPassword} />
+      <PasswordInput label="Confirm New Password" marker="none" value={confirm} onChange={setConfirm} error={errors.confirmPassword} />
+      <Snackbar open={snack !== ''} message={snack} autoHideDuration={4000} onClose={() => setSnack('')} />
+    </ProfileScreen>
+  );
+}

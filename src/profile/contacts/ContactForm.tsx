@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import { AddressSection } from '../../ui/AddressSection';
+import { EMAIL_KEYBOARD, FormField, MobileField } from '../../ui/formFields';
+import { SectionHeading } from '../profileParts';
+import type { ContactErrors, ContactFormValues } from './contactRules';
+
+const WORDS = { htmlInput: { autoCapitalize: 'words' } } as const;
+
+/** The contact number takes digits only, at most 10. */
+export const keepContactDigits = (text: string) => text.replace(/\D/g, '').slice(0, 10);
+
+/** The fields of a saved contact, shared by adding and editing one. */
+export function ContactForm({ heading, values, errors, onChange }: { heading: ReactNode; values: ContactFormValues; errors: ContactErrors; onChange: (change: Partial<ContactFormValues>) => void }) {
+  const set = (key: 'firstName' | 'middleName' | 'lastName' | 'email') => (text: string) => onChange({ [key]: text });
+  return (
+    <>
+      <SectionHeading>{heading}</SectionHeading>
+      <FormField label="First Name " marker="required" placeholder="Enter your first name" value={values.firstName} onChange={set('firstName')} error={errors.firstName} slotProps={WORDS} />
+      <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" value={values.middleName} onChange={set('middleName')} slotProps={WORDS} />
+      <FormField label="Last Name " marker="required" placeholder="Enter your last name" value={values.lastName} onChange={set('lastName')} error={errors.lastName} slotProps={WORDS} />
+      <MobileField label="Contact Number " value={values.mobile} onChange={(mobile) => onChange({ mobile })} clean={keepContactDigits} error={errors.mobile} />
+      <FormField label="Email Address" marker="required" placeholder="Enter your email address" value={values.email} onChange={set('email')} error={errors.email} slotProps={EMAIL_KEYBOARD} />
+      <AddressSection values={values} errors={errors} onChange={onChange} />
+    </>
+  );
+}
+
+/** The edit screen's heading: "Consignee Details" and its Tagalog gloss. */
+export function ConsigneeHeading() {
+  return (
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'baseline', gap: '5px' }}>
+      Consignee Details
+      <Typography component="span" sx={{ fontSize: 10, fontWeight: 400, color: '#000' }}>
+        (Pagpapadalhan)
+      </Typography>
+    </Box>
+  );
+}

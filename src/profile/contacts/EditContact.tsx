@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { editContact, getSavedContact } from '../../data/contacts';
+import { consoleLine } from '../../data/consoleLine';
+import { getNavigator } from '../../shell/navigator';
+import { useSingleFlight } from '../../ui/useSingleFlight';
+import { signedInCustomerId } from '../loadProfile';
+import { BottomButton, ProfileScreen } from '../profileParts';
+import { ConsigneeHeading, ContactForm } from './ContactForm';
+import { BLANK_CONTACT, contactFormValues, NO_CONTACT_ERRORS, requiredFieldsFilled, type ContactFormValues } from './contactRules';
+import { EditContactSuccess } from './ContactSuccess';
+import { saveContact } from './saveContact';
+
+/** One saved contact, loaded into the contact form; Save writes it back over its own document. */
+export function EditContact({ contactId }: { contactId: string }) {
+  const [customerId, setCustomerId] = useState('');
+  const [values, setValues] = useState(BLANK_CONTACT);
+  const [errors, setErrors] = useState(NO_CONTACT_ERRORS);
+  const update = (change: Partial<ContactFormValues>) => setValues((current) => ({ ...current, ...change }));
+
+  useEffect(() => {
+    let open = true;
+    void signedInCustomerId().then((id) => {
+      if (open) setCustomerId(id);
+    });
+    void (async () => {
+      try {
+        const contact = await getSavedContact(contactId);
+        if (!contact) {
+          consoleLine('Document does not exist.');
+          return;
+        }
+        const loaded = contactFormValues(contact);
+        if (open) setValues(loaded);
+      } catch (error) {
+        consoleLine('Error getting consignee details: ', error);
+      }
+    })();
+    return () => {
+      open = false;
+    };
+  }, [contactId]);
+
+  const save = useSingleFlight(async () => {
+    const written = await saveContact(values, customerId, contactId, setErrors, (contact) => editContact(contact, contactId));
+    if (written) void getNavigator().replaceAll(<EditContactSuccess />);
+  });
+
+  return (
+    <ProfileScreen title="Edit Contact" onBack={() => getNavigator().pop()} bottom={<BottomButton label="Save" ready={requiredFieldsFilled(values)} onPress={save} />}>
+      <ContactForm heading={<ConsigneeHeading />} values={values} errors={errors} onChange={update} />
+    </ProfileScreen>
+  );
+}

@@ -1,0 +1,41 @@
+import { SOMETHING_WENT_WRONG } from '../../accounts/fields/messages';
+import { checkIfContactEmailExists, checkIfContactMobileExists } from '../../data/contacts';
+import { consoleLine } from '../../data/consoleLine';
+import type { JsonMap } from '../../data/preferences';
+import { showError } from '../../ui/errorDialog';
+import { showLoadingDialog } from '../../ui/loadingDialog';
+import { checkContact, savedContactDocument, type ContactErrors, type ContactFormValues } from './contactRules';
+
+/**
+ * One press of Save on the contact form, under the loading dialog: the duplicate look-ups among the
+ * customer's other contacts (`contactId` "" for a new one), the field checks, then `write` of the
+ * saved document. Resolves true once written; false with the messages shown, or after a failure
+ * reported as "Something went wrong. Please try again.", the form kept as it is.
+ */
+export async function saveContact(
+  values: ContactFormValues,
+  customerId: string,
+  contactId: string,
+  showErrors: (errors: ContactErrors) => void,
+  write: (contact: JsonMap) => Promise<unknown>,
+): Promise<boolean> {
+  const loading = showLoadingDialog();
+  try {
+    const email = await checkIfContactEmailExists(values.email, customerId, contactId);
+    const mobile = await checkIfContactMobileExists(`+63${values.mobile}`, customerId, contactId);
+    const { errors, passed } = checkContact(values, { email, mobile });
+    showErrors(errors);
+    if (!passed) {
+      loading.close();
+      return false;
+    }
+    await write(savedContactDocument(values, customerId));
+    loading.close();
+    return true;
+  } catch (error) {
+    consoleLine('Error saving the contact: ', error);
+    loading.close();
+    showError(SOMETHING_WENT_WRONG, 'priority_high');
+    return false;
+  }
+}
