@@ -8,13 +8,14 @@ import { proofImages } from './images';
 import { fullAddress, resolvePlace, type ResolvedPlace } from './places';
 import { documentId } from './random';
 import { INDUSTRY_NAMES } from './references';
+import { manyBusinessContacts } from './demoContacts';
 
 /** The password of the demo accounts that sign in by e-mail (it passes the app's password rule). */
 export const DEMO_PASSWORD = 'Norva#2026';
 
 interface AddressPlan { line1: string; line2: string; state: string; city: string; barangay: string; label: 1 | 2 | 3 }
 interface PersonPlan { first: string; middle: string; last: string; email: string; mobile: string; telephone: string }
-interface ContactPlan extends PersonPlan { address: AddressPlan }
+export interface ContactPlan extends PersonPlan { address: AddressPlan }
 
 export interface DemoAccountPlan {
   key: 'maria' | 'juan' | 'ana' | 'bayanihan';
@@ -52,6 +53,8 @@ export const DEMO_ACCOUNTS: readonly DemoAccountPlan[] = [
     points: { points: 120, total_spending: 2350, current_tier: 'Bronze' },
     contacts: [
       { first: 'Elena', middle: '', last: 'Dela Cruz', email: 'elena.delacruz@example.com', mobile: '+639175550201', telephone: '', address: { line1: '7 Rizal Street', line2: '', state: 'Leyte', city: 'Tacloban City', barangay: 'Barangay 100', label: 1 } },
+      // The same address as one of Maria's contacts: a duplicate only within one customer's own contacts.
+      { first: 'Rosa', middle: '', last: 'Villanueva', email: 'rosa.villanueva@example.com', mobile: '+639175550202', telephone: '', address: { line1: '18 Gorordo Avenue', line2: '', state: 'Cebu', city: 'Cebu City', barangay: 'Apas', label: 1 } },
     ],
   },
   {
@@ -84,6 +87,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccountPlan[] = [
     contacts: [
       { first: 'Ramon', middle: '', last: 'Aquino', email: 'ramon.aquino@example.com', mobile: '+639175550401', telephone: '', address: { line1: 'Lot 5 MacArthur Highway', line2: '', state: 'Pampanga', city: 'Angeles City', barangay: 'Balibago', label: 3 } },
       { first: 'Grace', middle: 'Tan', last: 'Lim', email: 'grace.lim@example.com', mobile: '+639175550402', telephone: '', address: { line1: '88 Lacson Street', line2: '', state: 'Negros Occidental', city: 'Bacolod City', barangay: 'Alijis', label: 2 } },
+      ...manyBusinessContacts(18),
     ],
   },
 ];
@@ -176,7 +180,9 @@ export async function demoAccountDocuments(tables: AddressTables, today: Date, r
     const passwordHash = plan.method === 'email' ? await hashPassword(DEMO_PASSWORD) : null;
     const { customer, credentials } = registrationRecords(plan, place, passwordHash, created);
     documents.push({ collection: 'vrk_login_credentials', id: customerId, data: credentials });
-    documents.push({ collection: 'vrk_customer_information', id: documentId(random), data: { ...customer, uid: customerId } });
+    // The Google account's record shows its photo; registration never sets `has_photo` itself.
+    const photo = plan.method === 'google' ? { has_photo: true } : {};
+    documents.push({ collection: 'vrk_customer_information', id: documentId(random), data: { ...customer, ...photo, uid: customerId } });
     documents.push({ collection: 'vrk_customer_points', id: documentId(random), data: { uid: customerId, ...plan.points } });
     for (const contact of plan.contacts) documents.push({ collection: 'vrk_consignee_details', id: documentId(random), data: savedContact(contact, customerId, tables) });
     accounts.push({ plan, customerId, place });

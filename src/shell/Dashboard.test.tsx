@@ -12,6 +12,9 @@ vi.mock('../accounts/login/Login', () => ({ Login: () => <h1>Sign in</h1> }));
 vi.mock('../data/bookings', () => ({ getAllBookings: vi.fn() }));
 vi.mock('../data/userProfile', () => ({ getUserDetailsInFirestore: vi.fn() }));
 vi.mock('../data/notifications', () => ({ getDueNotifications: vi.fn(async () => []) }));
+// The profile and contact pages read their data when they open: here the customer has none.
+vi.mock('../data/customerRecord', async (importOriginal) => ({ ...(await importOriginal<object>()), findCustomerRecord: vi.fn(async () => null) }));
+vi.mock('../data/contacts', async (importOriginal) => ({ ...(await importOriginal<object>()), getCustomerContacts: vi.fn(async () => []) }));
 vi.mock('../data/preferences', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../data/preferences')>();
   return { ...actual, removeCurrentUser: vi.fn(actual.removeCurrentUser) };
