@@ -113,6 +113,10 @@ const ROWS: Row[] = [
   { collection: 'vrk_login_credentials', operation: 'update', data: { password: HASH.replace('AAAA', 'BBBB') }, allowed: true, case: 'new hashed password' },
   { collection: 'vrk_login_credentials', operation: 'update', data: { password: 'Secret#123' }, allowed: false, case: 'new password as typed' },
   { collection: 'vrk_login_credentials', operation: 'update', data: { identifiers: ['someone.else@example.com'] }, allowed: false, case: 'taking over an address' },
+  { collection: 'vrk_login_credentials', operation: 'update', data: { identifier: 'moved@example.com', identifiers: ['moved@example.com'] }, allowed: true, case: 'new sign-in address in place of the old' },
+  { collection: 'vrk_login_credentials', operation: 'update', data: { identifier: 'moved@example.com', identifiers: ['old@example.com', 'moved@example.com'] }, allowed: false, case: 'new sign-in address keeping the old one' },
+  { collection: 'vrk_login_credentials', operation: 'update', data: { identifier: 'moved@example.com', identifiers: ['moved@example.com', 'someone.else@example.com'] }, allowed: false, case: 'new sign-in address taking another one along' },
+  { collection: 'vrk_login_credentials', operation: 'update', data: { identifier: 'moved@example.com', identifiers: ['+639170000001'] }, allowed: false, case: 'sign-in address missing from the identifiers' },
 
   { collection: 'vrk_customer_information', operation: 'get', allowed: true },
   { collection: 'vrk_customer_information', operation: 'list', allowed: true },

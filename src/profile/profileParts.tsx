@@ -10,9 +10,9 @@ import { BRAND } from '../shell/theme';
 export function ProfileScreen({ title, onBack, bottom, children }: { title: string; onBack: () => void; bottom?: ReactNode; children: ReactNode }) {
   return (
     <PageWithBackArrow title={title} onBack={onBack}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 2 }}>{children}</Box>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1.5, px: 3, py: 2 }}>{children}</Box>
       {bottom && (
-        <Box sx={{ position: 'sticky', bottom: 0, bgcolor: '#FFF', mx: -2, mb: -2, p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ position: 'sticky', bottom: 0, bgcolor: '#FFF', px: 3, py: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
           {bottom}
         </Box>
       )}
