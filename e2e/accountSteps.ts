@@ -1,0 +1,63 @@
+import { expect, inject } from 'vitest';
+import type { Page } from 'playwright-core';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    servicesUrl: string;
+  }
+}
+
+interface OutboxEntry {
+  recipient: string;
+  message: string;
+}
+
+async function outboxFor(recipient: string): Promise<OutboxEntry[]> {
+  const entries = (await (await fetch(`${inject('servicesUrl')}/outbox`)).json()) as OutboxEntry[];
+  return entries.filter((entry) => entry.recipient === recipient);
+}
+
+export async function sentCount(recipient: string): Promise<number> {
+  return (await outboxFor(recipient)).length;
+}
+
+/** The code of the newest message to `recipient` that came after `seen` earlier ones. */
+export async function codeSentTo(recipient: string, seen: number): Promise<string> {
+  let code = '';
+  await expect
+    .poll(
+      async () => {
+        const mine = await outboxFor(recipient);
+        code = mine.length > seen ? (mine.at(-1)?.message.split(' ')[0] ?? '') : '';
+        return code;
+      },
+      { timeout: 15_000 },
+    )
+    .toMatch(/^\d{4,6}$/);
+  return code;
+}
+
+export async function openSignIn(page: Page) {
+  await page.goto(inject('appUrl'));
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByText('Welcome back!').waitFor();
+}
+
+export async function enterCode(page: Page, code: string, button: string) {
+  await page.getByRole('textbox', { name: 'Verification code' }).click();
+  await page.keyboard.type(code);
+  await page.getByRole('button', { name: button, exact: true }).click();
+}
+
+/** Signs in on the sign-in screen with the code from the outbox and waits for the dashboard. */
+export async function signInByEmail(page: Page, email: string, password: string) {
+  const seen = await sentCount(email);
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByText('Please check your email').waitFor({ timeout: 20_000 });
+  await enterCode(page, await codeSentTo(email, seen), 'Verify');
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 20_000 });
+}
