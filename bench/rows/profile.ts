@@ -26,8 +26,11 @@ async function openProfile(ctx: BenchContext): Promise<{ ms: number; docs: numbe
   const { page } = phone;
   try {
     await signInWithGoogle(page, ctx.app.url);
-    await page.getByRole('button', { name: 'Open menu' }).click();
     const reads = ctx.countReads(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    // The drawer reads the customer's summary when it opens: count only what the profile reads.
+    await page.getByRole('presentation').getByText('Ana Reyes').waitFor();
+    await reads.documents();
     reads.reset();
     const started = Date.now();
     await page.getByRole('button', { name: 'Profile' }).click();
