@@ -12,9 +12,9 @@ vi.mock('../accounts/login/Login', () => ({ Login: () => <h1>Sign in</h1> }));
 vi.mock('../data/bookings', () => ({ getAllBookings: vi.fn() }));
 vi.mock('../data/userProfile', () => ({ getUserDetailsInFirestore: vi.fn() }));
 vi.mock('../data/notifications', () => ({ getDueNotifications: vi.fn(async () => []) }));
-// The profile and contact pages read their data when they open: here the customer has none.
-vi.mock('../data/customerRecord', async (importOriginal) => ({ ...(await importOriginal<object>()), findCustomerRecord: vi.fn(async () => null) }));
-vi.mock('../data/contacts', async (importOriginal) => ({ ...(await importOriginal<object>()), getCustomerContacts: vi.fn(async () => []) }));
+// The profile area's pages load data of their own when they open; the drawer only has to reach them.
+vi.mock('../profile/UserProfile', () => ({ UserProfile: () => <h1>Profile</h1> }));
+vi.mock('../profile/ContactManagement', () => ({ ContactManagement: () => <h1>Contact Management</h1> }));
 vi.mock('../data/preferences', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../data/preferences')>();
   return { ...actual, removeCurrentUser: vi.fn(actual.removeCurrentUser) };
@@ -180,7 +180,7 @@ describe('side drawer', () => {
     const { nav } = openDashboard();
     const drawer = await openDrawer();
     await userEvent.click(drawer.getByRole('button', { name: entry }));
-    expect(await screen.findByRole('heading', { name: page }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: page })).toBeInTheDocument();
     expect(nav.depth()).toBe(2);
     await waitFor(() => expect(screen.queryByRole('presentation')).not.toBeInTheDocument());
   });
