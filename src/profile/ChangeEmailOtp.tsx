@@ -35,7 +35,7 @@ export function ChangeEmailOtp({ currentEmail, newEmail }: { currentEmail: strin
       length={4}
       buttonLabel="Verify"
       expectedUser={newEmail}
-      send={(startCountdown) => _sendPasswordResetEmail(newEmail, sendEmailChangeEmail, startCountdown)}
+      send={(screen) => _sendPasswordResetEmail(newEmail, sendEmailChangeEmail, screen)}
       leaveCodeUnmarked
       onAccepted={moveAccount}
     />
