@@ -1,14 +1,60 @@
-import { Typography } from '@mui/material';
+import { useCallback, useRef, useState } from 'react';
+import { Box } from '@mui/material';
 import { getNavigator, useBackHandler } from '../shell/navigator';
 import { PageWithBackArrow } from '../shell/PageWithBackArrow';
-import type { BookingMap } from './bookingMap';
+import { BottomButton } from '../ui/BottomButton';
+import { useSingleFlight } from '../ui/useSingleFlight';
+import { storeConsigneeDetails, type BookingMap } from './bookingMap';
+import { BookingSummary } from './BookingSummary';
+import { ConsigneeAndCargoDetails, type ConsigneeAndCargoDetailsState } from './consignee/ConsigneeAndCargoDetails';
 
-/** Step 3 of a booking, until its consignee form is in: it hands the booking map back unchanged. */
-export function ConsigneeCargoDetails({ bookingMap }: { bookingMap: BookingMap; customerId: string }) {
-  useBackHandler('pop');
+export interface ConsigneeCargoDetailsProps {
+  bookingMap: BookingMap;
+  customerId: string;
+}
+
+/** The booking's consignee list as the form starts from it: a list as it is, a single map as a list of one. */
+export function getConsigneeDetails(bookingMap: BookingMap): Record<string, unknown>[] {
+  const stored: unknown = bookingMap.consignee_details;
+  if (Array.isArray(stored)) return stored.filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object');
+  if (stored !== null && typeof stored === 'object') return [stored as Record<string, unknown>];
+  return [];
+}
+
+/** Step 3 of a booking: the consignees and their cargo. */
+export function ConsigneeCargoDetails({ bookingMap, customerId }: ConsigneeCargoDetailsProps) {
+  const consigneeFormKey = useRef<ConsigneeAndCargoDetailsState>(null);
+  const [consigneeList] = useState(() => getConsigneeDetails(bookingMap));
+
+  const keepEntries = useCallback(() => {
+    const form = consigneeFormKey.current;
+    if (form) storeConsigneeDetails(bookingMap, form.getConsigneeCargoDetailsList());
+  }, [bookingMap]);
+  const onBackGesture = useCallback(() => {
+    keepEntries();
+    getNavigator().pop();
+  }, [keepEntries]);
+  useBackHandler(onBackGesture);
+
+  const next = useSingleFlight(async () => {
+    const form = consigneeFormKey.current;
+    if (!form || (await form.validateConsigneeCargoDetails()) !== false) return;
+    storeConsigneeDetails(bookingMap, form.getConsigneeCargoDetailsList());
+    void getNavigator().push(<BookingSummary bookingMap={bookingMap} customerId={customerId} />);
+  });
+
   return (
-    <PageWithBackArrow title="Booking" onBack={() => getNavigator().pop(bookingMap)}>
-      <Typography sx={{ p: 2 }}>Consignee and cargo details</Typography>
+    <PageWithBackArrow
+      title="Booking"
+      onBack={() => {
+        keepEntries();
+        getNavigator().pop(bookingMap);
+      }}
+    >
+      <Box sx={{ flex: 1, p: 2 }}>
+        <ConsigneeAndCargoDetails ref={consigneeFormKey} customerId={customerId} initialConsigneeCargoDetails={consigneeList} />
+      </Box>
+      <BottomButton label="Next" onPress={next} />
     </PageWithBackArrow>
   );
 }

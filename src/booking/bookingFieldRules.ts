@@ -9,7 +9,8 @@ export function keepMobileDigits(text: string): string {
 
 /** A postal-code reference id as its text (an integer is expected), "" for none. */
 export function postalText(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' ? value : '';
 }
 
 /**

@@ -1,0 +1,272 @@
+/**
+ * The three cargo editors of a consignee panel. Each starts from the panel's rows when it is
+ * created and answers its check and its rows through its handle.
+ */
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Box, ButtonBase, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import AddCircleIcon from '@mui/icons-material/AddCircle';
+import RemoveCircleOutlineOutlinedIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
+import ScaleOutlinedIcon from '@mui/icons-material/ScaleOutlined';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { BRAND } from '../../shell/theme';
+import { formFieldSx } from '../../ui/AddressPicker';
+import { CustomButton } from '../../ui/CustomButton';
+import { FieldLabel } from '../../ui/formFields';
+import type { CargoItem } from '../bookingMap';
+import {
+  boxItems,
+  boxRows,
+  decreaseQuantity,
+  increaseQuantity,
+  keepCargoNumber,
+  newBoxRow,
+  newOwnPackagingRow,
+  newPouchRow,
+  ownPackagingItems,
+  ownPackagingRows,
+  pouchItems,
+  pouchRows,
+  SIZES,
+  stepperLit,
+  validateBoxRows,
+  validateOwnPackagingRows,
+  validatePouchRows,
+  type BoxRow,
+  type OwnPackagingRow,
+  type PouchRow,
+} from './cargoRows';
+
+const GREY = '#6A707C';
+const REMOVE_RED = '#F44336';
+
+export interface OwnPackagingWidgetState {
+  validateOwnPackagingDetails(): boolean;
+  getOwnPackagingList(): CargoItem[];
+}
+export interface NorvaBoxWidgetState {
+  validateBoxDetails(): boolean;
+  getBoxList(): CargoItem[];
+}
+export interface NorvaPouchWidgetState {
+  validatePouchDetails(): boolean;
+  getPouchList(): CargoItem[];
+}
+
+interface EditorProps<H> {
+  initialData: readonly CargoItem[];
+  ref?: Ref<H>;
+}
+
+/** Rows kept in state and in a ref, so that a check through the handle reads the latest rows. */
+function useRows<R>(initial: () => R[]) {
+  const [rows, setRowsState] = useState<R[]>(initial);
+  const latest = useRef(rows);
+  const setRows = (next: R[]) => {
+    latest.current = next;
+    setRowsState(next);
+  };
+  const change = (index: number, update: Partial<R>) => setRows(latest.current.map((row, i) => (i === index ? { ...row, ...update } : row)));
+  return { rows, latest, setRows, change };
+}
+
+export function OwnPackagingWidget({ initialData, ref }: EditorProps<OwnPackagingWidgetState>) {
+  const { rows, latest, setRows, change } = useRows<OwnPackagingRow>(() => ownPackagingRows(initialData));
+  useImperativeHandle(ref, () => ({
+    validateOwnPackagingDetails() {
+      const checked = validateOwnPackagingRows(latest.current);
+      setRows(checked.rows);
+      return checked.failed;
+    },
+    getOwnPackagingList: () => ownPackagingItems(latest.current),
+  }));
+  return (
+    <Box role="list" aria-label="Own Packaging" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {rows.map((row, index) => (
+        <Box role="listitem" key={index} aria-label={`Packaging ${index + 1}`}>
+          <QuantityAndWeight row={row} onChange={(update) => change(index, update)} />
+          <FieldLabel text="Dimensions (L x W x H) " marker="required" />
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            {(['length', 'width', 'height'] as const).map((key) => (
+              <NumberField key={key} label={key[0].toUpperCase() + key.slice(1)} value={row[key]} onChange={(text) => change(index, { [key]: text })} unit="cm" placeholder />
+            ))}
+          </Box>
+          <Message text={row.error_message_length_width_height} />
+          <RowActions
+            what="Packaging"
+            count={rows.length}
+            index={index}
+            onAdd={() => setRows([...latest.current, newOwnPackagingRow()])}
+            onRemove={() => setRows(latest.current.filter((_, i) => i !== index))}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export function NorvaBoxWidget({ initialData, ref }: EditorProps<NorvaBoxWidgetState>) {
+  const { rows, latest, setRows, change } = useRows<BoxRow>(() => boxRows(initialData));
+  useImperativeHandle(ref, () => ({
+    validateBoxDetails() {
+      const checked = validateBoxRows(latest.current);
+      setRows(checked.rows);
+      return checked.failed;
+    },
+    getBoxList: () => boxItems(latest.current),
+  }));
+  return (
+    <Box role="list" aria-label="Norva Box" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {rows.map((row, index) => (
+        <Box role="listitem" key={index} aria-label={`Box ${index + 1}`}>
+          <QuantityAndWeight row={row} onChange={(update) => change(index, update)} />
+          <SizeTiles icon={Inventory2OutlinedIcon} size={row.size} onChoose={(size) => change(index, { size })} />
+          <RowActions what="Box" count={rows.length} index={index} onAdd={() => setRows([...latest.current, newBoxRow()])} onRemove={() => setRows(latest.current.filter((_, i) => i !== index))} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export function NorvaPouchWidget({ initialData, ref }: EditorProps<NorvaPouchWidgetState>) {
+  const { rows, latest, setRows, change } = useRows<PouchRow>(() => pouchRows(initialData));
+  useImperativeHandle(ref, () => ({
+    validatePouchDetails() {
+      const checked = validatePouchRows(latest.current);
+      setRows(checked.rows);
+      return checked.failed;
+    },
+    getPouchList: () => pouchItems(latest.current),
+  }));
+  return (
+    <Box role="list" aria-label="Norva Pouch" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {rows.map((row, index) => (
+        <Box role="listitem" key={index} aria-label={`Pouch ${index + 1}`}>
+          <Box sx={{ display: 'flex', gap: 1.5 }}>
+            <Box sx={{ flex: 1 }}>
+              <QuantityField value={row.quantity} onChange={(quantity) => change(index, { quantity })} />
+              <Message text={row.error_message_quantity} />
+            </Box>
+            <Box sx={{ flex: 1 }} />
+          </Box>
+          <SizeTiles icon={MailOutlinedIcon} size={row.size} onChoose={(size) => change(index, { size })} />
+          <RowActions what="Pouch" count={rows.length} index={index} onAdd={() => setRows([...latest.current, newPouchRow()])} onRemove={() => setRows(latest.current.filter((_, i) => i !== index))} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+type WeightedRow = { quantity: string; weight: string; error_message_quantity: string; error_message_weight: string };
+
+function QuantityAndWeight({ row, onChange }: { row: WeightedRow; onChange: (update: Partial<WeightedRow>) => void }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <QuantityField value={row.quantity} onChange={(quantity) => onChange({ quantity })} />
+        <Message text={row.error_message_quantity} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <FieldLabel text="Weight " marker="required" />
+        <NumberField label="Weight" value={row.weight} onChange={(weight) => onChange({ weight })} unit="kg" icon={<ScaleOutlinedIcon sx={{ fontSize: 20, color: '#BDBDBD' }} />} />
+        <Message text={row.error_message_weight} />
+      </Box>
+    </Box>
+  );
+}
+
+function QuantityField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const lit = stepperLit(value);
+  return (
+    <>
+      <FieldLabel text="Quantity " marker="required" />
+      <TextField
+        fullWidth
+        size="small"
+        value={value}
+        onChange={(event) => onChange(keepCargoNumber(event.target.value))}
+        sx={formFieldSx(value !== '')}
+        slotProps={{
+          htmlInput: { inputMode: 'numeric', 'aria-label': 'Quantity' },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end" sx={{ ml: 0 }}>
+                <IconButton aria-label="Less" onClick={() => onChange(decreaseQuantity(value))} sx={{ p: 0.5, color: lit.minus ? BRAND : GREY }}>
+                  <RemoveCircleOutlineOutlinedIcon fontSize="small" />
+                </IconButton>
+                <IconButton aria-label="More" onClick={() => onChange(increaseQuantity(value))} sx={{ p: 0.5, color: lit.plus ? BRAND : GREY }}>
+                  <AddCircleIcon fontSize="small" />
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </>
+  );
+}
+
+function NumberField({ label, value, onChange, unit, icon, placeholder = false }: { label: string; value: string; onChange: (text: string) => void; unit: string; icon?: ReactNode; placeholder?: boolean }) {
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      value={value}
+      placeholder={placeholder ? label : undefined}
+      onChange={(event) => onChange(keepCargoNumber(event.target.value))}
+      sx={formFieldSx(value !== '')}
+      slotProps={{
+        htmlInput: { inputMode: 'numeric', 'aria-label': label },
+        input: {
+          startAdornment: icon ? <InputAdornment position="start">{icon}</InputAdornment> : undefined,
+          endAdornment: (
+            <InputAdornment position="end">
+              <Typography sx={{ fontSize: 13, color: GREY }}>{unit}</Typography>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+function SizeTiles({ icon: Icon, size, onChoose }: { icon: SvgIconComponent; size: string; onChoose: (size: string) => void }) {
+  return (
+    <Box role="radiogroup" aria-label="Size" sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
+      {SIZES.map((name, index) => {
+        const chosen = size === name;
+        return (
+          <ButtonBase
+            key={name}
+            role="radio"
+            aria-checked={chosen}
+            aria-label={name}
+            onClick={() => onChoose(name)}
+            sx={{ flex: 1, height: 120, flexDirection: 'column', borderRadius: 2, overflow: 'hidden', bgcolor: '#FFF', border: `1px solid ${chosen ? BRAND : '#DADADA'}` }}
+          >
+            <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+              <Icon sx={{ fontSize: 30 + index * 10, color: chosen ? BRAND : GREY }} />
+            </Box>
+            <Box sx={{ width: '100%', py: 0.5, fontSize: 12, bgcolor: chosen ? BRAND : '#FFF', color: chosen ? '#FFF' : GREY, borderTop: `1px solid ${chosen ? BRAND : '#DADADA'}` }}>{name}</Box>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** "Remove …" on every row while there are several; "Add …" on the last row only. */
+function RowActions({ what, count, index, onAdd, onRemove }: { what: string; count: number; index: number; onAdd: () => void; onRemove: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', minHeight: 48 }}>
+      <Box>{count > 1 && <CustomButton label={`Remove ${what}`} color={REMOVE_RED} onPress={onRemove} icon={<RemoveCircleOutlineOutlinedIcon />} />}</Box>
+      <Box>{index === count - 1 && <CustomButton label={`Add ${what}`} color={BRAND} onPress={onAdd} icon={<AddCircleIcon />} />}</Box>
+    </Box>
+  );
+}
+
+export function Message({ text }: { text: string }) {
+  if (text === '') return null;
+  return <Typography sx={{ color: '#FF3636', fontSize: 12, mt: 0.5, whiteSpace: 'pre' }}>{text}</Typography>;
+}

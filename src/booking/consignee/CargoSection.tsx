@@ -1,0 +1,159 @@
+import { Box, ButtonBase, TextField, Typography } from '@mui/material';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import AllInboxOutlinedIcon from '@mui/icons-material/AllInboxOutlined';
+import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
+import FlightIcon from '@mui/icons-material/Flight';
+import DirectionsBoatIcon from '@mui/icons-material/DirectionsBoat';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
+import LocalAtmOutlinedIcon from '@mui/icons-material/LocalAtmOutlined';
+import PhoneIphoneOutlinedIcon from '@mui/icons-material/PhoneIphoneOutlined';
+import SellOutlinedIcon from '@mui/icons-material/SellOutlined';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { BRAND } from '../../shell/theme';
+import { formFieldSx } from '../../ui/AddressPicker';
+import { FieldLabel } from '../../ui/formFields';
+import { Message } from './CargoEditors';
+import type { ConsigneeCargoType, ConsigneeSlot } from './consigneeSlot';
+
+const GREY = '#6A707C';
+const PALE = '#8391A1';
+const TILE_BORDER = '#DADADA';
+
+const CARGO_TILES: { text: string; value: Exclude<ConsigneeCargoType, ''>; icon: SvgIconComponent }[] = [
+  { text: "Shipper's Own Packaging", value: 'Own Packaging', icon: AllInboxOutlinedIcon },
+  { text: 'Norva Box', value: 'Norva Box', icon: Inventory2OutlinedIcon },
+  { text: 'Norva Pouch', value: 'Norva Pouch', icon: MailOutlinedIcon },
+];
+const TRANSPORT_TILES: { text: string; icon: SvgIconComponent }[] = [
+  { text: 'Air', icon: FlightIcon },
+  { text: 'Sea', icon: DirectionsBoatIcon },
+  { text: 'Land', icon: LocalShippingIcon },
+];
+const SERVICE_MODES = ['Port - Port', 'Port - Door', 'Door - Port', 'Door - Door'];
+/** "Online" is shown but not offered yet: it stores nothing. */
+const PAY_MODES: { text: string; value: string | null; icon: SvgIconComponent }[] = [
+  { text: 'Prepaid', value: 'Prepaid', icon: PaymentsOutlinedIcon },
+  { text: 'Cash on Delivery', value: 'COD', icon: LocalAtmOutlinedIcon },
+  { text: 'Online', value: null, icon: PhoneIphoneOutlinedIcon },
+];
+
+type Change = (update: Partial<ConsigneeSlot>) => void;
+
+/** The cargo type tiles; the editor of the chosen type goes under them. */
+export function CargoTypeTiles({ slot, onChange }: { slot: ConsigneeSlot; onChange: Change }) {
+  return (
+    <Box>
+      <Typography sx={{ fontWeight: 700, mt: 1 }}>Cargo Type</Typography>
+      <Message text={slot.error_message_cargo_type} />
+      <Box role="radiogroup" aria-label="Cargo Type" sx={{ display: 'flex', gap: 1, mt: 1 }}>
+        {CARGO_TILES.map(({ text, value, icon }) => (
+          <IconTile key={value} text={text} icon={icon} chosen={slot.cargo_type === value} onPress={() => onChange({ hasSelectedCargoType: true, cargo_type: value })} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** Declared value, description and the three modes. */
+export function CargoDetails({ slot, onChange }: { slot: ConsigneeSlot; onChange: Change }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Typography sx={{ fontWeight: 700, mt: 1 }}>Cargo Details</Typography>
+      <Box>
+        <FieldLabel text="Declared Value " marker="required" />
+        <TextField
+          fullWidth
+          size="small"
+          value={slot.declared_value}
+          onChange={(event) => onChange({ declared_value: event.target.value })}
+          sx={formFieldSx(slot.declared_value !== '')}
+          slotProps={{
+            htmlInput: { inputMode: 'decimal', enterKeyHint: 'next', 'aria-label': 'Declared Value' },
+            input: { startAdornment: <SellOutlinedIcon sx={{ color: BRAND, mr: 1, fontSize: 20 }} /> },
+          }}
+        />
+        <Message text={slot.error_message_declared_value} />
+      </Box>
+      <Box>
+        <FieldLabel text="Description of Goods " marker="required" />
+        <TextField
+          fullWidth
+          size="small"
+          placeholder="Enter Item Description"
+          value={slot.item_description}
+          onChange={(event) => onChange({ item_description: event.target.value })}
+          sx={formFieldSx(slot.item_description !== '')}
+          slotProps={{ htmlInput: { autoCapitalize: 'words', 'aria-label': 'Description of Goods' } }}
+        />
+        <Message text={slot.error_message_item_description} />
+      </Box>
+      <Box>
+        <FieldLabel text="Transport Mode " marker="required" />
+        <Message text={slot.error_message_transport_mode} />
+        <Box role="radiogroup" aria-label="Transport Mode" sx={{ display: 'flex', gap: 1 }}>
+          {TRANSPORT_TILES.map(({ text, icon }) => (
+            <IconTile key={text} text={text} icon={icon} chosen={slot.transport_mode === text} onPress={() => onChange({ transport_mode: text })} />
+          ))}
+        </Box>
+      </Box>
+      <Box>
+        <FieldLabel text="Service Mode " marker="required" />
+        <Message text={slot.error_message_service_mode} />
+        <Box role="radiogroup" aria-label="Service Mode" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+          {SERVICE_MODES.map((mode) => {
+            const chosen = slot.service_mode === mode;
+            return (
+              <ButtonBase key={mode} role="radio" aria-checked={chosen} onClick={() => onChange({ service_mode: mode })} sx={{ minHeight: 48, borderRadius: 2, bgcolor: '#FFF', border: `1px solid ${chosen ? BRAND : TILE_BORDER}`, color: chosen ? '#000' : GREY }}>
+                {mode}
+              </ButtonBase>
+            );
+          })}
+        </Box>
+      </Box>
+      <Box>
+        <FieldLabel text="Paymode " marker="required" />
+        <Message text={slot.error_message_pay_mode} />
+        <Box role="radiogroup" aria-label="Paymode" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {PAY_MODES.map(({ text, value, icon: Icon }) => {
+            const chosen = value !== null && slot.pay_mode === value;
+            return (
+              <ButtonBase
+                key={text}
+                role="radio"
+                aria-checked={chosen}
+                aria-label={text}
+                onClick={value === null ? undefined : () => onChange({ pay_mode: value })}
+                disableRipple={value === null}
+                sx={{ minHeight: 48, px: 1.5, gap: 1.5, justifyContent: 'flex-start', borderRadius: 2, border: `1px solid ${chosen ? BRAND : '#E8ECF4'}` }}
+              >
+                <Icon sx={{ color: chosen ? BRAND : PALE }} />
+                <Typography sx={{ flex: 1, textAlign: 'left', color: chosen ? '#000' : PALE }}>{text}</Typography>
+                {chosen ? <CheckCircleIcon sx={{ fontSize: 20, color: BRAND }} /> : <RadioButtonUncheckedIcon sx={{ fontSize: 20, color: PALE }} />}
+              </ButtonBase>
+            );
+          })}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function IconTile({ text, icon: Icon, chosen, onPress }: { text: string; icon: SvgIconComponent; chosen: boolean; onPress: () => void }) {
+  return (
+    <ButtonBase
+      role="radio"
+      aria-checked={chosen}
+      aria-label={text}
+      onClick={onPress}
+      sx={{ flex: 1, minWidth: 0, flexDirection: 'column', borderRadius: 2, overflow: 'hidden', border: `1px solid ${chosen ? BRAND : TILE_BORDER}` }}
+    >
+      <Box sx={{ py: 1.5 }}>
+        <Icon sx={{ fontSize: 32, color: chosen ? BRAND : GREY }} />
+      </Box>
+      <Box sx={{ width: '100%', py: 0.5, px: 0.5, fontSize: 12, lineHeight: 1.3, bgcolor: chosen ? BRAND : '#FFF', color: chosen ? '#FFF' : GREY, borderTop: `1px solid ${chosen ? BRAND : TILE_BORDER}` }}>{text}</Box>
+    </ButtonBase>
+  );
+}
