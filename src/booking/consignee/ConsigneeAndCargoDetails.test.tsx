@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createRef } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { findDialogWith, mountScreen } from '../../accounts/test/screens';
+import { getBarangaySuggestions, getMunicipalitySuggestions, getStateSuggestions } from '../../data/addresses';
+import { newConsigneeTemplate, type ConsigneeEntry } from '../bookingMap';
+import { ConsigneeAndCargoDetails, type ConsigneeAndCargoDetailsState } from './ConsigneeAndCargoDetails';
+import { consigneeEntry, newSlot } from './consigneeSlot';
+
+vi.mock('../../data/addresses', () => ({ getStateSuggestions: vi.fn(), getMunicipalitySuggestions: vi.fn(), getBarangaySuggestions: vi.fn() }));
+vi.mock('../../data/contacts', () => ({
+  getFirstNameSuggestions: vi.fn(async () => []),
+  getLastNameSuggestions: vi.fn(async () => []),
+  getMobileNumberSuggestions: vi.fn(async () => []),
+  getEmailSuggestions: vi.fn(async () => []),
+  handleSelectedSuggestion: vi.fn(async () => ({})),
+}));
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.mocked(getStateSuggestions).mockResolvedValue([{ id: 2, name: 'Cebu', island_group_id: 2 }]);
+  vi.mocked(getMunicipalitySuggestions).mockResolvedValue([{ id: 20, name: 'Cebu City' }]);
+  vi.mocked(getBarangaySuggestions).mockResolvedValue([{ id: 200, name: 'Apas', postal: 2000 }]);
+});
+
+/** A complete entry as the form would have stored it. */
+const ENTRY: ConsigneeEntry = consigneeEntry(
+  {
+    ...newSlot(),
+    first_name: 'Rosa',
+    last_name: 'Villanueva',
+    email_address: 'rosa@example.com',
+    mobile_number: '9175550101',
+    unit_number_street_name: '18 Gorordo Ave',
+    state_name: 'Cebu',
+    state_id: 2,
+    city_name: 'Cebu City',
+    municipality_id: 20,
+    barangay_name: 'Apas',
+    barangay_id: 200,
+    postal_code: '2000',
+    hasSelectedCargoType: true,
+    cargo_type: 'Norva Box',
+    declared_value: '1500',
+    item_description: 'Books',
+    transport_mode: 'Sea',
+    service_mode: 'Door - Door',
+    pay_mode: 'COD',
+  },
+  [{ quantity: 2, weight: 5, size: 'Medium' }],
+);
+
+function openForm(initial: Record<string, unknown>[]) {
+  const form = createRef<ConsigneeAndCargoDetailsState>();
+  mountScreen(<ConsigneeAndCargoDetails ref={form} customerId="customer1" initialConsigneeCargoDetails={initial} />);
+  return { form, user: userEvent.setup() };
+}
+
+const header = (number: number) => screen.getByRole('button', { name: `Consignee ${number}` });
+const panel = (number: number) => within(header(number).closest('.MuiAccordion-root') as HTMLElement);
+const isOpen = (number: number) => header(number).getAttribute('aria-expanded') === 'true';
+
+describe('the consignee panels', () => {
+  it('start from the template as one closed panel with the cargo block and no cargo type', async () => {
+    const { user } = openForm([newConsigneeTemplate()]);
+    expect(screen.getAllByRole('button', { name: /^Consignee \d/ })).toHaveLength(1);
+    expect(isOpen(1)).toBe(false);
+    await user.click(header(1));
+    expect(isOpen(1)).toBe(true);
+    expect(panel(1).getByText('Cargo Details')).toBeVisible();
+    expect(panel(1).getAllByRole('radio', { checked: true }).map((tile) => tile.textContent)).toEqual(['Individual']);
+    expect(panel(1).queryByRole('list')).toBeNull();
+  });
+
+  it('add beyond any count, open one at a time, and keep the open position when one is removed', async () => {
+    const { user } = openForm([ENTRY]);
+    await user.click(screen.getByRole('button', { name: 'Add Consignee' }));
+    await user.click(screen.getByRole('button', { name: 'Add Consignee' }));
+    expect(screen.getAllByRole('button', { name: /^Consignee \d/ })).toHaveLength(3);
+    await user.click(header(2));
+    await user.click(header(1));
+    expect([isOpen(1), isOpen(2)]).toEqual([true, false]);
+    await user.click(header(1));
+    expect(isOpen(1)).toBe(false);
+    await user.click(header(2));
+    await user.click(panel(2).getByRole('button', { name: 'Remove Consignee' }));
+    expect(screen.getAllByRole('button', { name: /^Consignee \d/ })).toHaveLength(2);
+    expect(isOpen(2)).toBe(true);
+    await user.click(panel(2).getByRole('button', { name: 'Remove Consignee' }));
+    expect(isOpen(1)).toBe(false);
+    await user.click(header(1));
+    await user.click(panel(1).getByRole('button', { name: 'Remove Consignee' }));
+    expect(screen.queryAllByRole('button', { name: /^Consignee \d/ })).toHaveLength(0);
+  });
+
+  it('restore an entry with its rows, and a type switch empties the panel but not the booking\'s rows', async () => {
+    const { form, user } = openForm([ENTRY]);
+    await user.click(header(1));
+    expect(panel(1).getByRole('combobox', { name: 'First Name' })).toHaveValue('Rosa');
+    expect(panel(1).getByRole('textbox', { name: 'Quantity' })).toHaveValue('2');
+    expect(panel(1).getByRole('radio', { name: 'Medium' })).toHaveAttribute('aria-checked', 'true');
+    await user.click(panel(1).getByRole('radio', { name: 'Business' }));
+    expect(panel(1).getByRole('textbox', { name: 'Business Name' })).toHaveValue('');
+    expect(panel(1).queryByRole('textbox', { name: 'Quantity' })).toBeNull();
+    expect(ENTRY.items).toEqual([{ quantity: 2, weight: 5, size: 'Medium' }]);
+    const [entry] = form.current!.getConsigneeCargoDetailsList();
+    expect(entry).toMatchObject({ consignee_type: 'Business', cargo_type: '', items: [], state_id: 0, declared_value: '' });
+  });
+});
+
+describe('step 3 checks', () => {
+  it('ask for a consignee when there is none', async () => {
+    const { form } = openForm([]);
+    let failed: boolean | undefined;
+    await act(async () => {
+      failed = await form.current!.validateConsigneeCargoDetails();
+    });
+    expect(failed).toBe(true);
+    await findDialogWith('Please Add Consignee Details');
+  });
+
+  it('stop at a consignee whose rows fail, leaving the next one unchecked', async () => {
+    const incomplete = { ...ENTRY, items: [{ quantity: 0, weight: 3, size: 'Small' }] };
+    const { form, user } = openForm([incomplete, newConsigneeTemplate()]);
+    let failed: boolean | undefined;
+    await act(async () => {
+      failed = await form.current!.validateConsigneeCargoDetails();
+    });
+    expect(failed).toBe(true);
+    await user.click(header(1));
+    expect(panel(1).getByText('Quantity is required.')).toBeVisible();
+    await user.click(header(2));
+    expect(panel(2).queryByText('Please select a cargo type')).toBeNull();
+  });
+
+  it('pass a complete panel however it is left open, and take the editor\'s rows even while closed', async () => {
+    const { form, user } = openForm([ENTRY]);
+    await user.click(header(1));
+    fireEvent.change(panel(1).getByRole('textbox', { name: 'Quantity' }), { target: { value: '4' } });
+    await user.click(panel(1).getByRole('radio', { name: 'Small' }));
+    await user.click(header(1));
+    let failed: boolean | undefined;
+    await act(async () => {
+      failed = await form.current!.validateConsigneeCargoDetails();
+    });
+    expect(failed).toBe(true);
+    await user.click(header(1));
+    expect(panel(1).getByText('Invalid address. Please correct the information and try again.')).toBeVisible();
+    await user.click(panel(1).getByRole('radio', { name: 'Home' }));
+    await act(async () => {
+      failed = await form.current!.validateConsigneeCargoDetails();
+    });
+    expect(failed).toBe(false);
+    expect(form.current!.getConsigneeCargoDetailsList()[0].items).toEqual([{ quantity: 4, weight: 5, size: 'Small' }]);
+  });
+});
