@@ -113,6 +113,8 @@ interface BookingPlan {
   timeSlot: 'Within the Day' | 'Afternoon' | 'Morning' | 'Custom';
   /** For picked-up bookings: the tracking of each consignee's waybill, in consignee order. */
   consignees: { key: keyof typeof CONSIGNEES; tracking?: Tracking }[];
+  /** A booking the operator has not taken in yet: it has no operator reference (`booking_reference_no_2`). */
+  notTakenIn?: true;
 }
 
 /** Bookings at every status; the picked-up ones carry waybills that reach every tracking stage. */
@@ -139,6 +141,8 @@ const BOOKINGS: BookingPlan[] = [
   { account: 'bayanihan', status: 5, createdDaysAgo: 4, pickupAfter: 1, timeSlot: 'Morning', consignees: [{ key: 'ramon', tracking: 'no-pickup' }, { key: 'grace', tracking: { stage: 6 } }] },
   { account: 'bayanihan', status: 7, createdDaysAgo: 10, pickupAfter: 1, timeSlot: 'Afternoon', consignees: [{ key: 'ramon' }] },
   { account: 'bayanihan', status: 8, createdDaysAgo: 0, pickupAfter: 2, timeSlot: 'Morning', consignees: [{ key: 'grace' }] },
+  // Last, so that the bookings above keep their references: its booking-survey reminder is due.
+  { account: 'maria', status: 1, createdDaysAgo: 1, pickupAfter: 1, timeSlot: 'Afternoon', consignees: [{ key: 'carmen' }], notTakenIn: true },
 ];
 
 /** When each stage is reached, counted from the pickup day. */
@@ -289,7 +293,7 @@ export function demoBookingDocuments(tables: AddressTables, accounts: readonly S
       booking_channel: 3,
     };
     // The operator's systems take a booking in, then record the pickup and the shipment's stage.
-    if (plan.status !== 0) booking.booking_reference_no_2 = reference;
+    if (plan.status !== 0 && !plan.notTakenIn) booking.booking_reference_no_2 = reference;
     if (pickedUp) {
       booking.pickup_completed_date = dateText(pickupDay);
       const furthest = Math.max(...plan.consignees.map(({ tracking }) => (tracking && tracking !== 'no-pickup' ? tracking.stage : 1)));

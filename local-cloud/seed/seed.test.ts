@@ -117,7 +117,8 @@ describeWithCloud('demo seed', (cloud) => {
     expect(bookings.length).toBeGreaterThan(0);
     expect(bookings.every((booking) => booking.shipper_details.first_name === plan.person.first && /^MOB-[0-9A-Z]{14}$/.test(booking.booking_reference))).toBe(true);
     const notifications = await rows(db, 'vrk_notifications', ['uid', '==', customerId]);
-    const references = new Set(bookings.map((booking) => booking.booking_reference_no_2));
+    // A booking the operator has not taken in yet is named by the app's own reference.
+    const references = new Set(bookings.map((booking) => booking.booking_reference_no_2 ?? booking.booking_reference));
     expect(notifications.length).toBeGreaterThan(0);
     expect(notifications.filter((notification) => !references.has(notification.data))).toEqual([]);
   });
@@ -140,6 +141,9 @@ describeWithCloud('demo seed', (cloud) => {
       }
     }
     expect([...stages].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    const notTakenIn = new Set(bookings.filter((booking) => booking.status !== 0 && !booking.booking_reference_no_2).map((booking) => booking.booking_reference));
+    const asks = await rows(db, 'vrk_notifications', ['notification_type', '==', 'booking_survey_ask']);
+    expect(asks.filter((ask) => notTakenIn.has(ask.data) && `${ask.date} ${ask.time}` <= '2026-12-21 14:30:00')).toHaveLength(1);
     const advance = await rows(db, 'vrk_advance_notifications');
     expect(advance.length).toBeGreaterThan(0);
     const reminders = new Map((await rows(db, 'vrk_notifications', ['notification_type', '==', 'pickup_survey_ask'])).map((reminder) => [reminder.id, reminder]));
