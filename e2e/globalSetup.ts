@@ -11,6 +11,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     servicesUrl: string;
+    /** The emulator's port on the loopback address, for tests that check what the app wrote. */
+    firestorePort: number;
   }
 }
 
@@ -44,6 +46,7 @@ export default async function setup(project: TestProject) {
   if (!url) throw new Error('The preview server did not start');
   project.provide('appUrl', url);
   project.provide('servicesUrl', services.url);
+  project.provide('firestorePort', emulator.port);
   return async () => {
     await server.close();
     await services.close();

@@ -75,7 +75,7 @@ export function Notifications() {
           <Typography sx={{ color: '#000000', fontSize: 12 }}>No notifications</Typography>
         </Box>
       ) : (
-        <Box component="ul" aria-label="Notifications" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        <Box component="ul" aria-label="Notifications" sx={{ listStyle: 'none', m: 0, px: 2, py: 1 }}>
           {notifications.map((notification) => (
             <Box component="li" key={notification.document_id}>
               <NotificationCard notification={notification} onTap={() => tap(notification)} />
