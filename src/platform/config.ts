@@ -85,4 +85,5 @@ export function readConfig(env: Env): AppConfig {
 }
 
 /** The configuration of this build; tests may change fields of it (e.g. point at their local cloud). */
-export const appConfig: AppConfig = readConfig(import.meta.env);
+// Outside Vite (the bench runs app modules under Node) there is no `import.meta.env`: the defaults apply.
+export const appConfig: AppConfig = readConfig(import.meta.env ?? {});
