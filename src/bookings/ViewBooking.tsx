@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import { Box, Typography } from '@mui/material';
+import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
+import { consoleLine } from '../data/consoleLine';
+import type { JsonMap } from '../data/preferences';
+import { getNavigator } from '../shell/navigator';
+import { PageWithBackArrow } from '../shell/PageWithBackArrow';
+import { BRAND } from '../shell/theme';
+import { DottedSeparator } from '../ui/DashedLinePainter';
+import { BookingStatusChip } from './bookingStatus';
+import { amountText, bookingDateText, consigneesOf, fullName, itemsOf, pickupDateText, shownText } from './bookingTexts';
+import { CargoTable, DetailCard, FieldCaption, PAGE_GREY, PartyBlock, ValueRow } from './detailParts';
+import { bookingEstimatedDelivery } from './estimatedDelivery';
+
+export interface ViewBookingProps {
+  /** The stored booking document. */
+  booking: JsonMap;
+}
+
+/** One booking, read-only: its header with the estimated delivery date, and a card per consignee. */
+export function ViewBooking({ booking }: ViewBookingProps) {
+  const [estimate, setEstimate] = useState('');
+
+  useEffect(() => {
+    let open = true;
+    bookingEstimatedDelivery(booking).then(
+      (text) => open && setEstimate(text),
+      // A failed look-up leaves the date empty; the rest of the screen does not depend on it.
+      (error: unknown) => consoleLine('Estimated delivery date failed: ', error instanceof Error ? error.message : error),
+    );
+    return () => {
+      open = false;
+    };
+  }, [booking]);
+
+  const shipper = (booking.shipper_details ?? {}) as JsonMap;
+  const shipperName = fullName(shipper);
+  return (
+    <PageWithBackArrow title="Booking Details" onBack={() => getNavigator().pop()}>
+      <Box sx={{ flex: 1, bgcolor: PAGE_GREY, p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+        <DetailCard width="80vw">
+          <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <FieldCaption>Booking Reference Number:</FieldCaption>
+              <Typography sx={{ fontWeight: 700, color: BRAND, overflowWrap: 'anywhere' }}>{shownText(booking.booking_reference)}</Typography>
+            </Box>
+            <ShareOutlinedIcon aria-hidden sx={{ color: BRAND }} />
+          </Box>
+          <Typography sx={{ fontSize: 13, my: 1 }}>Booking Date: {bookingDateText(booking)}</Typography>
+          <FieldCaption>Booking Status:</FieldCaption>
+          <Box sx={{ width: '50%', my: 0.5 }}>
+            <BookingStatusChip status={booking.status} />
+          </Box>
+          <Box sx={{ display: 'flex', mt: 1 }}>
+            <Box sx={{ flex: 1 }}>
+              <FieldCaption>Pickup Date</FieldCaption>
+              <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{pickupDateText(booking)}</Typography>
+            </Box>
+            <Box sx={{ flex: 1, textAlign: 'right' }}>
+              <FieldCaption>Est. Delivery Date</FieldCaption>
+              <Typography aria-label="Est. Delivery Date" sx={{ fontSize: 14, fontWeight: 600, minHeight: 21 }}>
+                {estimate}
+              </Typography>
+            </Box>
+          </Box>
+        </DetailCard>
+
+        <Box role="list" aria-label="Consignees" sx={{ display: 'flex', gap: 2, overflowX: 'auto', width: '100%', pb: 1 }}>
+          {consigneesOf(booking).map((consignee, index) => (
+            <Box role="listitem" key={index} sx={{ flexShrink: 0 }}>
+              <DetailCard width="80vw">
+                <PartyBlock party="Shipper" name={shipperName} mobile={shownText(shipper.mobile_number)} address={shownText(shipper.full_address)} />
+                <PartyBlock
+                  party="Consignee"
+                  name={fullName(consignee)}
+                  mobile={shownText(consignee.mobile_number)}
+                  address={shownText(consignee.full_address)}
+                />
+                <CargoTable cargoType={consignee.cargo_type} items={itemsOf(consignee)} quantityKey="quantity" />
+                <DottedSeparator />
+                <ValueRow label="Cargo Type" value={shownText(consignee.cargo_type)} />
+                <ValueRow label="Declared Value" value={amountText(consignee.declared_value)} />
+                <ValueRow label="Description of Goods" value={shownText(consignee.item_description)} />
+                <ValueRow label="Transport Mode" value={shownText(consignee.transport_mode)} />
+                <ValueRow label="Service Mode" value={shownText(consignee.service_mode)} />
+                <ValueRow label="Paymode" value={shownText(consignee.pay_mode)} />
+              </DetailCard>
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </PageWithBackArrow>
+  );
+}
