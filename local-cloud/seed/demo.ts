@@ -2,6 +2,7 @@ import { collection, getDocs, limit, query, type Firestore } from 'firebase/fire
 import { writeDocuments, type SeedDocument } from '../firestore';
 import { addressDocuments, buildAddressTables } from './addresses';
 import { demoAccountDocuments } from './demoAccounts';
+import { bookingEdgeCaseDocuments } from './bookingEdgeCases';
 import { demoBookingDocuments } from './demoBookings';
 import { seededRandom } from './random';
 import { rateDocuments } from './rates';
@@ -12,7 +13,15 @@ export async function buildDemoDocuments(today: Date): Promise<SeedDocument[]> {
   const random = seededRandom(20261221);
   const tables = buildAddressTables();
   const { documents: accountDocuments, accounts } = await demoAccountDocuments(tables, today, random);
-  return [...addressDocuments(tables), ...referenceDocuments(), ...rateDocuments(), ...accountDocuments, ...demoBookingDocuments(tables, accounts, today, random)];
+  const bookings = demoBookingDocuments(tables, accounts, today, random);
+  return [
+    ...addressDocuments(tables),
+    ...referenceDocuments(),
+    ...rateDocuments(),
+    ...accountDocuments,
+    ...bookings,
+    ...bookingEdgeCaseDocuments(bookings, accounts, today),
+  ];
 }
 
 export async function seedDemoData(db: Firestore, today = new Date()): Promise<{ documents: number; milliseconds: number }> {

@@ -306,9 +306,12 @@ export function demoBookingDocuments(tables: AddressTables, accounts: readonly S
 
     consigneeEntries.forEach(({ consignee, place, waybill, tracking }, index) => {
       if (!waybill || !tracking) return;
-      const entryId = 90000 + waybillSerial;
-      const consigneeId = 70000 + waybillSerial;
-      const mobileId = 80000 + waybillSerial;
+      // One set of mirror ids per waybill, numbered like the waybill itself, so that the waybills of one
+      // booking never share their item, charge or address rows.
+      const serial = Number(waybill.slice(-7)) - 2600000;
+      const entryId = 90000 + serial;
+      const consigneeId = 70000 + serial;
+      const mobileId = 80000 + serial;
       const transportId = TRANSPORT_MODES.find((mode) => mode.name === consignee.transport)!.id;
       // Some of the operator's mirrors hold their numbers as digit texts.
       const digits = index === 1;

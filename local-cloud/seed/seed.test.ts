@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { describeWithCloud } from '../harness/localCloud';
 import { CARGO_STATUS_COLLECTION, CARGO_STATUS_KEYS } from '../services/cargoStatus';
 import { buildAddressTables, type AddressTables } from './addresses';
+import { EDGE_WAYBILLS } from './bookingEdgeCases';
 import { buildDemoDocuments, seedDemoData } from './demo';
 import { DEMO_ACCOUNTS } from './demoAccounts';
 import { INDUSTRY_NAMES } from './references';
@@ -125,13 +126,15 @@ describeWithCloud('demo seed', (cloud) => {
 
   it('has bookings at every status and waybills whose tracking reaches every stage', async () => {
     const bookings = await rows(db, 'vrk_booking_details');
-    expect([...new Set(bookings.map((booking) => booking.status))].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect([...new Set(bookings.map((booking) => booking.status))].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
 
     const answers = new Map((await rows(db, CARGO_STATUS_COLLECTION)).map((answer) => [answer.id, answer]));
     const dispatches = await rows(db, 'pickup_and_delivery');
     const stages = new Set<number>();
     for (const booking of bookings.filter((entry) => entry.status === 5)) {
       for (const consignee of booking.consignee_details) {
+        // The edge cases: picked-up consignees still without a waybill, and waybills without a mirror.
+        if (!consignee.waybill || Object.values(EDGE_WAYBILLS).includes(consignee.waybill)) continue;
         expect(await rows(db, 'quon_transaction_entry', ['waybill', '==', consignee.waybill])).toHaveLength(1);
         const answer = answers.get(consignee.waybill)!;
         const reached = [1, 2, 3, 4, 5, 6, 7, 9].filter((_, index) => answer[CARGO_STATUS_KEYS[index]]);
@@ -149,5 +152,17 @@ describeWithCloud('demo seed', (cloud) => {
     const reminders = new Map((await rows(db, 'vrk_notifications', ['notification_type', '==', 'pickup_survey_ask'])).map((reminder) => [reminder.id, reminder]));
     expect(advance.every((entry) => reminders.get(entry.document_id)?.data === entry.booking_reference && `${entry.date} ${entry.time}` > '2026-12-21 14:30:00')).toBe(true);
     expect((await rows(db, 'proof_of_delivery')).every((proof) => Buffer.from(proof.base64_image, 'base64').subarray(0, 2).equals(Buffer.from([0xff, 0xd8])))).toBe(true);
+  });
+
+  it('has the edge cases of My Bookings: an unknown status, picked-up bookings with few or no waybills, a photo that is not Base64', async () => {
+    const pickedUp = await rows(db, 'vrk_booking_details', ['status', '==', 5]);
+    const waybillCounts = pickedUp.map((booking) => [booking.consignee_details.length, booking.consignee_details.filter((entry: { waybill?: string }) => entry.waybill).length]);
+    expect(waybillCounts).toContainEqual([1, 0]);
+    expect(waybillCounts).toContainEqual([3, 2]);
+    expect(await rows(db, 'vrk_booking_details', ['status', '==', 11])).toHaveLength(1);
+    expect(await rows(db, 'quon_transaction_entry', ['waybill', '==', EDGE_WAYBILLS.withDates])).toEqual([]);
+    expect((await rows(db, CARGO_STATUS_COLLECTION)).find((answer) => answer.id === EDGE_WAYBILLS.withDates)?.pickupdate).toMatch(/^\d{4}-\d{2}-\d{2} /);
+    const photos = await rows(db, 'proof_of_pickup', ['waybill_number', '==', EDGE_WAYBILLS.withoutDates]);
+    expect(photos.map((photo) => /^[A-Za-z0-9+/]*={0,2}$/.test(photo.base64_image))).toEqual([false]);
   });
 });

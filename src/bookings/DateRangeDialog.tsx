@@ -34,7 +34,7 @@ function DateRangeDialog({ onCancel, onConfirm }: { onCancel: () => void; onConf
     if (range?.from && range.to) onConfirm({ start: filterDay(range.from), end: filterDay(range.to) });
   };
   return (
-    <Dialog open onClose={onCancel} aria-label="Date range" slotProps={{ paper: { sx: { borderRadius: '8px', width: '90vw', maxWidth: 'none', m: 1 } } }}>
+    <Dialog open onClose={onCancel} slotProps={{ paper: { 'aria-label': 'Date range', sx: { borderRadius: '8px', width: '90vw', maxWidth: 'none', m: 1 } } }}>
       <Box
         sx={{
           bgcolor: '#FFF',

@@ -168,7 +168,7 @@ function ProgressBar({ steps }: { steps: ProgressStep[] }) {
     <Box role="progressbar" aria-label="Progress" aria-valuetext={steps.find((step) => step.mark === 'marker')?.label} sx={{ display: 'flex', alignItems: 'center', my: 2 }}>
       {steps.map((step, index) => (
         <Fragment key={step.label}>
-          {index > 0 && <Box data-line-reached={step.lineReached} sx={{ flex: 1, height: 1, bgcolor: step.lineReached ? BRAND : NOT_REACHED }} />}
+          {index > 0 && <Box data-line-reached={step.lineReached} sx={{ flex: 1, height: '1px', bgcolor: step.lineReached ? BRAND : NOT_REACHED }} />}
           <ProgressPosition step={step} />
         </Fragment>
       ))}

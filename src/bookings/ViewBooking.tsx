@@ -6,10 +6,9 @@ import type { JsonMap } from '../data/preferences';
 import { getNavigator } from '../shell/navigator';
 import { PageWithBackArrow } from '../shell/PageWithBackArrow';
 import { BRAND } from '../shell/theme';
-import { DottedSeparator } from '../ui/DashedLinePainter';
 import { BookingStatusChip } from './bookingStatus';
 import { amountText, bookingDateText, consigneesOf, fullName, itemsOf, pickupDateText, shownText } from './bookingTexts';
-import { CargoTable, DetailCard, FieldCaption, PAGE_GREY, PartyBlock, ValueRow } from './detailParts';
+import { CargoTable, DetailCard, FieldCaption, PAGE_GREY, PartyBlock, SectionSeparator, ValueRow } from './detailParts';
 import { bookingEstimatedDelivery } from './estimatedDelivery';
 
 export interface ViewBookingProps {
@@ -77,7 +76,7 @@ export function ViewBooking({ booking }: ViewBookingProps) {
                   address={shownText(consignee.full_address)}
                 />
                 <CargoTable cargoType={consignee.cargo_type} items={itemsOf(consignee)} quantityKey="quantity" />
-                <DottedSeparator />
+                <SectionSeparator />
                 <ValueRow label="Cargo Type" value={shownText(consignee.cargo_type)} />
                 <ValueRow label="Declared Value" value={amountText(consignee.declared_value)} />
                 <ValueRow label="Description of Goods" value={shownText(consignee.item_description)} />

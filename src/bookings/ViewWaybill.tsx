@@ -5,9 +5,8 @@ import type { WaybillSummary } from '../data/waybillSummary';
 import { getNavigator } from '../shell/navigator';
 import { PageWithBackArrow } from '../shell/PageWithBackArrow';
 import { BRAND } from '../shell/theme';
-import { DottedSeparator } from '../ui/DashedLinePainter';
 import { amountText, DATE_TIME_PATTERN, shown, storedDateTime, totalText } from './bookingTexts';
-import { CargoTable, DetailCard, FieldCaption, PAGE_GREY, PartyBlock, ValueRow } from './detailParts';
+import { CargoTable, DetailCard, FieldCaption, PAGE_GREY, PartyBlock, SectionSeparator, ValueRow } from './detailParts';
 
 export interface ViewWaybillProps {
   bookingReference: string;
@@ -71,18 +70,18 @@ export function ViewWaybill({ bookingReference, waybillNumber, summary }: ViewWa
           <PartyBlock party="Shipper" name={summary.shipper_name} mobile={summary.shipper_mobile_number} address={summary.shipper_address} />
           <PartyBlock party="Consignee" name={summary.consignee_name} mobile={summary.consignee_mobile_number} address={summary.consignee_address} />
           <CargoTable cargoType={summary.cargo_type} items={summary.items ?? []} quantityKey="qty" />
-          <DottedSeparator />
+          <SectionSeparator />
           <ValueRow label="Cargo Type" value={summary.cargo_type} />
           <ValueRow label="Declared Value" value={declaredValue} />
           <ValueRow label="Description of Goods" value={summary.item_description} />
           <ValueRow label="Transport Mode" value={summary.transport_mode} />
           <ValueRow label="Service Mode" value={summary.service_mode} />
           <ValueRow label="Paymode" value={summary.pay_mode} />
-          <DottedSeparator />
+          <SectionSeparator />
           <ValueRow label="Total Quantity" value={totalText(summary.total_quantity)} />
           <ValueRow label="Total Weight" value={totalText(summary.total_weight)} />
           <ValueRow label="Total Volume" value={totalText(summary.total_volume)} />
-          <DottedSeparator />
+          <SectionSeparator />
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Typography sx={{ flex: 55, fontWeight: 700 }}>GRAND TOTAL:</Typography>
             <Box sx={{ flex: 45, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -3,7 +3,7 @@ import { Box, Divider, Link, Typography } from '@mui/material';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import { BRAND } from '../shell/theme';
-import { DashedLinePainter } from '../ui/DashedLinePainter';
+import { DashedLinePainter, DottedSeparator } from '../ui/DashedLinePainter';
 import type { JsonMap } from '../data/preferences';
 import { shownText } from './bookingTexts';
 
@@ -91,5 +91,14 @@ export function TextLink({ onClick, children }: { onClick: () => void; children:
     <Link component="button" type="button" onClick={onClick} underline="always" sx={{ color: BRAND, fontSize: 13, minHeight: 48, textAlign: 'left' }}>
       {children}
     </Link>
+  );
+}
+
+/** The dotted line between the sections of a details card. */
+export function SectionSeparator() {
+  return (
+    <Box sx={{ my: 1.5 }}>
+      <DottedSeparator />
+    </Box>
   );
 }

@@ -63,8 +63,7 @@ function ProofDialog({ pages, label, onClose }: { pages: ProofPage[]; label: str
     <Dialog
       open
       onClose={onClose}
-      aria-label={label}
-      slotProps={{ paper: { sx: { width: '50vw', height: '60vh', maxWidth: 'none', m: 0, borderRadius: '6px', display: 'flex', flexDirection: 'column', p: 1 } } }}
+      slotProps={{ paper: { 'aria-label': label, sx: { width: '50vw', height: '60vh', maxWidth: 'none', m: 0, borderRadius: '6px', display: 'flex', flexDirection: 'column', p: 1 } } }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <IconButton aria-label="Close" onClick={onClose} size="small">
