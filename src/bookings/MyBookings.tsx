@@ -7,7 +7,6 @@ import StarIcon from '@mui/icons-material/Star';
 import boxIcon from '../assets/dashboard-box-icon.svg';
 import { getAllBookings, getBookingDetails, type BookingFilterDetails, type BookingWithId } from '../data/bookings';
 import { getCurrentUser } from '../data/preferences';
-import { getWaybills, getWaybillsWithStatus } from '../data/waybills';
 import { AssetIcon } from '../shell/AssetIcon';
 import { lazyScreen } from '../shell/lazyScreen';
 import { getNavigator } from '../shell/navigator';
@@ -248,7 +247,11 @@ function BookingCard({ booking }: { booking: BookingWithId }) {
 
   const viewWaybills = () =>
     void fetchThen(
-      async () => (pickedUp ? { waybills: await getWaybills(reference), dialogs: await import('./waybillDialogs') } : null),
+      async () => {
+        if (!pickedUp) return null;
+        const [{ getWaybills }, dialogs] = await Promise.all([import('../data/waybills'), import('./waybillDialogs')]);
+        return { waybills: await getWaybills(reference), dialogs };
+      },
       (found) => found?.dialogs.viewWaybills(reference, found.waybills),
     );
   const rate = () => {
@@ -257,7 +260,10 @@ function BookingCard({ booking }: { booking: BookingWithId }) {
   const track = () => {
     if (!pickedUp) return;
     void fetchThen(
-      async () => ({ waybills: await getWaybillsWithStatus(reference), dialogs: await import('./waybillDialogs') }),
+      async () => {
+        const [{ getWaybillsWithStatus }, dialogs] = await Promise.all([import('../data/waybills'), import('./waybillDialogs')]);
+        return { waybills: await getWaybillsWithStatus(reference), dialogs };
+      },
       ({ waybills, dialogs }) => dialogs.viewWaybillsWithStatus(reference, waybills),
     );
   };
