@@ -65,7 +65,8 @@ async function openDrawer() {
 describe('dashboard frame', () => {
   it('re-creates all four pages at each tab change, but not when the selected tab is tapped again', async () => {
     openDashboard();
-    await waitFor(() => expect(loadBookings).toHaveBeenCalledTimes(1));
+    // The first test of the file also waits for the tab pages' code to load.
+    await waitFor(() => expect(loadBookings).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(loadBookings).toHaveBeenLastCalledWith('cust-001', expect.objectContaining({ button_clicked: 'initial' }));
     await waitFor(() => expect(loadingDialog()).not.toBeInTheDocument());
 
