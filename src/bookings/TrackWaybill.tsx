@@ -60,7 +60,6 @@ export function TrackWaybill({ waybillNumber, summary }: TrackWaybillProps) {
     };
   }, [summary, waybillNumber]);
 
-  const navigator = getNavigator();
   const openProofOfPickup = () =>
     void fetchThen(
       async () => {
@@ -80,7 +79,7 @@ export function TrackWaybill({ waybillNumber, summary }: TrackWaybillProps) {
 
   const rows = visibleRows(labels);
   return (
-    <PageWithBackArrow title="Tracking" onBack={() => navigator.pop()}>
+    <PageWithBackArrow title="Tracking" onBack={() => getNavigator().pop()}>
       <Box sx={{ flex: 1, bgcolor: PAGE_GREY, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <DetailCard>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -104,7 +103,7 @@ export function TrackWaybill({ waybillNumber, summary }: TrackWaybillProps) {
               <MenuItem
                 onClick={() => {
                   setMenuAnchor(null);
-                  void navigator.push(<ViewWaybill bookingReference={summary.booking_reference} waybillNumber={waybillNumber} summary={summary} />);
+                  void getNavigator().push(<ViewWaybill bookingReference={summary.booking_reference} waybillNumber={waybillNumber} summary={summary} />);
                 }}
               >
                 View Waybill
@@ -144,7 +143,7 @@ export function TrackWaybill({ waybillNumber, summary }: TrackWaybillProps) {
                         <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.5 }}>
                           <TextLink onClick={openProofOfDelivery}>View Proof of Delivery</TextLink>
                           {isOwner && (
-                            <TextLink onClick={() => void navigator.push(<DeliverySurvey waybill={waybillNumber} />)}>
+                            <TextLink onClick={() => void getNavigator().push(<DeliverySurvey waybill={waybillNumber} />)}>
                               Rate Us! <StarIcon sx={{ fontSize: 16, verticalAlign: 'text-bottom' }} />
                             </TextLink>
                           )}
