@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { todayText } from '../ui/storedDates';
@@ -54,8 +54,10 @@ describe('onboarding', () => {
   it('ignores "Done" while the move to the last page is still running', async () => {
     const prefs = startWithPreferences({});
     start(<OnBoardingPage />);
-    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    // Both presses in one go: however slowly the machine runs the test, the move is still running.
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await act(() => Promise.resolve());
     expect(prefs.persisted.has('onboardingDetails')).toBe(false);
     expect(screen.getByRole('button', { name: 'Done' })).toBeInTheDocument();
   });
