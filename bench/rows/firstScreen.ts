@@ -13,32 +13,53 @@ const OBSERVE_LCP = `
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 `;
 
-interface Page0 {
+interface FirstScreen {
   url: string;
+  /** A text of its first screen. */
+  text: string;
   /** Resolves when the first screen is visible. */
   shown(page: Page): Promise<void>;
 }
 
-function pages(ctx: BenchContext): { app: Page0; bare: Page0 } {
+function pages(ctx: BenchContext): { app: FirstScreen; bare: FirstScreen } {
   return {
-    app: { url: ctx.app.url, shown: (page) => page.getByText('Booking Made Effortless').first().waitFor({ timeout: 60_000 }) },
-    bare: { url: ctx.bareUrl, shown: (page) => page.getByRole('button', { name: 'Get started' }).waitFor({ timeout: 60_000 }) },
+    app: { url: ctx.app.url, text: 'Booking Made Effortless', shown: (page) => page.getByText('Booking Made Effortless').first().waitFor({ timeout: 60_000 }) },
+    bare: { url: ctx.bareUrl, text: 'Get started', shown: (page) => page.getByRole('button', { name: 'Get started' }).waitFor({ timeout: 60_000 }) },
   };
 }
 
-async function firstScreenScripts(ctx: BenchContext, target: Page0): Promise<number> {
+/** Notes the page's clock when `text` first appears, so that scripts started later are not counted. */
+const noteWhenShown = (text: string) => `
+  new MutationObserver((_changes, observer) => {
+    if (document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
+      window.__shownAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+/** Gzipped bytes of the scripts whose download started before the first screen appeared. */
+async function firstScreenScripts(ctx: BenchContext, target: FirstScreen): Promise<number> {
   const phone = await ctx.openPhone();
   try {
     const scripts = ctx.watchScripts(phone.page);
+    await phone.context.addInitScript(noteWhenShown(target.text));
     await phone.page.goto(target.url);
     await target.shown(phone.page);
-    return scripts.gzippedBytes();
+    const started = await phone.page.evaluate(() => {
+      const shownAt = (window as unknown as { __shownAt?: number }).__shownAt ?? performance.now();
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= shownAt && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => entry.name);
+    });
+    return scripts.gzippedBytes(started);
   } finally {
     await phone.close();
   }
 }
 
-async function paints(ctx: BenchContext, target: Page0): Promise<{ fcp: number; lcp: number }> {
+async function paints(ctx: BenchContext, target: FirstScreen): Promise<{ fcp: number; lcp: number }> {
   const phone = await ctx.openPhone({ slow: true });
   try {
     await phone.context.addInitScript(OBSERVE_LCP);
