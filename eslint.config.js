@@ -17,4 +17,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The device layer stands alone: areas and the shell hand it what it needs.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['**/accounts/**', '**/booking/**', '**/bookings/**', '**/home/**', '**/profile/**', '**/rates/**', '**/shell/**', '**/ui/**', '**/data/**'] },
+      ],
+    },
+  },
 );

@@ -1,4 +1,3 @@
-import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 import { appConfig } from './config';
 import { isNativePlatform } from './native';
 
@@ -8,6 +7,7 @@ export async function isUpdateAvailable(): Promise<boolean> {
     if (appConfig.browserUpdateCheck === 'failing') throw new Error('The update check failed');
     return appConfig.browserUpdateCheck === 'available';
   }
+  const { AppUpdate, AppUpdateAvailability } = await import('@capawesome/capacitor-app-update');
   const info = await AppUpdate.getAppUpdateInfo();
   return info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE;
 }

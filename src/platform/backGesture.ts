@@ -1,5 +1,6 @@
-import { App } from '@capacitor/app';
 import { isNativePlatform } from './native';
+
+const appPlugin = () => import('@capacitor/app').then(({ App }) => App);
 
 /**
  * The back gesture: the Android back button, or the browser's back in the browser build.
@@ -7,7 +8,7 @@ import { isNativePlatform } from './native';
  */
 export function listenToBackGesture(onBack: () => void): () => void {
   if (isNativePlatform()) {
-    const listener = App.addListener('backButton', () => onBack());
+    const listener = appPlugin().then((App) => App.addListener('backButton', () => onBack()));
     return () => {
       void listener.then((l) => l.remove());
     };
@@ -25,6 +26,6 @@ export function listenToBackGesture(onBack: () => void): () => void {
 
 /** Leaves the app, as the back gesture on the last screen does. */
 export function exitApp(): void {
-  if (isNativePlatform()) void App.exitApp();
+  if (isNativePlatform()) void appPlugin().then((App) => App.exitApp());
   else window.dispatchEvent(new CustomEvent('norva:exit'));
 }

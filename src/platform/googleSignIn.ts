@@ -1,5 +1,4 @@
-import { SocialLogin } from '@capgo/capacitor-social-login';
-import { appConfig } from './config';
+import { appConfig, type GoogleDemoAccount } from './config';
 import { isNativePlatform } from './native';
 
 /** What the app reads of a Google account. */
@@ -11,8 +10,9 @@ export interface GoogleAccount {
 
 /**
  * Google account sign-in. On Android it is the social-login plugin (Google only, default settings,
- * no extra scopes). The browser build never talks to Google: a stand-in chooser offers the
- * configured demo identities or lets the person type another.
+ * no extra scopes), loaded on first use. The browser build never talks to Google: a stand-in
+ * chooser, which the caller hands over, offers the configured demo identities or lets the person
+ * type another.
  */
 export interface GoogleSignInClient {
   signOut(): Promise<void>;
@@ -20,13 +20,24 @@ export interface GoogleSignInClient {
   signIn(): Promise<GoogleAccount | null>;
 }
 
-let initialised: Promise<void> | null = null;
+/** The browser build's stand-in for Google's chooser: the picked identity, or null when cancelled. */
+export type BrowserGoogleChooser = (accounts: GoogleDemoAccount[]) => Promise<GoogleAccount | null>;
 
-function initialise(): Promise<void> {
-  initialised ??= SocialLogin.initialize({ google: { webClientId: appConfig.googleWebClientId } }).catch((error: unknown) => {
-    initialised = null;
-    throw error;
-  });
+type SocialLoginPlugin = (typeof import('@capgo/capacitor-social-login'))['SocialLogin'];
+
+let initialised: Promise<SocialLoginPlugin> | null = null;
+
+/** The plugin, imported and set up once; a failed set-up is tried again at the next use. */
+function initialise(): Promise<SocialLoginPlugin> {
+  initialised ??= import('@capgo/capacitor-social-login')
+    .then(async ({ SocialLogin }) => {
+      await SocialLogin.initialize({ google: { webClientId: appConfig.googleWebClientId } });
+      return SocialLogin;
+    })
+    .catch((error: unknown) => {
+      initialised = null;
+      throw error;
+    });
   return initialised;
 }
 
@@ -36,7 +47,7 @@ function isCancellation(error: unknown): boolean {
 
 const nativeClient: GoogleSignInClient = {
   async signOut() {
-    await initialise();
+    const SocialLogin = await initialise();
     try {
       await SocialLogin.logout({ provider: 'google' });
     } catch (error) {
@@ -45,7 +56,7 @@ const nativeClient: GoogleSignInClient = {
     }
   },
   async signIn() {
-    await initialise();
+    const SocialLogin = await initialise();
     try {
       const { result } = await SocialLogin.login({ provider: 'google', options: {} });
       if (result.responseType !== 'online' || !result.profile.email) return null;
@@ -57,14 +68,11 @@ const nativeClient: GoogleSignInClient = {
   },
 };
 
-const browserClient: GoogleSignInClient = {
-  signOut: async () => undefined,
-  async signIn() {
-    const { chooseGoogleAccount } = await import('../accounts/google/GoogleAccountChooser');
-    return chooseGoogleAccount(appConfig.googleDemoAccounts);
-  },
-};
+function browserClient(choose: BrowserGoogleChooser): GoogleSignInClient {
+  return { signOut: async () => undefined, signIn: () => choose(appConfig.googleDemoAccounts) };
+}
 
-export function googleSignIn(): GoogleSignInClient {
-  return isNativePlatform() ? nativeClient : browserClient;
+/** The client of this platform; `chooseInBrowser` is used only by the browser build. */
+export function googleSignIn(chooseInBrowser: BrowserGoogleChooser): GoogleSignInClient {
+  return isNativePlatform() ? nativeClient : browserClient(chooseInBrowser);
 }

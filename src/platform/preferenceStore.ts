@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { isNativePlatform } from './native';
 
 /**
  * The phone's key-value preference store. Reads are served from a copy in memory that is
@@ -23,17 +23,43 @@ export interface PreferenceBackend {
   remove(key: string): Promise<void>;
 }
 
+/** On the phone: the device plugin, which answers from native code without downloading anything. */
+const devicePlugin = () => import('@capacitor/preferences').then(({ Preferences }) => Preferences);
+
 const capacitorBackend: PreferenceBackend = {
   async load() {
+    const Preferences = await devicePlugin();
     const { keys } = await Preferences.keys();
     const entries = await Promise.all(
       keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
     );
     return new Map(entries.filter((e): e is readonly [string, string] => e[1] !== null));
   },
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+  set: async (key, value) => (await devicePlugin()).set({ key, value }),
+  remove: async (key) => (await devicePlugin()).remove({ key }),
 };
+
+/**
+ * In the browser: localStorage directly, under the keys the plugin's own web version uses, so a
+ * value stored by either is found by the other. Reaching it needs no second download at start-up.
+ */
+const BROWSER_KEY_PREFIX = 'CapacitorStorage.';
+
+export const browserBackend: PreferenceBackend = {
+  async load() {
+    const copy = new Map<string, string>();
+    for (let index = 0; index < localStorage.length; index++) {
+      const name = localStorage.key(index);
+      const value = name?.startsWith(BROWSER_KEY_PREFIX) ? localStorage.getItem(name) : null;
+      if (name && value !== null) copy.set(name.slice(BROWSER_KEY_PREFIX.length), value);
+    }
+    return copy;
+  },
+  set: async (key, value) => localStorage.setItem(BROWSER_KEY_PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(BROWSER_KEY_PREFIX + key),
+};
+
+const deviceBackend = (): PreferenceBackend => (isNativePlatform() ? capacitorBackend : browserBackend);
 
 function createStore(copy: Map<string, string>, backend: PreferenceBackend): PreferenceStore {
   const write = (key: string, value: string) => {
@@ -62,7 +88,7 @@ function createStore(copy: Map<string, string>, backend: PreferenceBackend): Pre
   };
 }
 
-let backend: PreferenceBackend = capacitorBackend;
+let backend: PreferenceBackend = deviceBackend();
 let loading: Promise<PreferenceStore> | null = null;
 
 /** Obtains the store; the first call in a run loads the in-memory copy. */
@@ -72,7 +98,7 @@ export function getPreferenceStore(): Promise<PreferenceStore> {
 }
 
 /** Tests swap the persistent side and start a fresh run. */
-export function resetPreferenceStoreForTests(replacement: PreferenceBackend = capacitorBackend): void {
+export function resetPreferenceStoreForTests(replacement: PreferenceBackend = deviceBackend()): void {
   backend = replacement;
   loading = null;
 }

@@ -1,4 +1,3 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNativePlatform } from './native';
 
 /**
@@ -12,14 +11,16 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
 }
 
+const plugin = () => import('@aparajita/capacitor-secure-storage').then(({ SecureStorage }) => SecureStorage);
+
 const nativeStore: SecureStore = {
   async get(key) {
-    const value = await SecureStorage.get(key, false, false);
+    const value = await (await plugin()).get(key, false, false);
     return typeof value === 'string' ? value : null;
   },
-  set: (key, value) => SecureStorage.set(key, value, false, false),
+  set: async (key, value) => (await plugin()).set(key, value, false, false),
   async remove(key) {
-    await SecureStorage.remove(key, false);
+    await (await plugin()).remove(key, false);
   },
 };
 

@@ -1,4 +1,3 @@
-import { SplashScreen } from '@capacitor/splash-screen';
 import { isNativePlatform } from './native';
 
 /**
@@ -6,5 +5,7 @@ import { isNativePlatform } from './native';
  * stays up through start-up until the first screen removes it.
  */
 export async function removeSplashScreen(): Promise<void> {
-  if (isNativePlatform()) await SplashScreen.hide();
+  if (!isNativePlatform()) return;
+  const { SplashScreen } = await import('@capacitor/splash-screen');
+  await SplashScreen.hide();
 }

@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
-import { AppBar, Box, Button, Link, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { removeSplashScreen } from '../platform/splashScreen';
-import getStartedImage from '../assets/get_started.svg';
+// Fetched as a picture when the page shows, not carried inside the first download's code.
+import getStartedImage from '../assets/get_started.svg?no-inline';
 import { lazyScreen } from './lazyScreen';
 import { getNavigator } from './navigator';
+import { TOUCH_TARGET } from '../ui/touchTarget';
 import { BRAND } from './theme';
 
 const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');
@@ -20,9 +22,8 @@ export function GetStartedPage() {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-      <AppBar position="static">
-        <Toolbar />
-      </AppBar>
+      {/* The empty white top bar, as tall as the app bars of the other pages. */}
+      <Box component="header" sx={{ flex: '0 0 56px', bgcolor: '#FFFFFF' }} />
       <Box sx={{ flex: '0 0 55%', minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
         <Box component="img" src={getStartedImage} alt="" sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
       </Box>
@@ -44,15 +45,14 @@ export function GetStartedPage() {
         </Button>
         <Typography sx={{ fontSize: 14, color: '#000000', textAlign: 'center' }}>
           {'Already have an account? '}
-          <Link
-            component="button"
-            type="button"
-            underline="none"
+          <Button
+            variant="text"
+            disableRipple
             onClick={() => void getNavigator().replace(<Login />)}
-            sx={{ color: BRAND, fontWeight: 600, fontSize: 14, verticalAlign: 'baseline' }}
+            sx={{ p: 0, minWidth: 0, color: BRAND, fontWeight: 600, fontSize: 14, lineHeight: 'inherit', verticalAlign: 'baseline', ...TOUCH_TARGET }}
           >
             Log in
-          </Link>
+          </Button>
         </Typography>
       </Box>
     </Box>

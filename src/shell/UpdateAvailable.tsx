@@ -3,7 +3,8 @@ import { Box, Button, Typography } from '@mui/material';
 import { appConfig } from '../platform/config';
 import { canOpenLink, openLink } from '../platform/linkLauncher';
 import { removeSplashScreen } from '../platform/splashScreen';
-import restrictedImage from '../assets/sad_restricted_info.svg';
+// Fetched as a picture when the page shows, not carried inside the first download's code.
+import restrictedImage from '../assets/sad_restricted_info.svg?no-inline';
 import { useBackHandler } from './navigator';
 import { BRAND } from './theme';
 

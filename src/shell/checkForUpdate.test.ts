@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { resetPreferenceStoreForTests } from '../platform/preferenceStore';
 import { isUpdateAvailable } from '../platform/appUpdate';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { checkForUpdate } from './checkForUpdate';
@@ -21,5 +22,17 @@ describe('update check', () => {
     vi.mocked(isUpdateAvailable).mockImplementation(storeAnswer);
     await checkForUpdate();
     expect(prefs.persisted.get('updateStatus')).toBe(stored);
+  });
+
+  it('asks the store while the preferences are still loading', async () => {
+    let finishLoading!: (copy: Map<string, string>) => void;
+    const loading = new Promise<Map<string, string>>((resolve) => (finishLoading = resolve));
+    resetPreferenceStoreForTests({ load: () => loading, set: async () => undefined, remove: async () => undefined });
+    vi.mocked(isUpdateAvailable).mockReset().mockResolvedValue(false);
+    const checked = checkForUpdate();
+    await Promise.resolve();
+    expect(isUpdateAvailable).toHaveBeenCalledTimes(1);
+    finishLoading(new Map());
+    await checked;
   });
 });

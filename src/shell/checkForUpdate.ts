@@ -1,14 +1,17 @@
 import { isUpdateAvailable } from '../platform/appUpdate';
 import { getPreferenceStore } from '../platform/preferenceStore';
 
-/** Records the store's answer in `updateStatus`: 1 an update is available, 2 none, 0 the check failed. */
-export async function checkForUpdate(): Promise<void> {
-  const store = await getPreferenceStore();
-  let status: number;
+/** The store's answer: 1 an update is available, 2 none, 0 the check failed. */
+async function askStore(): Promise<number> {
   try {
-    status = (await isUpdateAvailable()) ? 1 : 2;
+    return (await isUpdateAvailable()) ? 1 : 2;
   } catch {
-    status = 0;
+    return 0;
   }
+}
+
+/** Records the store's answer in `updateStatus`. The store is asked while the preferences load. */
+export async function checkForUpdate(): Promise<void> {
+  const [store, status] = await Promise.all([getPreferenceStore(), askStore()]);
   await store.setInt('updateStatus', status);
 }

@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { StrictMode } from 'react';
-import { openCloudApp } from '../data/cloudApp';
+import { StrictMode, useEffect } from 'react';
 import { getPreferenceStore } from '../platform/preferenceStore';
 import { checkForUpdate } from './checkForUpdate';
 import { readOnboardedToday, readUpdateStatus } from './firstScreen';
@@ -11,14 +10,26 @@ import { onInactivityTimeout } from './inactivityTimeout';
 export const INACTIVITY_DURATION_MS = 10 * 60 * 1000;
 
 /**
- * Start-up, each step finished before the next: open the cloud connection, (the splash screen
- * is already held by its configuration), ask the store for an update, read the two start-up
- * preferences, then run the root inside the inactivity watcher.
+ * Opens the cloud app once the first screen is in place. No screen of start-up reads the cloud, and
+ * its code is as heavy as everything the first screen adds to the framework, so it is fetched beside
+ * the first screen's pictures instead of before them; any read that comes sooner opens it itself.
+ */
+function OpenCloudAppWhenShown() {
+  useEffect(() => {
+    import('../data/cloudApp')
+      .then(({ openCloudApp }) => openCloudApp())
+      .catch((error: unknown) => console.log(`The cloud app could not be opened: ${String(error)}`));
+  }, []);
+  return null;
+}
+
+/**
+ * Start-up: the update check and the preference load run side by side; the two start-up
+ * preferences are read once the check's answer is stored; then the root runs inside the inactivity
+ * watcher and the cloud app is opened. The splash screen is held by its configuration.
  */
 export async function main(container: HTMLElement): Promise<void> {
-  openCloudApp();
-  await checkForUpdate();
-  const store = await getPreferenceStore();
+  const [store] = await Promise.all([getPreferenceStore(), checkForUpdate()]);
   const onboardedToday = await readOnboardedToday(store);
   const updateStatus = readUpdateStatus(store);
   createRoot(container).render(
@@ -26,6 +37,7 @@ export async function main(container: HTMLElement): Promise<void> {
       <InactivityWatcher duration={INACTIVITY_DURATION_MS} onInactivity={onInactivityTimeout}>
         <MyApp onboardedToday={onboardedToday} updateStatus={updateStatus} />
       </InactivityWatcher>
+      <OpenCloudAppWhenShown />
     </StrictMode>,
   );
 }

@@ -1,16 +1,21 @@
 import { saveCurrentUser } from '../../data/preferences';
-import { googleSignIn, type GoogleAccount } from '../../platform/googleSignIn';
+import { googleSignIn, type GoogleAccount, type GoogleSignInClient } from '../../platform/googleSignIn';
 import { lazyScreen } from '../../shell/lazyScreen';
 import { getNavigator } from '../../shell/navigator';
 
 const Dashboard = lazyScreen(() => import('../../shell/Dashboard'), 'Dashboard');
+
+/** The Google client; in the browser build it shows the stand-in chooser, fetched on first use. */
+export function googleClient(): GoogleSignInClient {
+  return googleSignIn((accounts) => import('./GoogleAccountChooser').then(({ chooseGoogleAccount }) => chooseGoogleAccount(accounts)));
+}
 
 /**
  * Signs the Google client out first, so the user picks an account every time, then lets them pick.
  * Null when the choice was cancelled.
  */
 export async function pickGoogleAccount(): Promise<GoogleAccount | null> {
-  const client = googleSignIn();
+  const client = googleClient();
   await client.signOut();
   return client.signIn();
 }

@@ -1,8 +1,8 @@
 import { checkIfEmailExists } from '../../data/credentials';
-import { googleSignIn } from '../../platform/googleSignIn';
 import { showFormErrorRequiredFields } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
 import { showAccountStateDialog } from '../dialogs/AccountStateDialog';
+import { pickGoogleAccount } from '../google/googleAccount';
 import type { RegistrationUserInfo } from './registrationRecords';
 
 /** What a Google pick yields: `is_registered` true means a new address that may now register. */
@@ -24,9 +24,7 @@ export async function googleSignup(): Promise<GoogleSignupResult> {
   const loading = showLoadingDialog();
   const result: GoogleSignupResult = { is_registered: false, registered_using: '', user_info: null };
   try {
-    const client = googleSignIn();
-    await client.signOut();
-    const account = await client.signIn();
+    const account = await pickGoogleAccount();
     if (!account) {
       loading.close();
       return result;
