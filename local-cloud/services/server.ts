@@ -4,8 +4,8 @@ import { openProjectDb } from '../firestore';
 import { LOOPBACK } from '../settings';
 import { runCallable } from './callables';
 import { CARGO_STATUS_KEYS, lookUpCargoStatus } from './cargoStatus';
-import { allowBrowserCalls, answerPreflight, isRecord, readJson, sendHtml, sendJson } from './http';
-import { outboxPage, type OutboxEntry } from './outbox';
+import { allowBrowserCalls, answerPreflight, BodyTooLargeError, cutForLog, isRecord, readJson, sendHtml, sendJson } from './http';
+import { outboxPage, outboxUpdate, type OutboxEntry } from './outbox';
 import { standInPage, standInTitle } from './standInPages';
 import { changeSwitches, normalSwitches, type Switches } from './switches';
 
@@ -56,7 +56,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
       now: () => new Date(),
       deliver(entry) {
         state.outbox.push(entry);
-        options.log?.(`[outbox] ${entry.channel} to ${entry.recipient}: ${entry.message}`);
+        options.log?.(`[outbox] ${entry.channel} to ${cutForLog(entry.recipient)}: ${cutForLog(entry.message)}`);
       },
     });
     if ('error' in outcome) {
@@ -97,7 +97,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
     const projectId = url.searchParams.get('project') || options.defaultProjectId;
 
     if (method === 'OPTIONS') return answerPreflight(request, response);
-    allowBrowserCalls(request, response);
+    if (!allowBrowserCalls(request, response)) return;
 
     if (method === 'POST' && url.pathname === CARGO_STATUS_PATH) return cargoStatus(options.defaultProjectId, request, response);
     if (method === 'POST' && segments[0] === 'projects' && url.pathname === `/projects/${segments[1]}${CARGO_STATUS_PATH}`) {
@@ -111,6 +111,9 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
         stateOf(projectId).outbox = [];
         return sendJson(response, 200, []);
       }
+    }
+    if (method === 'GET' && url.pathname === '/outbox/rows') {
+      return sendJson(response, 200, outboxUpdate(stateOf(projectId).outbox, Number(url.searchParams.get('after') ?? 0)));
     }
     if (method === 'GET' && (url.pathname === '/' || url.pathname === '/outbox.html')) {
       return sendHtml(response, 200, outboxPage(stateOf(projectId).outbox, projectId));
@@ -136,7 +139,13 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
 
   const server = createServer((request, response) => {
     route(request, response).catch((error: unknown) => {
-      options.log?.(`[local services] ${request.method} ${request.url} failed: ${String(error)}`);
+      if (error instanceof BodyTooLargeError) {
+        // Said before the rest of the body arrives; the connection closes rather than read it.
+        response.setHeader('Connection', 'close');
+        sendJson(response, 413, { error: { status: 'RESOURCE_EXHAUSTED', message: error.message } });
+        return;
+      }
+      options.log?.(`[local services] ${request.method} ${cutForLog(request.url ?? '')} failed: ${cutForLog(String(error))}`);
       if (!response.headersSent) sendJson(response, 500, { error: { status: 'INTERNAL', message: String(error) } });
       else response.end();
     });

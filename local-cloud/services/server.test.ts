@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEMO_PROJECT_ID } from '../settings';
+import { codeOf } from './outbox';
+import { startLocalServices, type LocalServices } from './server';
+
+const info = inject('localCloud');
+
+(info.available ? describe : describe.skip)('the local services as a browser page sees them', () => {
+  let services: LocalServices;
+  const logged: string[] = [];
+
+  beforeAll(async () => {
+    if (!info.available) return;
+    services = await startLocalServices({ port: 0, firestore: info.firestore, defaultProjectId: DEMO_PROJECT_ID, log: (line) => logged.push(line) });
+  });
+  afterAll(() => services?.close());
+
+  const sms = (message: string, headers: Record<string, string> = {}) =>
+    fetch(`${services.url}/${DEMO_PROJECT_ID}/us-central1/sendSms`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify({ data: { mobile: '+639170000001', message } }),
+    });
+
+  it.each([
+    ['the dev server', 'http://127.0.0.1:5173', true],
+    ['a preview server on another loopback port', 'http://localhost:4173', true],
+    ['the app on an Android phone', 'https://localhost', true],
+    ['a page on the internet', 'https://attacker.example', false],
+    ['a page whose name only starts like loopback', 'http://127.0.0.1.attacker.example', false],
+    ['a sandboxed frame', 'null', false],
+  ])('%s (%s): allowed %s', async (_page, origin, allowed) => {
+    const preflight = await fetch(`${services.url}/control/switches`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+
+    const outbox = await fetch(`${services.url}/outbox`, { headers: { Origin: origin } });
+    expect(outbox.status).toBe(allowed ? 200 : 403);
+    expect(outbox.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+
+    const switched = await fetch(`${services.url}/control/switches`, {
+      method: 'PUT',
+      headers: { Origin: origin, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ failingCallables: ['sendSms'] }),
+    });
+    expect(switched.status).toBe(allowed ? 200 : 403);
+    await fetch(`${services.url}/control/switches`, { method: 'DELETE' });
+  });
+
+  it('refuses a body over 1 MB with 413 and keeps nothing of it', async () => {
+    const before = await (await fetch(`${services.url}/outbox`)).json();
+    const response = await sms('x'.repeat(2 * 1024 * 1024));
+    expect(response.status).toBe(413);
+    expect(await response.json()).toMatchObject({ error: { status: 'RESOURCE_EXHAUSTED' } });
+    expect(await (await fetch(`${services.url}/outbox`)).json()).toEqual(before);
+  });
+
+  it('prints a long message cut, saying how long it was', async () => {
+    const message = `123456 is your code. ${'y'.repeat(5000)}`;
+    expect((await sms(message)).status).toBe(200);
+    const line = logged.find((entry) => entry.includes('123456 is your code.'));
+    expect(line).toMatch(/… \(5021 characters\)$/);
+    expect(line!.length).toBeLessThan(300);
+  });
+});
+
+describe('the code column of the outbox page', () => {
+  it.each([
+    ['482913 is your verification code for Norva Mobile App.', '482913'],
+    ['Your code is 7351.', '7351'],
+    ['Booking MOB-20261226 received', null],
+    ['No code here', null],
+  ])('%s → %s', (message, code) => {
+    expect(codeOf(message)).toBe(code);
+  });
+});
