@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { LOOPBACK, RULES_FILE } from './settings';
@@ -64,6 +64,9 @@ export function freePort(): Promise<number> {
 export interface RunningEmulator {
   host: string;
   port: number;
+  pid: number;
+  /** Calls `listener` once when the emulator ends, however it ends (`stop` included). */
+  onExit(listener: (how: string) => void): void;
   /** Writes the project's documents to a new folder under `directory`; returns the export's metadata file. */
   exportProject(projectId: string, directory: string): Promise<string>;
   stop(): Promise<void>;
@@ -138,6 +141,11 @@ export async function startEmulator(location: { jar: string; java: string }, opt
   return {
     host: LOOPBACK,
     port: options.port,
+    pid: child.pid!,
+    onExit(listener) {
+      if (child.exitCode !== null || child.signalCode !== null) listener(exitDescription(child.exitCode, child.signalCode));
+      else child.once('exit', (code, signal) => listener(exitDescription(code, signal)));
+    },
     async exportProject(projectId, directory) {
       const response = await fetch(`${base}/emulator/v1/projects/${projectId}:export`, {
         method: 'POST',
@@ -155,6 +163,41 @@ export async function startEmulator(location: { jar: string; java: string }, opt
       }
     },
   };
+}
+
+function exitDescription(code: number | null, signal: NodeJS.Signals | null): string {
+  return signal ? `killed by ${signal}` : `exit code ${code}`;
+}
+
+/** True when nothing listens on the port of the loopback address. */
+export function isPortFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, LOOPBACK, () => server.close(() => resolve(true)));
+  });
+}
+
+/**
+ * The process id of a Firestore emulator that an earlier start of this checkout left listening on
+ * `port` (it names this checkout's rules file), read from the process table; null when there is
+ * none or the system has no /proc.
+ */
+export function leftoverEmulator(port: number, rulesFile = RULES_FILE): number | null {
+  if (!existsSync('/proc')) return null;
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    let args: string[];
+    try {
+      args = readFileSync(join('/proc', entry, 'cmdline'), 'utf8').split('\0');
+    } catch {
+      continue; // ended meanwhile, or not ours to read
+    }
+    if (args.some((arg) => arg.includes('CloudFirestore')) && args.includes(`--port=${port}`) && args.includes(`--rules=${rulesFile}`)) {
+      return Number(entry);
+    }
+  }
+  return null;
 }
 
 /** The metadata file of the newest export in `directory` (the emulator names each export folder itself). */

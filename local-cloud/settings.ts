@@ -38,3 +38,19 @@ export function readPorts(): LocalCloudPorts {
     app: portSetting('APP_PORT', 5173),
   };
 }
+
+export interface SaveSettings {
+  /** Where `npm start` keeps the emulator's data between runs. */
+  dataDirectory: string;
+  /** How often the running local cloud saves its data in the background. */
+  saveSeconds: number;
+}
+
+export function readSaveSettings(defaultDirectory: string): SaveSettings {
+  const seconds = process.env.LOCAL_CLOUD_SAVE_SECONDS;
+  const saveSeconds = seconds === undefined || seconds === '' ? 60 : Number(seconds);
+  if (!Number.isFinite(saveSeconds) || saveSeconds <= 0) {
+    throw new Error(`LOCAL_CLOUD_SAVE_SECONDS must be a positive number of seconds, not "${seconds}".`);
+  }
+  return { dataDirectory: process.env.LOCAL_CLOUD_DATA || defaultDirectory, saveSeconds };
+}

@@ -1,34 +1,40 @@
 /**
  * `npm start`: the whole app on one machine. Starts the Firestore emulator (with the data of the last
- * run), the local services, seeds the demo data into an empty database and serves the app; Ctrl-C
- * saves the data and stops everything.
+ * run), the local services, seeds the demo data into an empty database and serves the app. The data
+ * is saved in the background (at most a minute after it changed) and when the local cloud stops:
+ * on Ctrl-C, on SIGTERM and when its terminal is closed. When the emulator or the app server ends on
+ * its own, the rest stops too, saying so.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { locateEmulator, newestExport, startEmulator, type RunningEmulator } from './emulator';
+import { isPortFree, leftoverEmulator, locateEmulator, newestExport, startEmulator, type RunningEmulator } from './emulator';
 import { closeProjectDbs, openProjectDb } from './firestore';
 import { isDatabaseEmpty, seedDemoData } from './seed/demo';
 import { DEMO_PASSWORD } from './seed/demoAccounts';
 import { localCloudAppSettings } from './appSettings';
+import { isRunning, launcherChain } from './processTree';
 import { startLocalServices, type LocalServices } from './services/server';
-import { DEMO_PROJECT_ID, LOOPBACK, readPorts } from './settings';
+import { DEMO_PROJECT_ID, LOOPBACK, readPorts, readSaveSettings } from './settings';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const DATA_DIRECTORY = join(ROOT, '.local-cloud-data');
 
-function previousExport(): string | undefined {
+// A closed terminal turns every later write to it into an error; the shutdown must still run.
+process.stdout.on('error', () => undefined);
+process.stderr.on('error', () => undefined);
+
+function previousExport(directory: string): string | undefined {
   try {
-    return newestExport(DATA_DIRECTORY);
+    return newestExport(directory);
   } catch {
     return undefined;
   }
 }
 
-/** Keeps only the newest export, so the data folder does not grow with every run. */
-function pruneExports(keep: string) {
-  for (const name of readdirSync(DATA_DIRECTORY)) {
-    if (!keep.includes(`/${name}/`)) rmSync(join(DATA_DIRECTORY, name), { recursive: true, force: true });
+/** Keeps only the newest export, so the data folder does not grow with every save. */
+function pruneExports(directory: string, keep: string) {
+  for (const name of readdirSync(directory)) {
+    if (!keep.includes(`/${name}/`)) rmSync(join(directory, name), { recursive: true, force: true });
   }
 }
 
@@ -38,64 +44,132 @@ function serveApp(ports: ReturnType<typeof readPorts>, servicesUrl: string): Chi
   return spawn(join(ROOT, 'node_modules', '.bin', 'vite'), ['--mode', 'localcloud'], { cwd: ROOT, env, stdio: 'inherit', detached: true });
 }
 
+const clock = (at: Date) => at.toTimeString().slice(0, 8);
+
+/** Why the emulator's port cannot be used, naming the process of an earlier run that holds it. */
+function portHeldMessage(port: number): string {
+  const pid = leftoverEmulator(port);
+  if (pid !== null) {
+    return (
+      `Port ${port} is held by a Firestore emulator of this project left running by an earlier npm start (process ${pid}). ` +
+      `Stop it with \`kill ${pid}\` and start again.`
+    );
+  }
+  return `Port ${port} is in use by another program. Stop it, or set FIRESTORE_PORT to a free port.`;
+}
+
 async function main() {
   const ports = readPorts();
+  const { dataDirectory, saveSeconds } = readSaveSettings(join(ROOT, '.local-cloud-data'));
   const location = locateEmulator();
   if ('missing' in location) {
     console.error(location.missing);
     process.exit(1);
   }
+  if (!(await isPortFree(ports.firestore))) {
+    console.error(portHeldMessage(ports.firestore));
+    process.exit(1);
+  }
 
-  mkdirSync(DATA_DIRECTORY, { recursive: true });
-  const seedFrom = previousExport();
+  mkdirSync(dataDirectory, { recursive: true });
+  const seedFrom = previousExport(dataDirectory);
   let emulator: RunningEmulator | null = null;
   let services: LocalServices | null = null;
   let app: ChildProcess | null = null;
   let stopping = false;
+  let lastSaved: Date | null = null;
+  let saving: Promise<void> | null = null;
+  let saveTimer: ReturnType<typeof setInterval> | null = null;
 
-  async function stop(code: number) {
+  /** Exports the project into the data folder, one save at a time; the previous export stays until this one is complete. */
+  function save(): Promise<void> {
+    saving ??= (async () => {
+      try {
+        const file = await emulator!.exportProject(DEMO_PROJECT_ID, dataDirectory);
+        pruneExports(dataDirectory, file);
+        lastSaved = new Date();
+      } finally {
+        saving = null;
+      }
+    })();
+    return saving;
+  }
+
+  const lastSavedText = () =>
+    lastSaved ? `the data saved at ${clock(lastSaved)} is kept for the next start` : 'the data of the last run is kept for the next start';
+
+  async function stop(code: number, why: string, saveFirst: boolean) {
     if (stopping) return;
     stopping = true;
-    console.log('\nStopping the local cloud…');
-    if (app && app.exitCode === null) process.kill(-app.pid!, 'SIGTERM');
-    try {
-      if (emulator) pruneExports(await emulator.exportProject(DEMO_PROJECT_ID, DATA_DIRECTORY));
-    } catch (error) {
-      console.error(`The data could not be saved: ${error instanceof Error ? error.message : String(error)}`);
+    if (saveTimer) clearInterval(saveTimer);
+    clearInterval(orphanWatch);
+    console.log(`\n${why}: stopping the local cloud…`);
+    if (app && app.exitCode === null && app.signalCode === null) {
+      try {
+        process.kill(-app.pid!, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+    await saving?.catch(() => undefined);
+    if (saveFirst && emulator) {
+      try {
+        await save();
+      } catch (error) {
+        console.error(`The data could not be saved (${error instanceof Error ? error.message : String(error)}); ${lastSavedText()}.`);
+      }
     }
     await services?.close();
     await closeProjectDbs();
     await emulator?.stop();
     process.exit(code);
   }
-  process.on('SIGINT', () => void stop(0));
-  process.on('SIGTERM', () => void stop(0));
+  // npm does not pass its own end on to the script it runs: watch it, so that npm killed (even with
+  // SIGKILL) or its terminal closed still stops the children and saves the data.
+  const launchers = launcherChain();
+  const orphanWatch = setInterval(() => {
+    if (!launchers.every(isRunning)) void stop(0, 'npm start ended', true);
+  }, 1000);
+  process.on('SIGINT', () => void stop(0, 'Ctrl-C', true));
+  process.on('SIGTERM', () => void stop(0, 'Asked to end (SIGTERM)', true));
+  process.on('SIGHUP', () => void stop(0, 'The terminal was closed (SIGHUP)', true));
 
   try {
     console.log(`Starting the Firestore emulator on ${LOOPBACK}:${ports.firestore}${seedFrom ? ' with the data of the last run' : ''}…`);
-    emulator = await startEmulator(location, { port: ports.firestore, seedFromExport: seedFrom, detached: true });
+    const running = await startEmulator(location, { port: ports.firestore, seedFromExport: seedFrom, detached: true });
+    emulator = running;
+    running.onExit((how) => {
+      if (stopping) return;
+      console.error(`\nThe Firestore emulator stopped (${how}); ${lastSavedText()}.`);
+      void stop(1, 'The database is gone', false);
+    });
     services = await startLocalServices({ port: ports.services, firestore: { host: LOOPBACK, port: ports.firestore }, defaultProjectId: DEMO_PROJECT_ID, log: console.log });
     const db = openProjectDb(LOOPBACK, ports.firestore, DEMO_PROJECT_ID);
     if (await isDatabaseEmpty(db)) {
       console.log('The database is empty: seeding the demo data…');
       const { documents, milliseconds } = await seedDemoData(db);
       console.log(`Seeded ${documents} documents in ${(milliseconds / 1000).toFixed(1)} s.`);
+      await save();
     }
+    saveTimer = setInterval(() => {
+      save().catch((error: unknown) => console.error(`The background save failed: ${error instanceof Error ? error.message : String(error)}`));
+    }, saveSeconds * 1000);
     app = serveApp(ports, services.url);
-    app.on('exit', (code) => void stop(code ?? 0));
+    app.on('exit', (code) => void stop(code ?? 0, 'The app server ended', true));
     console.log(
       [
         '',
         `  App:     http://${LOOPBACK}:${ports.app}/`,
         `  Outbox:  ${services.url}/  (the codes that the app "sent" by e-mail and SMS)`,
         `  Demo accounts: see local-cloud/README.md (e-mail sign-ins use the password ${DEMO_PASSWORD})`,
-        '  Ctrl-C stops everything and keeps the data for the next start (npm run seed -- --reset starts afresh).',
+        `  The data is saved every ${saveSeconds} s and when the local cloud stops (npm run seed -- --reset starts afresh).`,
+        '  Ctrl-C stops everything.',
         '',
       ].join('\n'),
     );
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
-    await stop(1);
+    await stop(1, 'The start failed', false);
   }
 }
 

@@ -1,0 +1,155 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { freePort, isPortFree, leftoverEmulator, locateEmulator, startEmulator } from '../local-cloud/emulator';
+import { closeProjectDbs, openProjectDb, writeDocuments } from '../local-cloud/firestore';
+import { DEMO_PROJECT_ID, LOOPBACK } from '../local-cloud/settings';
+
+/**
+ * `npm start` ended the rough ways, against marker documents: what was entered before is there at
+ * the next start, or at most the last few seconds of it when the emulator itself dies.
+ */
+
+const ROOT = resolve(import.meta.dirname, '..');
+const SAVE_SECONDS = 2;
+
+interface Run {
+  child: ChildProcess;
+  output(): string;
+  exited: Promise<number | null>;
+}
+
+let ports: { firestore: number; services: number; app: number };
+let dataDirectory: string;
+const runs: Run[] = [];
+
+function npmStart(firestorePort = ports.firestore): Run {
+  const child = spawn('npm', ['start'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      FIRESTORE_PORT: String(firestorePort),
+      SERVICES_PORT: String(ports.services),
+      APP_PORT: String(ports.app),
+      LOCAL_CLOUD_DATA: dataDirectory,
+      LOCAL_CLOUD_SAVE_SECONDS: String(SAVE_SECONDS),
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
+  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
+  const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
+  const run = { child, output: () => output, exited };
+  runs.push(run);
+  return run;
+}
+
+async function until(what: string, check: () => boolean | Promise<boolean>, ms = 60_000) {
+  const deadline = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Gave up waiting for ${what}`);
+    await new Promise((done) => setTimeout(done, 200));
+  }
+}
+
+const started = (run: Run) => until('npm start to be ready', () => run.output().includes('App:') || run.child.exitCode !== null).then(() => {
+  if (!run.output().includes('App:')) throw new Error(`npm start did not start:\n${run.output()}`);
+});
+
+/** Every port of the local cloud free again: the emulator, the services and the app server are gone. */
+const allStopped = () =>
+  until('the local cloud to stop', async () => (await Promise.all([ports.firestore, ports.services, ports.app].map(isPortFree))).every(Boolean), 30_000);
+
+const markerUrl = (id: string) => `http://${LOOPBACK}:${ports.firestore}/v1/projects/${DEMO_PROJECT_ID}/databases/(default)/documents/lifecycle_marker/${id}`;
+const OWNER = { Authorization: 'Bearer owner' };
+
+async function writeMarker(id: string) {
+  const response = await fetch(markerUrl(id), {
+    method: 'PATCH',
+    headers: { ...OWNER, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ fields: { entered: { stringValue: id } } }),
+  });
+  expect(response.status).toBe(200);
+}
+
+const markerKept = async (id: string) => (await fetch(markerUrl(id), { headers: OWNER })).status === 200;
+
+beforeAll(async () => {
+  ports = { firestore: await freePort(), services: await freePort(), app: await freePort() };
+  dataDirectory = mkdtempSync(join(tmpdir(), 'norva-local-cloud-'));
+  // The data of an "earlier run": not empty, so no start seeds the demo data.
+  const location = locateEmulator();
+  if ('missing' in location) throw new Error(location.missing);
+  const emulator = await startEmulator(location, { port: ports.firestore });
+  await writeDocuments(openProjectDb(LOOPBACK, ports.firestore, DEMO_PROJECT_ID), [{ collection: 'state', id: '1', data: { id: 1, name: 'Metro Manila' } }]);
+  await emulator.exportProject(DEMO_PROJECT_ID, dataDirectory);
+  await closeProjectDbs();
+  await emulator.stop();
+});
+
+afterAll(async () => {
+  for (const run of runs) if (run.child.exitCode === null) run.child.kill('SIGTERM');
+  await allStopped().catch(() => undefined);
+  rmSync(dataDirectory, { recursive: true, force: true });
+});
+
+describe('npm start', () => {
+  it('ended with SIGTERM, or killed outright, stops everything and keeps what was entered', async () => {
+    const first = npmStart();
+    await started(first);
+    await writeMarker('before-sigterm');
+    first.child.kill('SIGTERM');
+    await first.exited;
+    await allStopped();
+
+    const second = npmStart();
+    await started(second);
+    expect(await markerKept('before-sigterm')).toBe(true);
+    await writeMarker('before-sigkill');
+    second.child.kill('SIGKILL');
+    await allStopped();
+
+    const third = npmStart();
+    await started(third);
+    expect(await markerKept('before-sigkill')).toBe(true);
+    third.child.kill('SIGTERM');
+    await allStopped();
+  }, 180_000);
+
+  it('says so when its emulator dies, stops the rest, and keeps the data of the last background save', async () => {
+    const run = npmStart();
+    await started(run);
+    await writeMarker('saved-in-background');
+    await new Promise((done) => setTimeout(done, (SAVE_SECONDS * 2 + 1) * 1000));
+    const emulatorPid = leftoverEmulator(ports.firestore);
+    expect(emulatorPid).not.toBeNull();
+    process.kill(emulatorPid!, 'SIGKILL');
+
+    expect(await run.exited).not.toBe(0);
+    expect(run.output()).toMatch(/The Firestore emulator stopped \(killed by SIGKILL\); the data saved at \d\d:\d\d:\d\d is kept for the next start\./);
+    await allStopped();
+
+    const again = npmStart();
+    await started(again);
+    expect(await markerKept('saved-in-background')).toBe(true);
+    again.child.kill('SIGTERM');
+    await allStopped();
+  }, 120_000);
+
+  it('names the process of an emulator that an earlier run left on its port', async () => {
+    const location = locateEmulator();
+    if ('missing' in location) throw new Error(location.missing);
+    const port = await freePort();
+    const leftover = await startEmulator(location, { port });
+    try {
+      const run = npmStart(port);
+      expect(await run.exited).toBe(1);
+      expect(run.output()).toContain(`Port ${port} is held by a Firestore emulator of this project left running by an earlier npm start (process ${leftover.pid}).`);
+    } finally {
+      await leftover.stop();
+    }
+  }, 60_000);
+});
