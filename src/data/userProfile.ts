@@ -1,5 +1,6 @@
-import { collection, doc, getDocs, limit, query, updateDoc, where, type DocumentData } from 'firebase/firestore/lite';
+import { doc, updateDoc, type DocumentData } from 'firebase/firestore/lite';
 import { db } from './cloud';
+import { CUSTOMERS, defaultEntry, findCustomerRecord, recordEntries as entries, storedText as text, type RecordEntry as Entry } from './customerRecord';
 import { getCurrentUser } from './preferences';
 import { todayText } from '../ui/storedDates';
 
@@ -29,10 +30,6 @@ export interface ProfileUpdate {
   [key: string]: unknown;
 }
 
-type Entry = Record<string, unknown>;
-
-const CUSTOMERS = 'vrk_customer_information';
-
 const DEFAULT_ADDRESS_KEYS = [
   'address_line1',
   'address_line2',
@@ -43,22 +40,10 @@ const DEFAULT_ADDRESS_KEYS = [
   'address_type',
 ] as const;
 
-async function findCustomerRecord(customerId: string) {
-  const found = await getDocs(query(collection(db(), CUSTOMERS), where('uid', '==', customerId), limit(1)));
-  return found.docs[0] ?? null;
-}
-
-function entries(value: unknown): Entry[] {
-  return Array.isArray(value) ? value.filter((e): e is Entry => e !== null && typeof e === 'object') : [];
-}
-
 /** The `key` of the first entry marked default; "" when the list has no such entry. */
 function defaultValue(list: unknown, key: string): string {
-  const entry = entries(list).find((e) => e.default === 1);
-  return typeof entry?.[key] === 'string' ? entry[key] : '';
+  return text(defaultEntry(list)?.[key]);
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The user summary of a customer; the neutral summary when the customer has no record. */
 export async function getUserDetailsInFirestore(customerId: string): Promise<UserSummary> {
