@@ -8,6 +8,8 @@ import {
   checkIfContactMobileExists,
   CONTACTS,
   editContact,
+  getCustomerContacts,
+  getSavedContact,
   getEmailSuggestions,
   getFirstNameSuggestions,
   getLastNameSuggestions,
@@ -126,5 +128,16 @@ describeWithCloud('saved contacts', (cloud) => {
   it('logs and passes on a failed edit, changing nothing', async () => {
     await expect(editContact({ first_name: 'Ghost' }, 'no-such-contact')).rejects.toMatchObject({ code: 'not-found' });
     expect(String(vi.mocked(console.log).mock.calls.at(-1)?.[0])).toMatch(/^Error updating contact: FirebaseError: /);
+  });
+
+  it("lists a customer's own contacts with their ids, and reads one back or null once it is gone", async () => {
+    const list = await getCustomerContacts(OWNER);
+    // Earlier tests of this block add contacts of their own to the same customer.
+    expect(list.map((entry) => entry.docId)).toEqual(expect.arrayContaining(['c1', 'c2', 'c3']));
+    expect(list.every((entry) => entry.shipper_doc_id === OWNER)).toBe(true);
+    expect(list[1]).toMatchObject({ docId: 'c2', first_name: 'Juana', shipper_doc_id: OWNER });
+    expect(await getCustomerContacts('customerC')).toEqual([]);
+    expect(await getSavedContact('c3')).toMatchObject({ first_name: 'Mario' });
+    expect(await getSavedContact('no-such-contact')).toBeNull();
   });
 });
