@@ -12,6 +12,7 @@ import { startWithPreferences } from '../test/memoryPreferences';
 import { ChangeEmailAddress } from './ChangeEmailAddress';
 import { ChangePassword } from './ChangePassword';
 import { AddContact } from './contacts/AddContact';
+import { EditContact } from './contacts/EditContact';
 import { EditBusinessProfile } from './EditBusinessProfile';
 import { EditIndividualProfile } from './EditIndividualProfile';
 import { UserProfile } from './UserProfile';
@@ -198,5 +199,24 @@ describeWithCloud('profile screens', (cloud) => {
     expect(await screen.findByText('Address Line 1 is Required')).toBeInTheDocument();
     expect(screen.getAllByText('This contact already exists.')).toHaveLength(2);
     await noLoadingDialog();
+  });
+
+  it('reports a contact deleted elsewhere while it was edited, keeping the form', async () => {
+    const saved = {
+      first_name: 'Rosa', middle_name: '', last_name: 'Villanueva', email_address: 'rosa@example.com', mobile_number: '+639175550101',
+      line_1: '12 Mabini St', line_2: '', state: 'Metro Manila', city: 'Quezon City', barangay: 'Bagong Pag-asa',
+      state_id: 1, municipality_id: 10, barangay_id: 100, postal: 1, address_label: 1, full_address: '', shipper_doc_id: 'acct-pena',
+    };
+    await cloud.load([{ collection: CONTACTS, id: 'rosa', data: saved }]);
+    signIn('acct-pena');
+    mountScreen(<EditContact contactId="rosa" />);
+    await waitFor(() => expect(screen.getByLabelText('Email Address')).toHaveValue('rosa@example.com'));
+    await userEvent.type(screen.getByLabelText('Village or Subdivision'), 'Blue Ridge');
+    await deleteDoc(doc(cloud.db(), CONTACTS, 'rosa'));
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await findDialogWith('Something went wrong. Please try again.');
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
+    expect(screen.getByLabelText('Village or Subdivision', { selector: 'input' })).toHaveValue('Blue Ridge');
+    expect(await stored(CONTACTS, 'rosa')).toBeUndefined();
   });
 });
