@@ -135,7 +135,7 @@ describeWithCloud('saved contacts', (cloud) => {
     // Earlier tests of this block add contacts of their own to the same customer.
     expect(list.map((entry) => entry.docId)).toEqual(expect.arrayContaining(['c1', 'c2', 'c3']));
     expect(list.every((entry) => entry.shipper_doc_id === OWNER)).toBe(true);
-    expect(list[1]).toMatchObject({ docId: 'c2', first_name: 'Juana', shipper_doc_id: OWNER });
+    expect(list.find((entry) => entry.docId === 'c2')).toMatchObject({ first_name: 'Juana', shipper_doc_id: OWNER });
     expect(await getCustomerContacts('customerC')).toEqual([]);
     expect(await getSavedContact('c3')).toMatchObject({ first_name: 'Mario' });
     expect(await getSavedContact('no-such-contact')).toBeNull();
