@@ -66,7 +66,9 @@ const business = (industry: number) => ({
 const signIn = (customerId: string) =>
   startWithPreferences({ current_user: JSON.stringify({ method: 'email', document_id: customerId, email: '', mobile: '' }) });
 
-const noLoadingDialog = () => waitFor(() => expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull(), { timeout: 10_000 });
+// Loads run against the local cloud, which a busy machine answers slowly.
+const LOAD = { timeout: 10_000 };
+const noLoadingDialog = () => waitFor(() => expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull(), LOAD);
 
 describeWithCloud('profile screens', (cloud) => {
   let hash: string;
@@ -89,7 +91,7 @@ describeWithCloud('profile screens', (cloud) => {
     signIn('acct-pena');
     mountScreen(<UserProfile />);
     await noLoadingDialog();
-    await waitFor(() => expect(document.querySelector('[data-row="Address"]')?.textContent).toBe('12 Mabini St Bagong Pag-asa Quezon City, Metro Manila, 1105'));
+    await waitFor(() => expect(document.querySelector('[data-row="Address"]')?.textContent).toBe('12 Mabini St Bagong Pag-asa Quezon City, Metro Manila, 1105'), LOAD);
     expect(screen.getByRole('button', { name: 'Manage Profile' })).toBeInTheDocument();
   });
 
@@ -97,21 +99,21 @@ describeWithCloud('profile screens', (cloud) => {
     await cloud.load([{ collection: CUSTOMERS, id: 'rec-biz', data: business(0) }]);
     signIn('acct-biz');
     mountScreen(<UserProfile />);
-    await findDialogWith('Invalid Industry');
+    await findDialogWith('Invalid Industry', LOAD.timeout);
     expect(screen.queryByText('Bayanihan', { exact: true })).toBeNull();
   });
 
   it('keeps a loaded "Peña", drops typed digits, and on a failed save keeps the entries with the dialog closed', async () => {
     signIn('acct-pena');
     mountScreen(<EditIndividualProfile />);
-    await waitFor(() => expect(screen.getByLabelText('First Name')).toHaveValue('Peña'));
+    await waitFor(() => expect(screen.getByLabelText('First Name')).toHaveValue('Peña'), LOAD);
     await noLoadingDialog();
     expect(screen.getByRole('radio', { name: 'Office' })).toHaveAttribute('aria-checked', 'true');
     await userEvent.type(screen.getByLabelText('Last Name'), '-Cruz2');
     expect(screen.getByLabelText('Last Name')).toHaveValue('SantosCruz');
     await deleteDoc(doc(cloud.db(), CUSTOMERS, 'rec-pena'));
     await userEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
-    await findDialogWith('Failed to update profile');
+    await findDialogWith('Failed to update profile', LOAD.timeout);
     expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
     expect(screen.getByLabelText('Last Name', { selector: 'input' })).toHaveValue('SantosCruz');
   });
@@ -120,13 +122,13 @@ describeWithCloud('profile screens', (cloud) => {
     await cloud.load([{ collection: CUSTOMERS, id: 'rec-biz', data: business(0) }]);
     signIn('acct-biz');
     mountScreen(<EditBusinessProfile />);
-    await findDialogWith('Invalid Industry');
+    await findDialogWith('Invalid Industry', LOAD.timeout);
     expect(screen.getByLabelText('Business Name', { selector: 'input' })).toHaveValue('Bayanihan');
     expect(screen.getByLabelText('Business Industry', { selector: 'input' })).toHaveValue('');
-    await act(async () => (await findDialogWith('Invalid Industry')).querySelector('button')?.click());
+    await act(async () => (await findDialogWith('Invalid Industry', LOAD.timeout)).querySelector('button')?.click());
     fireEvent.change(screen.getByLabelText('Business Industry'), { target: { value: 'Shipbuilding' } });
     await userEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
-    expect(await screen.findByText('Required Company Industry')).toBeInTheDocument();
+    expect(await screen.findByText('Required Company Industry', {}, LOAD)).toBeInTheDocument();
     await noLoadingDialog();
     expect((await stored(CUSTOMERS, 'rec-biz'))?.date_updated).toBeUndefined();
   });
@@ -144,7 +146,7 @@ describeWithCloud('profile screens', (cloud) => {
       signIn('acct-pena');
       mountScreen(<ChangePassword />);
       await submit('Norva#2025', 'Bagong#2027');
-      expect(await screen.findByText('Incorrect Password')).toBeInTheDocument();
+      expect(await screen.findByText('Incorrect Password', {}, LOAD)).toBeInTheDocument();
       await noLoadingDialog();
       expect((await stored(CREDENTIALS, 'acct-pena'))?.password).toBe(hash);
     });
@@ -154,7 +156,7 @@ describeWithCloud('profile screens', (cloud) => {
       await cloud.load([{ collection: CUSTOMERS, id: 'rec-other', data: { ...individual, uid: 'acct-other', emails: [entry('email', 'someone@example.com')] } }]);
       mountScreen(<ChangePassword />);
       await submit(PASSWORD, 'Bagong#2027');
-      await findDialogWith('You are not allowed to change your password');
+      await findDialogWith('You are not allowed to change your password', LOAD.timeout);
       expect((await stored(CREDENTIALS, 'acct-pena'))?.password).toBe(hash);
     });
 
@@ -162,7 +164,7 @@ describeWithCloud('profile screens', (cloud) => {
       const prefs = signIn('acct-pena');
       const nav = mountScreen(<ChangePassword />);
       await submit(PASSWORD, 'Bagong#2027');
-      expect(await screen.findByRole('heading', { name: 'Sign in' }, { timeout: 10_000 })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: 'Sign in' }, LOAD)).toBeInTheDocument();
       expect(nav.depth()).toBe(1);
       expect(prefs.persisted.has('current_user')).toBe(true);
       expect((await verifyPassword('Bagong#2027', (await stored(CREDENTIALS, 'acct-pena'))?.password)).matches).toBe(true);
@@ -173,13 +175,13 @@ describeWithCloud('profile screens', (cloud) => {
     await cloud.setSwitches({ failingCallables: ['checkEmailExists'] });
     signIn('acct-pena');
     const nav = mountScreen(<ChangeEmailAddress />);
-    await waitFor(() => expect(screen.getByLabelText('Current Email Address')).toHaveValue('pena@example.com'));
+    await waitFor(() => expect(screen.getByLabelText('Current Email Address')).toHaveValue('pena@example.com'), LOAD);
     const u = userEvent.setup();
     await u.type(screen.getByLabelText('New Email Address'), 'new@example.com');
     await u.type(screen.getByLabelText('Confirm New Email Address'), 'new@example.com');
     await u.type(screen.getByLabelText('Password'), PASSWORD);
     await u.click(screen.getByRole('button', { name: 'Submit' }));
-    await findDialogWith('Something went wrong. Please try again.');
+    await findDialogWith('Something went wrong. Please try again.', LOAD.timeout);
     expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
     expect(nav.depth()).toBe(1);
   });
@@ -196,7 +198,7 @@ describeWithCloud('profile screens', (cloud) => {
     expect(screen.getByLabelText('Contact Number')).toHaveValue('9175550101');
     await u.click(screen.getByRole('button', { name: 'Save' }));
     // The first field check that fails is reported with the duplicates: here the address line.
-    expect(await screen.findByText('Address Line 1 is Required')).toBeInTheDocument();
+    expect(await screen.findByText('Address Line 1 is Required', {}, LOAD)).toBeInTheDocument();
     expect(screen.getAllByText('This contact already exists.')).toHaveLength(2);
     await noLoadingDialog();
   });
@@ -210,11 +212,11 @@ describeWithCloud('profile screens', (cloud) => {
     await cloud.load([{ collection: CONTACTS, id: 'rosa', data: saved }]);
     signIn('acct-pena');
     mountScreen(<EditContact contactId="rosa" />);
-    await waitFor(() => expect(screen.getByLabelText('Email Address')).toHaveValue('rosa@example.com'));
+    await waitFor(() => expect(screen.getByLabelText('Email Address')).toHaveValue('rosa@example.com'), LOAD);
     await userEvent.type(screen.getByLabelText('Village or Subdivision'), 'Blue Ridge');
     await deleteDoc(doc(cloud.db(), CONTACTS, 'rosa'));
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
-    await findDialogWith('Something went wrong. Please try again.');
+    await findDialogWith('Something went wrong. Please try again.', LOAD.timeout);
     expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
     expect(screen.getByLabelText('Village or Subdivision', { selector: 'input' })).toHaveValue('Blue Ridge');
     expect(await stored(CONTACTS, 'rosa')).toBeUndefined();
