@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, Button, Link, TextField, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Link, TextField, Toolbar, Typography } from '@mui/material';
 import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
 import { BRAND } from '../../shell/theme';
 import { formFieldSx } from '../../ui/AddressPicker';
+import { BottomButton } from '../../ui/BottomButton';
 import { StarRating } from '../../ui/StarRating';
 
 export interface SurveyFrameProps {
@@ -14,22 +15,15 @@ export interface SurveyFrameProps {
   children: ReactNode;
 }
 
-/** The button across a survey page's bottom bar. */
-export function WideButton({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <Button fullWidth variant="contained" onClick={onClick} sx={{ bgcolor: BRAND, minHeight: 48, borderRadius: 2, fontSize: 16 }}>
-      {label}
-    </Button>
-  );
-}
-
 /** A survey screen: its title bar, its questions, and "Submit Now" with "Close" at the bottom. */
 export function SurveyFrame({ title, onBack, onSubmit, onClose, children }: SurveyFrameProps) {
   const body = (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: 2, pb: 0 }}>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 3, px: 0.5, pb: 2 }}>{children}</Box>
-      <Box sx={{ position: 'sticky', bottom: 0, bgcolor: '#FFFFFF', pt: 1, pb: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <WideButton label="Submit Now" onClick={onSubmit} />
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 3, px: 2.5, py: 2 }}>{children}</Box>
+      <Box sx={{ position: 'sticky', bottom: 0, zIndex: 1, bgcolor: '#FFFFFF', pb: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box sx={{ alignSelf: 'stretch' }}>
+          <BottomButton label="Submit Now" onPress={onSubmit} />
+        </Box>
         <Link component="button" type="button" underline="always" onClick={onClose} sx={{ color: BRAND, fontSize: 14, minHeight: 48, minWidth: 48 }}>
           Close
         </Link>

@@ -3,7 +3,7 @@ import successCheck from '../../assets/success-check.svg';
 import { useBackHandler } from '../../shell/navigator';
 import { BRAND } from '../../shell/theme';
 import { replaceAllWithDashboard } from './leaveSurvey';
-import { WideButton } from './SurveyFrame';
+import { BottomButton } from '../../ui/BottomButton';
 
 /** The thank-you page that ends every survey; the back gesture is blocked, the button is the way on. */
 export function SurveySuccess() {
@@ -16,9 +16,7 @@ export function SurveySuccess() {
           {'Thank you for your feedback, Buddy!\nWe\u2019re always working to serve you better.'}
         </Typography>
       </Box>
-      <Box sx={{ p: 2 }}>
-        <WideButton label="Back to Dashboard" onClick={replaceAllWithDashboard} />
-      </Box>
+      <BottomButton label="Back to Dashboard" onPress={replaceAllWithDashboard} />
     </Box>
   );
 }

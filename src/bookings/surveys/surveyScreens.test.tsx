@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
 import { createNotification } from '../../data/notifications';
-import { saveDeliverySurvey } from '../../data/surveys';
+import { saveDeliverySurvey, savePickupSurvey } from '../../data/surveys';
 import { findDialogWith, mountScreen, pressInDialog } from '../../accounts/test/screens';
 import { startWithPreferences } from '../../test/memoryPreferences';
 import { todayText } from '../../ui/storedDates';
@@ -15,7 +15,7 @@ import { PickupSurvey } from './PickupSurvey';
 vi.mock('../../shell/Dashboard', () => ({ Dashboard: () => <h1>Dashboard</h1> }));
 vi.mock('../../data/surveys', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../data/surveys')>();
-  return { ...real, saveDeliverySurvey: vi.fn(real.saveDeliverySurvey) };
+  return { ...real, saveDeliverySurvey: vi.fn(real.saveDeliverySurvey), savePickupSurvey: vi.fn(real.savePickupSurvey) };
 });
 vi.mock('../../data/notifications', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../data/notifications')>();
@@ -54,6 +54,20 @@ describeWithCloud('survey screens', (cloud) => {
     expect(screen.getByRole('button', { name: 'Back to Dashboard' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Back to Dashboard' }));
     expect(await screen.findByRole('heading', { name: 'Dashboard' }, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it('ignores "Submit Now" on a pickup survey while its submission runs', async () => {
+    const real = vi.mocked(savePickupSurvey).getMockImplementation()!;
+    let release: () => void = () => undefined;
+    vi.mocked(savePickupSurvey).mockImplementationOnce((answers) => new Promise((resolve) => (release = () => resolve(real(answers)))));
+    mountScreen(<PickupSurvey reference="MOB-TAPPEDTWICE" />);
+    await submit();
+    await submit();
+    expect(screen.queryByRole('progressbar', { name: 'Loading', hidden: true })).toBeNull();
+    act(() => release());
+    await thanksPage();
+    expect(await answers('vrk_pickup_survey', 'booking_reference', 'MOB-TAPPEDTWICE')).toHaveLength(1);
+    expect((await answers('vrk_notifications', 'data', 'MOB-TAPPEDTWICE')).map((note) => note.notification_type)).toEqual(['pickup_survey']);
   });
 
   it('keeps whole stars from 1 to 5: tapping the chosen star again does not clear it', async () => {
