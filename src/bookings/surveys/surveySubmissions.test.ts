@@ -116,13 +116,13 @@ describeWithCloud('survey submissions', (cloud) => {
   });
 
   /** A picked-up booking with its pickup-survey invitation, due at 09:00 on the 17th, and the operator's advance notice. */
-  async function pickedUpBooking(advance: boolean) {
+  async function pickedUpBooking(advance: boolean, advanceDay = '2026-03-17') {
     const customerId = `customer${++serial}`;
     const reference = `MOB-PICKED${serial}`;
     const invitationId = `invitation${serial}`;
     await cloud.load([
       { collection: NOTIFICATIONS, id: invitationId, data: { uid: customerId, date: '2026-03-17', time: '09:00:00', notification_type: 'pickup_survey_ask', is_read: false } },
-      ...(advance ? [{ collection: ADVANCE_NOTIFICATIONS, id: `advance${serial}`, data: { booking_reference: reference, date: '2026-03-17', time: '09:00:00', document_id: invitationId } }] : []),
+      ...(advance ? [{ collection: ADVANCE_NOTIFICATIONS, id: `advance${serial}`, data: { booking_reference: reference, date: advanceDay, time: '09:00:00', document_id: invitationId } }] : []),
     ]);
     return { customerId, reference, invitationId, advanceId: `advance${serial}` };
   }
@@ -131,8 +131,9 @@ describeWithCloud('survey submissions', (cloud) => {
     ['before the invitation is due', true, new Date(2026, 2, 16, 20, 0), false],
     ['after the invitation came due', true, new Date(2026, 2, 17, 9, 0, 1), true],
     ['without an advance notice', false, new Date(2026, 2, 16, 20, 0), true],
-  ])('a pickup survey %s', async (_case, advance, now, invitationKept) => {
-    const { customerId, reference, invitationId, advanceId } = await pickedUpBooking(advance);
+    ['whose advance notice has a day that does not read', true, new Date(2026, 2, 16, 20, 0), true, '17/03/2026'],
+  ])('a pickup survey %s', async (_case, advance, now, invitationKept, advanceDay?: string) => {
+    const { customerId, reference, invitationId, advanceId } = await pickedUpBooking(advance, advanceDay);
     await submitPickupSurvey({ reference, customerId, overallRate: 5, challengesRate: 3, teamRate: 1, text: '' }, {}, now);
 
     expect(await documents('vrk_pickup_survey', 'shipper_doc_id', customerId)).toEqual([
