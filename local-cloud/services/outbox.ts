@@ -44,13 +44,21 @@ export function outboxRows(entries: readonly OutboxEntry[], from: number): strin
   return entries.slice(from).reverse().map(entryHtml).join('\n');
 }
 
+export interface OutboxUpdate {
+  count: number;
+  round: number;
+  reset: boolean;
+  html: string;
+}
+
 /**
- * What the page asks for every two seconds: the entries it has not shown yet (`after` is how many
- * it shows). When the outbox was emptied meanwhile, every entry again, with `reset`.
+ * What the page asks for every two seconds: the entries it has not shown yet (`seen.after` is how
+ * many it shows, `seen.round` the outbox's round when it listed them). When the outbox was emptied
+ * since, every entry again, with `reset`.
  */
-export function outboxUpdate(entries: readonly OutboxEntry[], after: number): { count: number; reset: boolean; html: string } {
-  const reset = !Number.isInteger(after) || after < 0 || after > entries.length;
-  return { count: entries.length, reset, html: outboxRows(entries, reset ? 0 : after) };
+export function outboxUpdate(entries: readonly OutboxEntry[], round: number, seen: { after: number; round: number }): OutboxUpdate {
+  const reset = seen.round !== round || !Number.isInteger(seen.after) || seen.after < 0 || seen.after > entries.length;
+  return { count: entries.length, round, reset, html: outboxRows(entries, reset ? 0 : seen.after) };
 }
 
 /**
@@ -58,7 +66,7 @@ export function outboxUpdate(entries: readonly OutboxEntry[], after: number): { 
  * recipient, times with their zone. New messages are added at the top as they arrive; the page is
  * never reloaded, so a selection or a typed filter stays.
  */
-export function outboxPage(entries: readonly OutboxEntry[], projectId: string): string {
+export function outboxPage(entries: readonly OutboxEntry[], round: number, projectId: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -83,7 +91,7 @@ time, .subject { color: #555; font-size: .8rem; }
 <label for="recipient">Filter by recipient</label>
 <input id="recipient" type="search" placeholder="E-mail address or +63 number" autocomplete="off">
 <p id="shown" aria-live="polite"></p>
-<ol id="entries" data-count="${entries.length}">
+<ol id="entries" data-count="${entries.length}" data-round="${round}">
 ${outboxRows(entries, 0)}
 </ol>
 <script>
@@ -93,6 +101,7 @@ ${outboxRows(entries, 0)}
   const filter = document.getElementById('recipient');
   const shown = document.getElementById('shown');
   let count = Number(list.dataset.count);
+  let round = Number(list.dataset.round);
   function apply() {
     const wanted = filter.value.trim().toLowerCase();
     const entries = [...list.querySelectorAll('.entry')];
@@ -105,11 +114,12 @@ ${outboxRows(entries, 0)}
   }
   async function poll() {
     try {
-      const response = await fetch('/outbox/rows?project=' + encodeURIComponent(project) + '&after=' + count);
+      const response = await fetch('/outbox/rows?project=' + encodeURIComponent(project) + '&after=' + count + '&round=' + round);
       const update = await response.json();
       if (update.reset) list.innerHTML = update.html;
       else if (update.html) list.insertAdjacentHTML('afterbegin', update.html);
       count = update.count;
+      round = update.round;
       apply();
     } catch {
       // The local cloud is stopping or restarting; the next round tries again.

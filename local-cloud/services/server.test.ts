@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_PROJECT_ID } from '../settings';
-import { codeOf } from './outbox';
+import { codeOf, outboxUpdate } from './outbox';
 import { startLocalServices, type LocalServices } from './server';
 
 const info = inject('localCloud');
@@ -64,6 +64,22 @@ const info = inject('localCloud');
     const line = logged.find((entry) => entry.includes('123456 is your code.'));
     expect(line).toMatch(/… \(5021 characters\)$/);
     expect(line!.length).toBeLessThan(300);
+  });
+});
+
+describe('the outbox page updates', () => {
+  const entry = (message: string) => ({ channel: 'sms' as const, recipient: '+639170000001', subject: null, message, time: '2026-12-26T04:00:00.000Z' });
+  const outbox = [entry('1111 first'), entry('2222 second'), entry('3333 third')];
+
+  it.each([
+    ['nothing new', { after: 3, round: 0 }, 0, false, []],
+    ['two new, newest first', { after: 1, round: 0 }, 0, false, ['3333', '2222']],
+    ['emptied and refilled since the page listed more', { after: 5, round: 0 }, 0, true, ['3333', '2222', '1111']],
+    ['emptied and refilled past what the page listed', { after: 2, round: 0 }, 1, true, ['3333', '2222', '1111']],
+  ])('%s', (_case, seen, round, reset, codes) => {
+    const update = outboxUpdate(outbox, round, seen);
+    expect(update).toMatchObject({ count: 3, round, reset });
+    expect([...update.html.matchAll(/<div class="code">(\d+)<\/div>/g)].map((match) => match[1])).toEqual(codes);
   });
 });
 

@@ -28,6 +28,8 @@ export interface LocalServices {
 /** What one project's callers see: its outbox and its failure switches. Tests each use their own project. */
 interface ProjectState {
   outbox: OutboxEntry[];
+  /** How often the outbox was emptied: a page that saw another round lists every entry again. */
+  outboxRound: number;
   switches: Switches;
 }
 
@@ -38,7 +40,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   const stateOf = (projectId: string) => {
     let state = projects.get(projectId);
     if (!state) {
-      state = { outbox: [], switches: normalSwitches() };
+      state = { outbox: [], outboxRound: 0, switches: normalSwitches() };
       projects.set(projectId, state);
     }
     return state;
@@ -109,14 +111,17 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
       if (method === 'GET') return sendJson(response, 200, stateOf(projectId).outbox);
       if (method === 'DELETE') {
         stateOf(projectId).outbox = [];
+        stateOf(projectId).outboxRound += 1;
         return sendJson(response, 200, []);
       }
     }
     if (method === 'GET' && url.pathname === '/outbox/rows') {
-      return sendJson(response, 200, outboxUpdate(stateOf(projectId).outbox, Number(url.searchParams.get('after') ?? 0)));
+      const state = stateOf(projectId);
+      const seen = { after: Number(url.searchParams.get('after') ?? 0), round: Number(url.searchParams.get('round') ?? 0) };
+      return sendJson(response, 200, outboxUpdate(state.outbox, state.outboxRound, seen));
     }
     if (method === 'GET' && (url.pathname === '/' || url.pathname === '/outbox.html')) {
-      return sendHtml(response, 200, outboxPage(stateOf(projectId).outbox, projectId));
+      return sendHtml(response, 200, outboxPage(stateOf(projectId).outbox, stateOf(projectId).outboxRound, projectId));
     }
     if (url.pathname === '/control/switches') {
       const state = stateOf(projectId);
