@@ -1,0 +1,145 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
+import AddCircleIcon from '@mui/icons-material/AddCircle';
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
+import { BRAND } from '../../shell/theme';
+import { CustomButton } from '../../ui/CustomButton';
+import { FieldLabel, FIELD_LABEL_GREY } from '../../ui/formFields';
+import { FIELD_MESSAGE_SX } from '../../ui/fieldLook';
+import { correctedEntry, decreasedQuantity, increasedQuantity, stepperLook } from './cargoRowRules';
+
+/**
+ * The row list every cargo sub-form is built on: rows with a stable id each (so that removing a
+ * middle row keeps the others' fields), the latest rows readable at once by the screen's handle,
+ * and the shared pieces of a row card.
+ */
+
+export type Keyed<R> = R & { id: number };
+
+export interface RowList<R> {
+  rows: Keyed<R>[];
+  /** The rows as they are now, also right after a change in the same event. */
+  latest(): Keyed<R>[];
+  add(): void;
+  remove(index: number): void;
+  update(index: number, change: Partial<R>): void;
+  /** Replaces every row at once (validation messages). */
+  replace(change: (row: Keyed<R>) => Keyed<R>): void;
+}
+
+/** Row ids only tell rows apart within a list: one counter serves every list. */
+let nextRowId = 0;
+
+export function useRowList<R extends object>(newRow: () => R, onAdd?: () => void): RowList<R> {
+  const keyed = () => ({ ...newRow(), id: nextRowId++ });
+  const [rows, setRowsState] = useState<Keyed<R>[]>(() => {
+    onAdd?.();
+    return [keyed()];
+  });
+  const latest = useRef(rows);
+  const setRows = (next: Keyed<R>[]) => {
+    latest.current = next;
+    setRowsState(next);
+  };
+  return {
+    rows,
+    latest: () => latest.current,
+    add: () => {
+      onAdd?.();
+      setRows([...latest.current, keyed()]);
+    },
+    remove: (index) => setRows(latest.current.filter((_, at) => at !== index)),
+    update: (index, change) => setRows(latest.current.map((row, at) => (at === index ? { ...row, ...change } : row))),
+    replace: (change) => setRows(latest.current.map(change)),
+  };
+}
+
+export const CARD_SX = { border: '1px solid #E8ECF4', borderRadius: '12px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 } as const;
+const BOX_SX = { display: 'flex', alignItems: 'center', minHeight: 48, px: 1, bgcolor: '#FFF', border: '1px solid #E8ECF4', borderRadius: '8px' } as const;
+
+/** The red line under a box; a message of one blank keeps the line's height without text. */
+export function RowMessage({ text }: { text: string }) {
+  if (!text) return null;
+  return (
+    <Typography role={text.trim() ? 'alert' : undefined} sx={{ ...FIELD_MESSAGE_SX, fontSize: 11, whiteSpace: 'pre' }}>
+      {text}
+    </Typography>
+  );
+}
+
+/** A number field of a row: the numeric keypad, "next" on its action key, and the edit correction. */
+export function NumberInput({ label, value, onChange, accept, center = false, placeholder }: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Refuses an edit (the text stays as it was) when it returns false. */
+  accept?: (text: string) => boolean;
+  center?: boolean;
+  placeholder?: string;
+}) {
+  return (
+    <InputBase
+      value={value}
+      placeholder={placeholder}
+      onChange={(event) => {
+        const text = event.target.value;
+        if (accept && !accept(text)) return;
+        onChange(correctedEntry(text));
+      }}
+      inputProps={{ 'aria-label': label, inputMode: 'numeric', enterKeyHint: 'next' }}
+      sx={{ flex: 1, minWidth: 0, fontSize: 14, '& input': { textAlign: center ? 'center' : 'left' } }}
+    />
+  );
+}
+
+/** "Quantity *", its field with the minus and plus icons, and its message. */
+export function QuantityField({ value, message, onChange }: { value: string; message: string; onChange: (text: string) => void }) {
+  const look = stepperLook(value);
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <FieldLabel text="Quantity " marker="required" />
+      <Box sx={BOX_SX}>
+        <NumberInput label="Quantity" value={value} onChange={onChange} />
+        <IconButton aria-label="Decrease quantity" onClick={() => onChange(decreasedQuantity(value))} sx={{ p: 0.5, color: look.minusActive ? BRAND : FIELD_LABEL_GREY }}>
+          <RemoveCircleOutlineIcon />
+        </IconButton>
+        <IconButton aria-label="Increase quantity" onClick={() => onChange(increasedQuantity(value))} sx={{ p: 0.5, color: look.plusActive ? BRAND : FIELD_LABEL_GREY }}>
+          <AddCircleIcon />
+        </IconButton>
+      </Box>
+      <RowMessage text={message} />
+    </Box>
+  );
+}
+
+/** A labelled box showing a row's choice; a tap opens its picker. */
+export function PickerBox({ label, value, required = true, onPress }: { label: string; value: string; required?: boolean; onPress: () => void }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <FieldLabel text={`${label} `} marker={required ? 'required' : 'none'} />
+      <ButtonBase
+        onClick={onPress}
+        aria-label={`${label}: ${value}`}
+        sx={{ ...BOX_SX, width: '100%', justifyContent: 'space-between', border: `1.5px solid ${BRAND}` }}
+      >
+        <Typography sx={{ color: BRAND, fontSize: 13 }}>{value}</Typography>
+        <KeyboardArrowDownIcon sx={{ color: FIELD_LABEL_GREY }} />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+export function FieldBox({ children }: { children: ReactNode }) {
+  return <Box sx={BOX_SX}>{children}</Box>;
+}
+
+/** Remove (from two rows on, on every row) at the left, Add (on the last row) at the right. */
+export function RowActions({ noun, index, count, onRemove, onAdd }: { noun: string; index: number; count: number; onRemove: () => void; onAdd: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', minHeight: 48 }}>
+      <Box>{count > 1 && <CustomButton label={`Remove ${noun}`} color="red" onPress={onRemove} icon={<RemoveCircleOutlineIcon />} />}</Box>
+      <Box>{index === count - 1 && <CustomButton label={`Add ${noun}`} color={BRAND} onPress={onAdd} icon={<AddCircleIcon />} />}</Box>
+    </Box>
+  );
+}
