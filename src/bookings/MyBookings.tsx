@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { Box, Button, ButtonBase, Divider, IconButton, InputBase, Link, Typography } from '@mui/material';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
@@ -34,6 +34,8 @@ const ViewBooking = lazyScreen(() => import('./ViewBooking'), 'ViewBooking');
 const PickupSurvey = lazyScreen(() => import('./surveys/PickupSurvey'), 'PickupSurvey');
 
 const LINK_GREY = '#6A707C';
+/** Cards drawn in the first frame of a new list; the rest follow right after, so the first shows at once. */
+const FIRST_CARDS = 20;
 const TEXT_GREY = '#6A707C';
 
 /** The My Bookings tab page: the customer's bookings as cards, with a reference search and filters. */
@@ -48,6 +50,7 @@ export function MyBookings() {
     return { start: today, end: today };
   });
   const [panelOpen, setPanelOpen] = useState(false);
+  const shownBookings = useFirstCardsFirst(bookings);
   const searchField = useRef<HTMLInputElement>(null);
   /** Only the latest query's result is shown when several overlap. */
   const latestQuery = useRef(0);
@@ -178,13 +181,23 @@ export function MyBookings() {
         </Typography>
       ) : (
         <Box role="list" aria-label="Bookings" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-          {bookings.map((booking) => (
+          {shownBookings.map((booking) => (
             <BookingCard key={booking.docId} booking={booking} />
           ))}
         </Box>
       )}
     </Box>
   );
+}
+
+/** The list, its first cards alone in the frame where it arrives and the whole of it from the next. */
+function useFirstCardsFirst<T>(list: T[]): T[] {
+  const [complete, setComplete] = useState<T[] | null>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setComplete(list)));
+    return () => cancelAnimationFrame(frame);
+  }, [list]);
+  return complete === list ? list : list.slice(0, FIRST_CARDS);
 }
 
 interface FilterPanelProps {
@@ -224,7 +237,8 @@ function FilterPanel({ shownStatus, shownRange, onStatus, onDate, onClear, onApp
   );
 }
 
-function BookingCard({ booking }: { booking: BookingWithId }) {
+/** A card draws again only when its booking changes, not at every keystroke in the search field. */
+const BookingCard = memo(function BookingCard({ booking }: { booking: BookingWithId }) {
   const reference = shownText(booking.booking_reference);
   const pickedUp = booking.status === PICKED_UP;
   const linkColour = pickedUp ? BRAND : LINK_GREY;
@@ -278,7 +292,8 @@ function BookingCard({ booking }: { booking: BookingWithId }) {
       role="listitem"
       aria-label={reference}
       onClick={() => void openDetails()}
-      sx={{ bgcolor: '#FFF', borderRadius: 2, p: 1.5, cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 1 }}
+      // Cards out of sight are laid out only when scrolled to, which keeps a long list quick.
+      sx={{ bgcolor: '#FFF', borderRadius: 2, p: 1.5, cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 1, contentVisibility: 'auto', containIntrinsicSize: 'auto 180px' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 7, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -324,4 +339,4 @@ function BookingCard({ booking }: { booking: BookingWithId }) {
       </Box>
     </Box>
   );
-}
+});

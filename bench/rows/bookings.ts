@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+import type { SeedDocument } from '../../local-cloud/firestore';
+import { dateText, dayAt, timeText } from '../../local-cloud/seed/clock';
+import type { BenchContext, BenchRow } from '../types';
+
+const RUNS = 3;
+const BOOKINGS = 500;
+const CUSTOMER_ID = 'benchBookingsCustomer';
+const EMAIL = 'bench.bookings@example.com';
+const BOOKINGS_COLLECTION = 'vrk_booking_details';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** A Google account with 500 bookings, one status after the other, created over the last 100 days. */
+function fixture(today: Date): SeedDocument[] {
+  const bookings = Array.from({ length: BOOKINGS }, (_, index): SeedDocument => {
+    const created = dayAt(today, -Math.floor(index / 5), 9, index % 60);
+    return {
+      collection: BOOKINGS_COLLECTION,
+      id: `bench-booking-${index}`,
+      data: {
+        booking_reference: `MOB-BENCH${String(index).padStart(9, '0')}`,
+        shipper_doc_id: CUSTOMER_ID,
+        status: index % 11,
+        date_created: dateText(created),
+        time_created: timeText(created),
+        general_details: { pickup_date: dateText(dayAt(created, 1)) },
+        consignee_details: Array.from({ length: 1 + (index % 3) }, (__, entry) => ({ first_name: `Consignee${entry}`, last_name: `Bench${index}` })),
+      },
+    };
+  });
+  const credentials: SeedDocument = {
+    collection: 'vrk_login_credentials',
+    id: CUSTOMER_ID,
+    data: { method: 'google', identifier: EMAIL, identifiers: [EMAIL], password: null, is_mobile: false, date_created: dateText(today), date_signed_in: dateText(today) },
+  };
+  return [credentials, ...bookings];
+}
+
+async function signIn(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  const chooser = page.getByRole('dialog', { name: 'Choose a Google account' });
+  await chooser.getByText('Use another account').click();
+  await chooser.getByLabel('Email').fill(EMAIL);
+  await chooser.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 30_000 });
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+interface Run {
+  firstCardMs: number;
+  bookingReads: number;
+  scrollReads: number;
+  filterMs: number;
+}
+
+const cards = (page: Page) => page.getByRole('list', { name: 'Bookings' }).getByRole('listitem');
+
+async function measure(ctx: BenchContext): Promise<Run> {
+  const phone = await ctx.openPhone();
+  const { page } = phone;
+  try {
+    await signIn(page, ctx.app.url);
+    const reads = ctx.countReads(page);
+    await reads.documents();
+    reads.reset();
+    const started = Date.now();
+    await page.getByRole('tab', { name: 'My Bookings' }).click();
+    await cards(page).first().waitFor({ timeout: 30_000 });
+    const firstCardMs = Date.now() - started;
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+    await reads.documents();
+    const bookingReads = (await reads.byCollection())[BOOKINGS_COLLECTION] ?? 0;
+
+    reads.reset();
+    const panel = page.getByRole('tabpanel', { name: 'My Bookings' });
+    await panel.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await cards(page).last().waitFor();
+    await page.waitForTimeout(300);
+    const scrollReads = await reads.documents();
+
+    // The filter round trip: from "Apply Filters" to the list of one status group over the last 100 days.
+    await panel.evaluate((element) => element.scrollTo({ top: 0 }));
+    await page.getByRole('button', { name: 'Filters' }).click();
+    await page.getByRole('button', { name: /^Status: / }).click();
+    await page.getByRole('option', { name: 'Pickup Completed', exact: true }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const filterStarted = Date.now();
+    await page.getByRole('button', { name: 'Apply Filters' }).click();
+    // Today only, the range the panel starts with: bookings 0 to 4, of which none is picked up.
+    await page.getByText('No Bookings Found').waitFor({ timeout: 30_000 });
+    const filterMs = Date.now() - filterStarted;
+    return { firstCardMs, bookingReads, scrollReads, filterMs };
+  } finally {
+    await phone.close();
+  }
+}
+
+/** My Bookings for a customer with 500 bookings: reads and time to the first card, the filter round trip. */
+export default async function bookings(ctx: BenchContext): Promise<BenchRow[]> {
+  await ctx.app.seed(fixture(new Date()));
+  const runs: Run[] = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await measure(ctx));
+  const roundTrip = await ctx.oneReadRoundTripMs();
+  return [
+    {
+      area: 'bookings',
+      figure: `time from the My Bookings tab to the first of ${BOOKINGS} booking cards (median; floor: one document read)`,
+      value: median(runs.map((run) => run.firstCardMs)),
+      floor: roundTrip,
+      unit: 'ms',
+      goal: null,
+    },
+    {
+      area: 'bookings',
+      figure: `booking documents read to list ${BOOKINGS} bookings (floor: each booking once)`,
+      value: median(runs.map((run) => run.bookingReads)),
+      floor: BOOKINGS,
+      unit: 'docs',
+      goal: 1,
+    },
+    {
+      area: 'bookings',
+      figure: 'documents read while scrolling the list to its end (floor: the list read once more)',
+      value: median(runs.map((run) => run.scrollReads)),
+      floor: BOOKINGS,
+      unit: 'docs',
+      goal: 0,
+    },
+    {
+      area: 'bookings',
+      figure: 'filter round trip: "Apply Filters" to the filtered list (median; floor: one document read)',
+      value: median(runs.map((run) => run.filterMs)),
+      floor: roundTrip,
+      unit: 'ms',
+      goal: null,
+    },
+  ];
+}
