@@ -55,7 +55,8 @@ async function sendOtpFor(digits: string) {
 }
 
 async function noLoadingDialog() {
-  await waitFor(() => expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull());
+  // The dashboard's tab pages load their code and their data behind a spinner of their own.
+  await waitFor(() => expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull(), { timeout: 5000 });
 }
 
 describeWithCloud('the sign-in screen', (cloud) => {
