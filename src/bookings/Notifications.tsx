@@ -7,6 +7,7 @@ import { getNavigator, useBackHandler } from '../shell/navigator';
 import { PageWithBackArrow } from '../shell/PageWithBackArrow';
 import { replaceWithDashboard } from '../shell/toDashboard';
 import { useSingleFlight } from '../ui/useSingleFlight';
+import { PAGE_GREY } from './detailParts';
 import { NotificationCard } from './NotificationCard';
 import { isBookingSurveyAvailable, isPickupSurveyAvailable } from './surveys/surveyAvailability';
 
@@ -70,19 +71,22 @@ export function Notifications() {
 
   return (
     <PageWithBackArrow title="Notifications" onBack={replaceWithDashboard}>
-      {notifications.length === 0 ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>
-          <Typography sx={{ color: '#000000', fontSize: 12 }}>No notifications</Typography>
-        </Box>
-      ) : (
-        <Box component="ul" aria-label="Notifications" sx={{ listStyle: 'none', m: 0, px: 2, py: 1 }}>
-          {notifications.map((notification) => (
-            <Box component="li" key={notification.document_id}>
-              <NotificationCard notification={notification} onTap={() => tap(notification)} />
-            </Box>
-          ))}
-        </Box>
-      )}
+      {/* Grey under the cards, so that a read card's white stands out. */}
+      <Box sx={{ flex: 1, bgcolor: PAGE_GREY }}>
+        {notifications.length === 0 ? (
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>
+            <Typography sx={{ color: '#000000', fontSize: 12 }}>No notifications</Typography>
+          </Box>
+        ) : (
+          <Box component="ul" aria-label="Notifications" sx={{ listStyle: 'none', m: 0, px: 2, py: 1 }}>
+            {notifications.map((notification) => (
+              <Box component="li" key={notification.document_id}>
+                <NotificationCard notification={notification} onTap={() => tap(notification)} />
+              </Box>
+            ))}
+          </Box>
+        )}
+      </Box>
     </PageWithBackArrow>
   );
 }

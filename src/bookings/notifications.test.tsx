@@ -1,5 +1,5 @@
 import { deleteDoc, doc, getDoc } from 'firebase/firestore/lite';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
@@ -154,6 +154,17 @@ describeWithCloud('notifications', (cloud) => {
     await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
     expect(await screen.findByRole('heading', { name: 'Dashboard' }, { timeout: 5000 })).toBeInTheDocument();
     expect(nav.depth()).toBe(1);
+  });
+
+  it('ignores a second tap while the first tap’s steps run', async () => {
+    await cloud.load([invitation('doubleTap', 'booking_survey_ask', 'MOB-STALE')]);
+    const nav = openListAs('tapper-doubleTap');
+    const [card] = await cards();
+    fireEvent.click(card);
+    fireEvent.click(card);
+    await screen.findByRole('heading', { name: 'This booking survey is no longer available' }, { timeout: 5000 });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(nav.depth()).toBe(2);
   });
 
   it('leaves the card unread and opens nothing when the read mark fails', async () => {
