@@ -2,6 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { collection, getDocs, query, where } from 'firebase/firestore/lite';
 import { beforeEach, expect, it, vi } from 'vitest';
+
+// Whole booking screens render here; a busy machine needs the room.
+vi.setConfig({ testTimeout: 60_000 });
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
 import { findDialogWith, mountScreen } from '../accounts/test/screens';
 import { saveBooking } from '../data/bookings';

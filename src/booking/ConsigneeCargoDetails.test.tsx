@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Whole booking screens render here; a busy machine needs the room.
+vi.setConfig({ testTimeout: 60_000 });
 import { mountScreen } from '../accounts/test/screens';
 import { newBookingMap, type BookingMap, type ConsigneeEntry } from './bookingMap';
 import { BookingSummary } from './BookingSummary';

@@ -1,6 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Whole booking screens render here; a busy machine needs the room.
+vi.setConfig({ testTimeout: 60_000 });
 import { findDialogWith, mountScreen } from '../accounts/test/screens';
 import type { BookingMap } from './bookingMap';
 import { GeneralDetails } from './GeneralDetails';

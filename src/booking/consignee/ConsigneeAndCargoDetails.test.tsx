@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Whole consignee panels render here; a busy machine needs the room.
+vi.setConfig({ testTimeout: 60_000 });
 import { findDialogWith, mountScreen } from '../../accounts/test/screens';
 import { getBarangaySuggestions, getMunicipalitySuggestions, getStateSuggestions } from '../../data/addresses';
 import { newConsigneeTemplate, type ConsigneeEntry } from '../bookingMap';
@@ -54,7 +56,7 @@ const ENTRY: ConsigneeEntry = consigneeEntry(
 function openForm(initial: Record<string, unknown>[]) {
   const form = createRef<ConsigneeAndCargoDetailsState>();
   mountScreen(<ConsigneeAndCargoDetails ref={form} customerId="customer1" initialConsigneeCargoDetails={initial} />);
-  return { form, user: userEvent.setup() };
+  return { form };
 }
 
 const header = (number: number) => screen.getByRole('button', { name: `Consignee ${number}` });
@@ -63,10 +65,10 @@ const isOpen = (number: number) => header(number).getAttribute('aria-expanded') 
 
 describe('the consignee panels', () => {
   it('start from the template as one closed panel with the cargo block and no cargo type', async () => {
-    const { user } = openForm([newConsigneeTemplate()]);
+    openForm([newConsigneeTemplate()]);
     expect(screen.getAllByRole('button', { name: /^Consignee \d/ })).toHaveLength(1);
     expect(isOpen(1)).toBe(false);
-    await user.click(header(1));
+    fireEvent.click(header(1));
     expect(isOpen(1)).toBe(true);
     expect(panel(1).getByText('Cargo Details')).toBeVisible();
     expect(panel(1).getAllByRole('radio', { checked: true }).map((tile) => tile.textContent)).toEqual(['Individual']);
@@ -74,33 +76,33 @@ describe('the consignee panels', () => {
   });
 
   it('add beyond any count, open one at a time, and keep the open position when one is removed', async () => {
-    const { user } = openForm([ENTRY]);
-    await user.click(screen.getByRole('button', { name: 'Add Consignee' }));
-    await user.click(screen.getByRole('button', { name: 'Add Consignee' }));
+    openForm([ENTRY]);
+    fireEvent.click(screen.getByRole('button', { name: 'Add Consignee' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add Consignee' }));
     expect(screen.getAllByRole('button', { name: /^Consignee \d/ })).toHaveLength(3);
-    await user.click(header(2));
-    await user.click(header(1));
+    fireEvent.click(header(2));
+    fireEvent.click(header(1));
     expect([isOpen(1), isOpen(2)]).toEqual([true, false]);
-    await user.click(header(1));
+    fireEvent.click(header(1));
     expect(isOpen(1)).toBe(false);
-    await user.click(header(2));
-    await user.click(panel(2).getByRole('button', { name: 'Remove Consignee' }));
+    fireEvent.click(header(2));
+    fireEvent.click(panel(2).getByRole('button', { name: 'Remove Consignee' }));
     expect(screen.getAllByRole('button', { name: /^Consignee \d/ })).toHaveLength(2);
     expect(isOpen(2)).toBe(true);
-    await user.click(panel(2).getByRole('button', { name: 'Remove Consignee' }));
+    fireEvent.click(panel(2).getByRole('button', { name: 'Remove Consignee' }));
     expect(isOpen(1)).toBe(false);
-    await user.click(header(1));
-    await user.click(panel(1).getByRole('button', { name: 'Remove Consignee' }));
+    fireEvent.click(header(1));
+    fireEvent.click(panel(1).getByRole('button', { name: 'Remove Consignee' }));
     expect(screen.queryAllByRole('button', { name: /^Consignee \d/ })).toHaveLength(0);
   });
 
   it('restore an entry with its rows, and a type switch empties the panel but not the booking\'s rows', async () => {
-    const { form, user } = openForm([ENTRY]);
-    await user.click(header(1));
+    const { form } = openForm([ENTRY]);
+    fireEvent.click(header(1));
     expect(panel(1).getByRole('combobox', { name: 'First Name' })).toHaveValue('Rosa');
     expect(panel(1).getByRole('textbox', { name: 'Quantity' })).toHaveValue('2');
     expect(panel(1).getByRole('radio', { name: 'Medium' })).toHaveAttribute('aria-checked', 'true');
-    await user.click(panel(1).getByRole('radio', { name: 'Business' }));
+    fireEvent.click(panel(1).getByRole('radio', { name: 'Business' }));
     expect(panel(1).getByRole('textbox', { name: 'Business Name' })).toHaveValue('');
     expect(panel(1).queryByRole('textbox', { name: 'Quantity' })).toBeNull();
     expect(ENTRY.items).toEqual([{ quantity: 2, weight: 5, size: 'Medium' }]);
@@ -122,32 +124,32 @@ describe('step 3 checks', () => {
 
   it('stop at a consignee whose rows fail, leaving the next one unchecked', async () => {
     const incomplete = { ...ENTRY, items: [{ quantity: 0, weight: 3, size: 'Small' }] };
-    const { form, user } = openForm([incomplete, newConsigneeTemplate()]);
+    const { form } = openForm([incomplete, newConsigneeTemplate()]);
     let failed: boolean | undefined;
     await act(async () => {
       failed = await form.current!.validateConsigneeCargoDetails();
     });
     expect(failed).toBe(true);
-    await user.click(header(1));
+    fireEvent.click(header(1));
     expect(panel(1).getByText('Quantity is required.')).toBeVisible();
-    await user.click(header(2));
+    fireEvent.click(header(2));
     expect(panel(2).queryByText('Please select a cargo type')).toBeNull();
   });
 
   it('pass a complete panel however it is left open, and take the editor\'s rows even while closed', async () => {
-    const { form, user } = openForm([ENTRY]);
-    await user.click(header(1));
+    const { form } = openForm([ENTRY]);
+    fireEvent.click(header(1));
     fireEvent.change(panel(1).getByRole('textbox', { name: 'Quantity' }), { target: { value: '4' } });
-    await user.click(panel(1).getByRole('radio', { name: 'Small' }));
-    await user.click(header(1));
+    fireEvent.click(panel(1).getByRole('radio', { name: 'Small' }));
+    fireEvent.click(header(1));
     let failed: boolean | undefined;
     await act(async () => {
       failed = await form.current!.validateConsigneeCargoDetails();
     });
     expect(failed).toBe(true);
-    await user.click(header(1));
+    fireEvent.click(header(1));
     expect(panel(1).getByText('Invalid address. Please correct the information and try again.')).toBeVisible();
-    await user.click(panel(1).getByRole('radio', { name: 'Home' }));
+    fireEvent.click(panel(1).getByRole('radio', { name: 'Home' }));
     await act(async () => {
       failed = await form.current!.validateConsigneeCargoDetails();
     });

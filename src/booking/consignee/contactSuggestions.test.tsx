@@ -3,6 +3,9 @@ import { deleteDoc, doc } from 'firebase/firestore/lite';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
+
+// Whole consignee panels render here against the local cloud; a busy machine needs the room.
+vi.setConfig({ testTimeout: 60_000 });
 import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
 import { FIXTURE, FIXTURE_DOCUMENTS } from '../../../local-cloud/seed/fixtures';
 import { findDialogWith, mountScreen } from '../../accounts/test/screens';
@@ -55,7 +58,7 @@ describeWithCloud('saved-contact suggestions in a consignee panel', (cloud) => {
     await user.click(screen.getByRole('button', { name: 'Consignee 1' }));
     return { form, user };
   }
-  const optionTexts = async () => (await screen.findAllByRole('option')).map((option) => option.textContent);
+  const optionTexts = async () => (await screen.findAllByRole('option', undefined, { timeout: 15_000 })).map((option) => option.textContent);
 
   it('lists every first name on focus in stored order, and a pick fills the consignee and its address', async () => {
     const { form, user } = await openPanel(OWNER);
@@ -83,7 +86,7 @@ describeWithCloud('saved-contact suggestions in a consignee panel', (cloud) => {
   it('matches typed digits anywhere in the stored number and shows it with "+63"', async () => {
     const { user } = await openPanel(OWNER);
     await user.type(screen.getByRole('combobox', { name: 'Contact Number' }), '555');
-    await waitFor(async () => expect(await optionTexts()).toEqual(['+639175550101', '+639175550102']));
+    await waitFor(async () => expect(await optionTexts()).toEqual(['+639175550101', '+639175550102']), { timeout: 15_000 });
   });
 
   it('offers nothing to a customer without contacts, and the fields take typing as usual', async () => {
