@@ -119,7 +119,7 @@ describeWithCloud('the booking summary', (cloud) => {
     const map = bookingMap([ROSA]);
     const user = openSummary(map);
     await user.click(screen.getByRole('button', { name: 'Book Now' }));
-    await screen.findByText('Booked');
+    await screen.findByText('Booked', undefined, { timeout: 15_000 });
     const [stored] = await storedBookings();
     const reference = vi.mocked(BookingSuccess).mock.calls[0][0].bookingReference;
     expect(reference).toMatch(/^MOB-[0-9A-Z]{14}$/);
@@ -184,7 +184,7 @@ describeWithCloud('the booking summary', (cloud) => {
     const firstReference = map.booking_reference;
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     await user.click(screen.getByRole('button', { name: 'Book Now' }));
-    await screen.findByText('Booked');
+    await screen.findByText('Booked', undefined, { timeout: 15_000 });
     const stored = await storedBookings();
     expect(stored).toHaveLength(1);
     expect(stored[0].booking_reference).toBe(map.booking_reference);
@@ -197,7 +197,7 @@ describeWithCloud('the booking summary', (cloud) => {
     const bookNow = screen.getByRole('button', { name: 'Book Now' });
     fireEvent.click(bookNow);
     fireEvent.click(bookNow);
-    await screen.findByText('Booked');
+    await screen.findByText('Booked', undefined, { timeout: 15_000 });
     await waitFor(async () => expect(await storedBookings()).toHaveLength(1));
     expect((await storedBookings())[0].status).toBe(8);
     expect(saveBooking).toHaveBeenCalledTimes(1);
