@@ -1,12 +1,16 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { codeSentTo, enterCode, openSignIn, sentCount, signInByEmail } from './accountSteps';
 import { keepScreenshot, launchBrowser, openPhone } from './browser';
+import { codeSentTo, DEMO_PASSWORD, EMAIL_ACCOUNT as MARIA, enterCode, openSignIn, sentCount, signedInUser, signInByEmail as enterSignIn } from './demoSignIn';
 
-/** The demo accounts of the local cloud (see local-cloud/README.md). */
-const DEMO_PASSWORD = 'Norva#2026';
-const MARIA = 'maria.santos@example.com';
+/** The business demo account's contact person (see local-cloud/README.md). */
 const CARLOS = 'carlos.mendoza@example.com';
+
+/** Signs in and waits for the dashboard. */
+async function signInByEmail(page: Page, email: string, password: string) {
+  await enterSignIn(page, email, password);
+  await signedInUser(page);
+}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -48,6 +52,16 @@ it('edits an individual profile and shows the saved names', async () => {
   await page.getByRole('button', { name: 'Close' }).click();
   // The editor had taken the profile's place: closing the dialog shows the dashboard.
   await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+
+  // Give the demo account its seeded names and address type back for the tests after this one.
+  await openFromDrawer(page, 'Profile');
+  await page.getByRole('button', { name: 'Edit', exact: true }).click({ timeout: 20_000 });
+  await expect.poll(() => page.getByLabel('Middle Name', { exact: true }).inputValue(), { timeout: 20_000 }).toBe('Luzviminda');
+  await noLoadingDialog(page);
+  await page.getByLabel('Middle Name', { exact: true }).fill('Luz');
+  await page.getByRole('radio', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await page.getByText('Profile Successfully Updated!').waitFor({ timeout: 20_000 });
   await context.close();
 });
 
@@ -72,6 +86,15 @@ it('edits a business profile, deactivates on this phone and signs in again', asy
   await expect.poll(() => row(page, 'Business Details', 'Business TIN').textContent(), { timeout: 20_000 }).toBe('123-456-789-001');
 
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await noLoadingDialog(page);
+  await expect.poll(() => page.getByLabel('TIN', { exact: true }).inputValue()).toBe('123-456-789-001');
+  // The seeded TIN back, for the tests after this one; the save leaves the editor open until its dialog closes.
+  await page.getByLabel('TIN', { exact: true }).fill('123-456-789-000');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await page.getByText('Profile Successfully Updated!').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await openFromDrawer(page, 'Profile');
+  await page.getByRole('button', { name: 'Edit', exact: true }).click({ timeout: 20_000 });
   await noLoadingDialog(page);
   await page.getByRole('button', { name: 'Deactivate Account' }).click();
   const confirm = page.getByRole('dialog', { name: 'Deactivate Account?' });
@@ -135,12 +158,15 @@ it('changes the password, then the sign-in address, signing in after each', asyn
   await context.close();
 });
 
-it('adds a contact and edits it', async () => {
+it('adds a contact to a long list and edits it', async () => {
   const { page, context } = await openPhone(browser);
   await openSignIn(page);
-  await signInByEmail(page, MARIA, DEMO_PASSWORD);
+  await signInByEmail(page, CARLOS, DEMO_PASSWORD);
   await openFromDrawer(page, 'Contact Management');
-  await page.getByRole('listitem', { name: 'Rosa Villanueva' }).waitFor({ timeout: 20_000 });
+  // Twenty saved contacts: the page scrolls to the last card and the button below it.
+  await expect.poll(() => page.getByRole('list', { name: 'Saved contacts' }).getByRole('listitem').count(), { timeout: 20_000 }).toBeGreaterThanOrEqual(20);
+  await page.getByRole('button', { name: 'Add New contact' }).scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'contact-list-scrolled');
   await page.getByRole('button', { name: 'Add New contact' }).click();
 
   await page.getByLabel('First Name', { exact: true }).fill('Teodoro');
