@@ -1,14 +1,13 @@
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { QRCodeSVG } from 'qrcode.react';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { buildDemoDocuments } from '../local-cloud/seed/demo';
 import { EDGE_WAYBILLS } from '../local-cloud/seed/bookingEdgeCases';
 import { keepScreenshot, launchBrowser, openPhone } from './browser';
+import { DEMO_PASSWORD, EMAIL_ACCOUNT, openSignIn, signedInUser, signInByEmail } from './demoSignIn';
 
-const EMAIL_ACCOUNT = 'maria.santos@example.com';
-const DEMO_PASSWORD = 'Norva#2026';
 const DELIVERED_WAYBILL = '5002600001';
 
 let browser: Browser;
@@ -17,31 +16,15 @@ let page: Page;
 /** The booking references of the demo data, by a waybill they carry (the seed draws them the same way every run). */
 let referenceOf: (waybill: string) => string;
 
-/** The newest code sent to `recipient` after `seen` earlier messages (polled: sign-in runs before any test). */
-async function codeSentTo(recipient: string, seen: number): Promise<string> {
-  for (let tries = 0; tries < 150; tries++) {
-    const entries = (await (await fetch(`${inject('servicesUrl')}/outbox`)).json()) as { recipient: string; message: string }[];
-    const mine = entries.filter((entry) => entry.recipient === recipient);
-    if (mine.length > seen) return mine.at(-1)!.message.split(' ')[0];
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No code reached ${recipient}`);
-}
+let signedIn = false;
 
-async function signInByEmail() {
-  await page.goto(inject('appUrl'));
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'Log in' }).click();
-  const outbox = (await (await fetch(`${inject('servicesUrl')}/outbox`)).json()) as { recipient: string }[];
-  const seen = outbox.filter((entry) => entry.recipient === EMAIL_ACCOUNT).length;
-  await page.getByRole('textbox', { name: 'Email Address' }).fill(EMAIL_ACCOUNT);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByText('Please check your email').waitFor({ timeout: 20_000 });
-  await page.getByRole('textbox', { name: 'Verification code' }).click();
-  await page.keyboard.type(await codeSentTo(EMAIL_ACCOUNT, seen));
-  await page.getByRole('button', { name: 'Verify', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 20_000 });
+/** Signs in as the e-mail demo account, once, from inside the first test that needs it. */
+async function ensureSignedIn() {
+  if (signedIn) return;
+  await openSignIn(page);
+  await signInByEmail(page, EMAIL_ACCOUNT, DEMO_PASSWORD);
+  await signedInUser(page);
+  signedIn = true;
 }
 
 const loading = () => page.getByRole('progressbar', { name: 'Loading' });
@@ -50,6 +33,7 @@ const dialogNamed = (name: string) => page.getByRole('dialog', { name });
 
 /** A fresh My Bookings tab, as the tab bar makes it (every change of tab starts it anew). */
 async function openMyBookings() {
+  await ensureSignedIn();
   await backToDashboard();
   await page.getByRole('tab', { name: 'Rates' }).click();
   await page.getByRole('tab', { name: 'My Bookings' }).click();
@@ -89,7 +73,6 @@ beforeAll(async () => {
       .data.booking_reference as string;
   browser = await launchBrowser();
   ({ context, page } = await openPhone(browser));
-  await signInByEmail();
 });
 afterAll(async () => {
   await context?.close();
