@@ -1,9 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { freePort, isPortFree, leftoverEmulator, locateEmulator, startEmulator } from '../local-cloud/emulator';
+import { freePort, isPortFree, leftoverEmulator, locateEmulator, newestExport, startEmulator } from '../local-cloud/emulator';
 import { closeProjectDbs, openProjectDb, writeDocuments } from '../local-cloud/firestore';
 import { DEMO_PROJECT_ID, LOOPBACK } from '../local-cloud/settings';
 
@@ -23,6 +23,8 @@ interface Run {
 
 let ports: { firestore: number; services: number; app: number };
 let dataDirectory: string;
+/** Rules of no checkout, as an emulator started elsewhere (or before this one had rules) runs. */
+let otherRules: string;
 const runs: Run[] = [];
 
 function npmStart(firestorePort = ports.firestore): Run {
@@ -80,6 +82,8 @@ const markerKept = async (id: string) => (await fetch(markerUrl(id), { headers: 
 beforeAll(async () => {
   ports = { firestore: await freePort(), services: await freePort(), app: await freePort() };
   dataDirectory = mkdtempSync(join(tmpdir(), 'norva-local-cloud-'));
+  otherRules = join(mkdtempSync(join(tmpdir(), 'norva-rules-')), 'open.rules');
+  writeFileSync(otherRules, "rules_version = '2';\nservice cloud.firestore { match /databases/{database}/documents { match /{document=**} { allow read, write; } } }\n");
   // The data of an "earlier run": not empty, so no start seeds the demo data.
   const location = locateEmulator();
   if ('missing' in location) throw new Error(location.missing);
@@ -94,6 +98,7 @@ afterAll(async () => {
   for (const run of runs) if (run.child.exitCode === null) run.child.kill('SIGTERM');
   await allStopped().catch(() => undefined);
   rmSync(dataDirectory, { recursive: true, force: true });
+  rmSync(join(otherRules, '..'), { recursive: true, force: true });
 });
 
 describe('npm start', () => {
@@ -139,11 +144,14 @@ describe('npm start', () => {
     await allStopped();
   }, 120_000);
 
-  it('names the process of an emulator that an earlier run left on its port', async () => {
+  it.each([
+    ['started with this checkout\'s rules', () => ({})],
+    ['of a run from before the rules, seeded from this data folder', () => ({ rulesFile: otherRules, seedFromExport: newestExport(dataDirectory) })],
+  ])('names the process of an emulator that an earlier run left on its port: %s', async (_case, options) => {
     const location = locateEmulator();
     if ('missing' in location) throw new Error(location.missing);
     const port = await freePort();
-    const leftover = await startEmulator(location, { port });
+    const leftover = await startEmulator(location, { port, ...options() });
     try {
       const run = npmStart(port);
       expect(await run.exited).toBe(1);

@@ -180,10 +180,10 @@ export function isPortFree(port: number): Promise<boolean> {
 
 /**
  * The process id of a Firestore emulator that an earlier start of this checkout left listening on
- * `port` (it names this checkout's rules file), read from the process table; null when there is
- * none or the system has no /proc.
+ * `port` (it names this checkout's rules file, or, started before the rules were, an export in
+ * `dataDirectory`), read from the process table; null when there is none or the system has no /proc.
  */
-export function leftoverEmulator(port: number, rulesFile = RULES_FILE): number | null {
+export function leftoverEmulator(port: number, dataDirectory?: string): number | null {
   if (!existsSync('/proc')) return null;
   for (const entry of readdirSync('/proc')) {
     if (!/^\d+$/.test(entry)) continue;
@@ -193,9 +193,10 @@ export function leftoverEmulator(port: number, rulesFile = RULES_FILE): number |
     } catch {
       continue; // ended meanwhile, or not ours to read
     }
-    if (args.some((arg) => arg.includes('CloudFirestore')) && args.includes(`--port=${port}`) && args.includes(`--rules=${rulesFile}`)) {
-      return Number(entry);
-    }
+    const ours =
+      args.includes(`--rules=${RULES_FILE}`) ||
+      (dataDirectory !== undefined && args.some((arg) => arg.startsWith(`--seed_from_export=${join(dataDirectory, '/')}`)));
+    if (args.some((arg) => arg.includes('CloudFirestore')) && args.includes(`--port=${port}`) && ours) return Number(entry);
   }
   return null;
 }

@@ -47,8 +47,8 @@ function serveApp(ports: ReturnType<typeof readPorts>, servicesUrl: string): Chi
 const clock = (at: Date) => at.toTimeString().slice(0, 8);
 
 /** Why the emulator's port cannot be used, naming the process of an earlier run that holds it. */
-function portHeldMessage(port: number): string {
-  const pid = leftoverEmulator(port);
+function portHeldMessage(port: number, dataDirectory: string): string {
+  const pid = leftoverEmulator(port, dataDirectory);
   if (pid !== null) {
     return (
       `Port ${port} is held by a Firestore emulator of this project left running by an earlier npm start (process ${pid}). ` +
@@ -67,7 +67,7 @@ async function main() {
     process.exit(1);
   }
   if (!(await isPortFree(ports.firestore))) {
-    console.error(portHeldMessage(ports.firestore));
+    console.error(portHeldMessage(ports.firestore, dataDirectory));
     process.exit(1);
   }
 
