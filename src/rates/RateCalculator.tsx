@@ -223,7 +223,7 @@ export function RateCalculator({ transportMode }: { transportMode: TransportMode
                     hideKeyboard();
                     update({ serviceMode: mode });
                   }}
-                  sx={{ minHeight: 48, borderRadius: '8px', border: `1px solid ${chosen ? BRAND : GREY}`, color: chosen ? '#000' : FIELD_LABEL_GREY, fontSize: 14 }}
+                  sx={{ minHeight: 48, borderRadius: '8px', border: `1px solid ${chosen ? BRAND : GREY}`, color: chosen ? '#000' : FIELD_LABEL_GREY, fontFamily: 'inherit', fontSize: 14 }}
                 >
                   {mode}
                 </ButtonBase>
@@ -304,7 +304,7 @@ function PictureTile({ label, picture, chosen, onPress }: { label: string; pictu
       aria-checked={chosen}
       aria-label={label}
       onClick={onPress}
-      sx={{ flex: 1, minWidth: 0, flexDirection: 'column', borderRadius: '8px', overflow: 'hidden', border: `1.5px solid ${chosen ? BRAND : '#DADADA'}` }}
+      sx={{ flex: 1, minWidth: 0, flexDirection: 'column', fontFamily: 'inherit', borderRadius: '8px', overflow: 'hidden', border: `1.5px solid ${chosen ? BRAND : '#DADADA'}` }}
     >
       <Box sx={{ py: 1.5 }}>
         <AssetIcon src={picture} size={36} color={chosen ? BRAND : GREY} />

@@ -92,7 +92,7 @@ function PackageRows({ rows, noun, picture, withWeight }: { rows: ReturnType<typ
                   aria-checked={chosen}
                   aria-label={size}
                   onClick={() => list.update(index, { size })}
-                  sx={{ flex: 1, height: 120, flexDirection: 'column', justifyContent: 'space-between', borderRadius: '8px', overflow: 'hidden', border: `1px solid ${chosen ? BRAND : '#DADADA'}` }}
+                  sx={{ flex: 1, height: 120, flexDirection: 'column', fontFamily: 'inherit', justifyContent: 'space-between', borderRadius: '8px', overflow: 'hidden', border: `1px solid ${chosen ? BRAND : '#DADADA'}` }}
                 >
                   <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
                     <AssetIcon src={picture} size={PICTURE_HEIGHT[size]} color={chosen ? BRAND : FIELD_LABEL_GREY} />
