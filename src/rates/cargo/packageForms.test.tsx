@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WholeNumberError } from './cargoRowRules';
+import { NorvaBox, NorvaPouch, type NorvaBoxState, type NorvaPouchState } from './PackageCargoForm';
+
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => vi.restoreAllMocks());
+
+const paste = (row: HTMLElement, label: string, text: string) => fireEvent.change(within(row).getByRole('textbox', { name: label }), { target: { value: text } });
+const lines = (row: HTMLElement) => [...row.querySelectorAll('p')].map((line) => line.textContent).filter((text) => text === ' ' || text?.includes('required'));
+
+describe('the box form', () => {
+  it('starts with one row of size Large, logs the add, and validates with a blank filler beside a lone message', () => {
+    const form = createRef<NorvaBoxState>();
+    render(<NorvaBox ref={form} />);
+    const row = screen.getByRole('group', { name: 'Box row 1' });
+    expect(within(row).getByRole('radio', { name: 'Large' })).toHaveAttribute('aria-checked', 'true');
+    expect(console.log).toHaveBeenCalledWith('addPackaging called');
+    paste(row, 'Weight', '5');
+    let missing = false;
+    act(() => void (missing = form.current!.validateBoxDetails()));
+    expect(missing).toBe(true);
+    expect(lines(row)).toEqual(['Quantity is required.', ' ']);
+    paste(row, 'Quantity', '1');
+    expect(lines(row)).toEqual(['Quantity is required.', ' ']);
+    act(() => void (missing = form.current!.validateBoxDetails()));
+    expect(missing).toBe(false);
+    expect(lines(row)).toEqual([]);
+  });
+
+  it('lists its rows as whole numbers and fails on a weight of 2.5', () => {
+    const form = createRef<NorvaBoxState>();
+    render(<NorvaBox ref={form} />);
+    const row = screen.getByRole('group', { name: 'Box row 1' });
+    paste(row, 'Quantity', '3');
+    paste(row, 'Weight', '12');
+    fireEvent.click(within(row).getByRole('radio', { name: 'Medium' }));
+    expect(form.current!.getBoxList()).toEqual([{ quantity: 3, weight: 12, size: 'Medium' }]);
+    paste(row, 'Weight', '2.5');
+    expect(form.current!.validateBoxDetails).not.toThrow();
+    expect(() => form.current!.getBoxList()).toThrow(WholeNumberError);
+  });
+});
+
+describe('the pouch form', () => {
+  it('asks for the quantity only and lists {quantity, size}, a blank before the number allowed', () => {
+    const form = createRef<NorvaPouchState>();
+    render(<NorvaPouch ref={form} />);
+    const row = screen.getByRole('group', { name: 'Pouch row 1' });
+    expect(within(row).queryByRole('textbox', { name: 'Weight' })).toBeNull();
+    let missing = false;
+    act(() => void (missing = form.current!.validatePouchDetails()));
+    expect(missing).toBe(true);
+    expect(lines(row)).toEqual(['Quantity is required.']);
+    paste(row, 'Quantity', ' 2');
+    expect(form.current!.getPouchList()).toEqual([{ quantity: 2, size: 'Large' }]);
+    act(() => form.current!.addNorvaPouch());
+    expect(screen.getAllByRole('button', { name: 'Remove Pouch' })).toHaveLength(2);
+    expect(within(screen.getByRole('group', { name: 'Pouch row 2' })).getByRole('button', { name: 'Add Pouch' })).toBeInTheDocument();
+  });
+});
