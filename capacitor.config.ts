@@ -9,6 +9,8 @@ const config: CapacitorConfig = {
     SplashScreen: { launchAutoHide: false, backgroundColor: '#FFFFFF', showSpinner: false },
     SocialLogin: { providers: { google: true, facebook: false, apple: false, twitter: false } },
     CapacitorHttp: { enabled: false },
+    // The app's own plugin that keeps the hosted chat page in the web view (https only).
+    LiveChatHost: { url: process.env.VITE_LIVE_CHAT_URL ?? '' },
   },
 };
 

@@ -1,11 +1,208 @@
-import { Box, Typography } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Box, ButtonBase, IconButton, InputAdornment, Slider, TextField, Typography } from '@mui/material';
+import SearchIcon from '@mui/icons-material/Search';
+import Inventory2Icon from '@mui/icons-material/Inventory2';
+import LocalShippingOutlinedIcon from '@mui/icons-material/LocalShippingOutlined';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import CampaignIcon from '@mui/icons-material/Campaign';
+import PersonIcon from '@mui/icons-material/Person';
+import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { getCurrentUser } from '../data/preferences';
+import { lazyScreen } from '../shell/lazyScreen';
+import { getNavigator } from '../shell/navigator';
 import { BRAND } from '../shell/theme';
+import { useSingleFlight } from '../ui/useSingleFlight';
+import { barNumber, getDetails, getNameAndNumber, INITIAL_CARD, type HomeCardTexts } from './homeCard';
+import { findWaybillToTrack } from './trackingRoad';
 
-/** The Home tab page. */
+const GeneralDetails = lazyScreen(() => import('../booking/GeneralDetails'), 'GeneralDetails');
+const CustomerSupport = lazyScreen(() => import('./support/CustomerSupport'), 'CustomerSupport');
+const TrackWaybill = lazyScreen(() => import('../bookings/TrackWaybill'), 'TrackWaybill');
+
+/**
+ * The Home tab: waybill tracking, the booking and support tiles, the promotions card and the points
+ * card. Each creation loads the card afresh; a result arriving after the tab was closed is dropped.
+ */
 export function HomeDashboard() {
+  const [card, setCard] = useState<HomeCardTexts>(INITIAL_CARD);
+  const [waybillNumber, setWaybillNumber] = useState('');
+
+  useEffect(() => {
+    let open = true;
+    const update = (change: Partial<HomeCardTexts>) => {
+      if (open) setCard((current) => ({ ...current, ...change }));
+    };
+    // The load sequence: each step waits for the one before; a failure ends it quietly.
+    const getUser = async () => {
+      const { document_id: documentId } = await getCurrentUser();
+      const customerId = typeof documentId === 'string' ? documentId : '';
+      if (!open) return;
+      update(await getDetails(customerId));
+      if (!open) return;
+      const nameAndNumber = await getNameAndNumber(customerId);
+      if (nameAndNumber) update(nameAndNumber);
+    };
+    getUser().catch((error: unknown) => console.log('Home card load ended: ', error));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  // Taps while a look-up runs are ignored: a second tap would push a second tracking screen.
+  const track = useSingleFlight(async () => {
+    const summary = await findWaybillToTrack(waybillNumber);
+    if (summary) void getNavigator().push(<TrackWaybill waybillNumber={summary.waybill_number} summary={summary} />);
+  });
+
   return (
-    <Box sx={{ p: 2 }}>
-      <Typography sx={{ color: BRAND, fontSize: 20, fontWeight: 600 }}>Welcome to Norva</Typography>
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <TrackingCard value={waybillNumber} onChange={setWaybillNumber} onTrack={track} />
+
+      <SectionHeading>What are you looking for?</SectionHeading>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <LookingForTile
+          title="Book Now"
+          line="Ship your package"
+          Icon={LocalShippingOutlinedIcon}
+          onPress={() => void getNavigator().push(<GeneralDetails fromRateCalculator={false} inputMap={{}} />)}
+        />
+        <LookingForTile
+          title="Customer Support"
+          line="Contact Us"
+          Icon={SupportAgentIcon}
+          onPress={() => void getNavigator().push(<CustomerSupport />)}
+        />
+      </Box>
+
+      <SectionHeading>Promos &amp; Rewards</SectionHeading>
+      <Box sx={{ height: '20dvh', bgcolor: '#FFF', borderRadius: '12px', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+        <CampaignIcon sx={{ fontSize: 64, color: BRAND }} />
+        <Typography sx={{ fontWeight: 800, fontSize: 24, lineHeight: 1.1, color: BRAND, whiteSpace: 'pre-line' }}>{'COMING\nSOON!'}</Typography>
+      </Box>
+
+      <SectionHeading>Earn more points</SectionHeading>
+      <PointsCard card={card} />
     </Box>
+  );
+}
+
+function SectionHeading({ children }: { children: ReactNode }) {
+  return <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mt: 1 }}>{children}</Typography>;
+}
+
+function TrackingCard({ value, onChange, onTrack }: { value: string; onChange: (text: string) => void; onTrack: () => void }) {
+  return (
+    <Box sx={{ bgcolor: BRAND, color: '#FFF', borderRadius: '12px', p: 2, display: 'flex', gap: 1, alignItems: 'center' }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>Track Your Shipment</Typography>
+        <Typography sx={{ fontSize: 12, mb: 1 }}>Please type your waybill number</Typography>
+        <TextField
+          fullWidth
+          size="small"
+          placeholder="Enter your waybill number"
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+          sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#FFF', borderRadius: '8px' } }}
+          slotProps={{
+            htmlInput: { 'aria-label': 'Waybill number', autoCapitalize: 'characters', enterKeyHint: 'search' },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton aria-label="Track waybill" edge="end" onClick={onTrack} sx={{ color: BRAND }}>
+                    <SearchIcon />
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      <Inventory2Icon aria-hidden sx={{ fontSize: 72, opacity: 0.9 }} />
+    </Box>
+  );
+}
+
+function LookingForTile({ title, line, Icon, onPress }: { title: string; line: string; Icon: SvgIconComponent; onPress: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onPress}
+      sx={{
+        flex: 1,
+        height: '20dvh',
+        minHeight: 120,
+        bgcolor: '#FFF',
+        border: `1px solid ${BRAND}`,
+        borderRadius: '12px',
+        p: 1.5,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        justifyContent: 'space-between',
+        textAlign: 'left',
+      }}
+    >
+      <Icon sx={{ fontSize: 36, color: BRAND }} />
+      <Box sx={{ width: '100%', display: 'flex', alignItems: 'flex-end', gap: 0.5 }}>
+        <Box sx={{ flex: 1 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 15, color: BRAND }}>{title}</Typography>
+          <Typography sx={{ fontSize: 12, color: '#6A707C' }}>{line}</Typography>
+        </Box>
+        <ArrowForwardIcon sx={{ color: BRAND, fontSize: 20 }} />
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function PointsCard({ card }: { card: HomeCardTexts }) {
+  return (
+    <Box data-testid="points-card" sx={{ bgcolor: BRAND, color: '#FFF', borderRadius: '12px', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: 1 }}>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography data-testid="customer-name" sx={{ fontWeight: 700, fontSize: 20, minHeight: 30 }}>{card.name}</Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+            <PersonIcon sx={{ fontSize: 16 }} />
+            <Typography data-testid="customer-number" sx={{ fontSize: 13 }}>{card.customerNumber}</Typography>
+          </Box>
+        </Box>
+        <Box sx={{ textAlign: 'right' }}>
+          <Typography sx={{ fontSize: 12 }}>Norva Points</Typography>
+          <Typography data-testid="points" sx={{ fontWeight: 700, fontSize: 22 }}>{card.points}</Typography>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ width: '25%', bgcolor: '#FFF', color: BRAND, borderRadius: '8px', py: 0.5, px: 0.75, display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <WorkspacePremiumIcon sx={{ fontSize: 18 }} />
+          <Typography data-testid="tier" sx={{ fontSize: 12, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis' }}>{card.tier}</Typography>
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <SpendingBar spending={barNumber(card.spending)} max={barNumber(card.maxSpending)} />
+          <Typography data-testid="spending" sx={{ fontSize: 11 }}>{`${card.spending}/${card.maxSpending} Php`}</Typography>
+        </Box>
+        <HelpOutlineIcon aria-hidden sx={{ fontSize: 16 }} />
+      </Box>
+    </Box>
+  );
+}
+
+/** Spending within the tier: read-only, it takes no touches and its marker cannot be moved. */
+function SpendingBar({ spending, max }: { spending: number; max: number }) {
+  return (
+    <Slider
+      aria-label="Spending within the tier"
+      value={Math.min(spending, max)}
+      min={0}
+      max={max}
+      slotProps={{ input: { tabIndex: -1, readOnly: true } }}
+      sx={{
+        pointerEvents: 'none',
+        color: '#FFF',
+        py: 1,
+        '& .MuiSlider-rail': { opacity: 0.35 },
+        '& .MuiSlider-thumb': { width: 10, height: 10, boxShadow: 'none', '&::before': { boxShadow: 'none' } },
+      }}
+    />
   );
 }

@@ -1,10 +1,80 @@
-import { Box, Typography } from '@mui/material';
+import { useState } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import FlightTakeoffIcon from '@mui/icons-material/FlightTakeoff';
+import DirectionsBoatIcon from '@mui/icons-material/DirectionsBoat';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { lazyScreen } from '../shell/lazyScreen';
+import { getNavigator } from '../shell/navigator';
+import { BRAND } from '../shell/theme';
+import type { TransportModeName } from './rateHandOffMap';
 
-/** The Rates tab page. */
+const RateCalculator = lazyScreen(() => import('./RateCalculator'), 'RateCalculator');
+
+const MODES: { mode: TransportModeName; Icon: SvgIconComponent }[] = [
+  { mode: 'Air', Icon: FlightTakeoffIcon },
+  { mode: 'Sea', Icon: DirectionsBoatIcon },
+  { mode: 'Land', Icon: LocalShippingIcon },
+];
+
+const GREY_BORDER = '#DADADA';
+const GREY_TEXT = '#6A707C';
+
+/**
+ * The Rates tab: three transport-mode tiles, each opening the rate calculator on its mode. The tile
+ * last tapped stays highlighted while the calculator is over the tab; a new tab starts with none.
+ */
 export function Rates() {
+  const [selected, setSelected] = useState<TransportModeName | ''>('');
+
+  const choose = (mode: TransportModeName) => {
+    setSelected(mode);
+    void getNavigator().push(<RateCalculator transportMode={mode} />);
+  };
+
   return (
     <Box sx={{ p: 2 }}>
-      <Typography sx={{ color: '#484C52', fontSize: 15 }}>Choose a transport mode to estimate your rates.</Typography>
+      <Typography sx={{ fontWeight: 600, fontSize: 15, mb: 1.5 }}>
+        Transport Mode <Box component="span" sx={{ color: '#FF3636' }}>*</Box>
+      </Typography>
+      <Box sx={{ display: 'flex', gap: '10px' }}>
+        {MODES.map(({ mode, Icon }) => {
+          const isSelected = selected === mode;
+          return (
+            <ButtonBase
+              key={mode}
+              aria-pressed={isSelected}
+              onClick={() => choose(mode)}
+              sx={{
+                flex: 1,
+                height: 110,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'stretch',
+                bgcolor: '#FFF',
+                border: `1px solid ${isSelected ? BRAND : GREY_BORDER}`,
+                borderRadius: '8px',
+                overflow: 'hidden',
+              }}
+            >
+              <Box sx={{ flex: 7, display: 'grid', placeItems: 'center' }}>
+                <Icon sx={{ fontSize: 40, color: isSelected ? BRAND : GREY_TEXT }} />
+              </Box>
+              <Box
+                sx={{
+                  flex: 3,
+                  display: 'grid',
+                  placeItems: 'center',
+                  bgcolor: isSelected ? BRAND : '#FFF',
+                  borderTop: isSelected ? 'none' : `1px solid ${GREY_BORDER}`,
+                }}
+              >
+                <Typography sx={{ fontSize: 14, fontWeight: 600, color: isSelected ? '#FFF' : GREY_TEXT }}>{mode}</Typography>
+              </Box>
+            </ButtonBase>
+          );
+        })}
+      </Box>
     </Box>
   );
 }

@@ -1,0 +1,42 @@
+import { getCustomerCard } from '../data/customerCard';
+import { getCurrentPoints, getCurrentSpending, getCurrentTier, getMaxSpending } from '../data/points';
+import { createAmountFormat } from '../ui/amountFormat';
+
+const formatPoints = createAmountFormat('en_PH', 2);
+
+/** The points card's texts before the loads replace them. */
+export const INITIAL_CARD = {
+  name: '',
+  customerNumber: 'CN-000000',
+  points: '0',
+  tier: 'Bronze',
+  spending: '0',
+  maxSpending: '7880',
+};
+
+export type HomeCardTexts = typeof INITIAL_CARD;
+
+/** Points, spending, tier and the tier's ceiling, formatted for the card (load step 2). */
+export async function getDetails(customerId: string): Promise<Pick<HomeCardTexts, 'points' | 'tier' | 'spending' | 'maxSpending'>> {
+  const points = await getCurrentPoints(customerId);
+  const spending = await getCurrentSpending(customerId);
+  const tier = await getCurrentTier(customerId);
+  const maxSpending = getMaxSpending(tier);
+  return { points: formatPoints(points), tier, spending: formatPoints(spending), maxSpending: formatPoints(maxSpending) };
+}
+
+/**
+ * Name and customer number for the card (load step 3); null leaves the initial texts. An empty
+ * customer number counts as none.
+ */
+export async function getNameAndNumber(customerId: string): Promise<Pick<HomeCardTexts, 'name' | 'customerNumber'> | null> {
+  const card = await getCustomerCard(customerId);
+  if (!card) return null;
+  return { name: card.name, customerNumber: card.customerNumber || INITIAL_CARD.customerNumber };
+}
+
+/** A card amount as the spending bar reads it: the text without its group separators. */
+export function barNumber(text: string): number {
+  const value = Number(text.replaceAll(',', ''));
+  return Number.isFinite(value) ? value : 0;
+}
