@@ -1,6 +1,7 @@
 import { collection, getDocs, limit, query, type Firestore } from 'firebase/firestore/lite';
 import { writeDocuments, type SeedDocument } from '../firestore';
 import { addressDocuments, buildAddressTables } from './addresses';
+import { branchDocuments } from './branches';
 import { demoAccountDocuments } from './demoAccounts';
 import { bookingEdgeCaseDocuments } from './bookingEdgeCases';
 import { demoBookingDocuments } from './demoBookings';
@@ -18,6 +19,7 @@ export async function buildDemoDocuments(today: Date): Promise<SeedDocument[]> {
     ...addressDocuments(tables),
     ...referenceDocuments(),
     ...rateDocuments(),
+    ...branchDocuments(tables),
     ...accountDocuments,
     ...bookings,
     ...bookingEdgeCaseDocuments(bookings, accounts, today),

@@ -115,6 +115,8 @@ interface BookingPlan {
   consignees: { key: keyof typeof CONSIGNEES; tracking?: Tracking }[];
   /** A booking the operator has not taken in yet: it has no operator reference (`booking_reference_no_2`). */
   notTakenIn?: true;
+  /** The operator has not yet made the order record that ties its booking id to the reference. */
+  withoutOrder?: true;
 }
 
 /** Bookings at every status; the picked-up ones carry waybills that reach every tracking stage. */
@@ -143,6 +145,7 @@ const BOOKINGS: BookingPlan[] = [
   { account: 'bayanihan', status: 8, createdDaysAgo: 0, pickupAfter: 2, timeSlot: 'Morning', consignees: [{ key: 'grace' }] },
   // Last, so that the bookings above keep their references: its booking-survey reminder is due.
   { account: 'maria', status: 1, createdDaysAgo: 1, pickupAfter: 1, timeSlot: 'Afternoon', consignees: [{ key: 'carmen' }], notTakenIn: true },
+  { account: 'juan', status: 5, createdDaysAgo: 7, pickupAfter: 1, timeSlot: 'Morning', consignees: [{ key: 'elena', tracking: { stage: 4 } }], withoutOrder: true },
 ];
 
 /** When each stage is reached, counted from the pickup day. */
@@ -300,7 +303,7 @@ export function demoBookingDocuments(tables: AddressTables, accounts: readonly S
       booking.velt_status = VELT_STATUS[furthest];
     }
     add('vrk_booking_details', booking);
-    if (plan.status >= 3 && plan.status !== 8) {
+    if (plan.status >= 3 && plan.status !== 8 && !plan.withoutOrder) {
       add('orders', { booking_id: bookingId, booking_reference_no_2: reference, pickup_end_time: pickedUp ? dateTimeText(dayAt(pickupDay, 0, 10, 15)) : null });
     }
 

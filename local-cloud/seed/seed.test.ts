@@ -5,7 +5,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { describeWithCloud } from '../harness/localCloud';
 import { CARGO_STATUS_COLLECTION, CARGO_STATUS_KEYS } from '../services/cargoStatus';
 import { buildAddressTables, type AddressTables } from './addresses';
+<<<<<<< HEAD
 import { EDGE_WAYBILLS } from './bookingEdgeCases';
+=======
+import { BRANCH_PLANS } from './branches';
+>>>>>>> 5b411a3 (Support, live chat, Branches, FAQ, About Us, privacy and terms pages with draft copy; branch seed and a waybill without an order record; tests)
 import { buildDemoDocuments, seedDemoData } from './demo';
 import { DEMO_ACCOUNTS } from './demoAccounts';
 import { INDUSTRY_NAMES } from './references';
@@ -90,6 +94,31 @@ describeWithCloud('demo seed', (cloud) => {
     const [postal] = await rows(db, 'quon_zipcode_reference', ['id', '==', barangay.zipcode_id]);
     const [branch] = await rows(db, 'branch_reference', ['id', '==', state.branch_reference_id]);
     expect({ postal: postal.name, branch: branch.display, island: state.island_group_id }).toEqual({ postal: '6000', branch: 'Norva Cebu', island: 2 });
+  });
+
+  it('lists one branch office per branch reference, near its city, in two documents and one without branches', async () => {
+    const references = await rows(db, 'branch_reference');
+    const documents = await rows(db, 'vrk_norva_data');
+    expect(documents.map((document) => Array.isArray(document.branches) ? document.branches.length : 'none').sort()).toEqual([10, 8, 'none'].sort());
+    const entries = documents.flatMap((document) => (document.branches ?? []) as DocumentData[]);
+    expect(entries.map((entry) => entry.branch_name).sort()).toEqual(references.map((row) => row.display).sort());
+    expect(entries).toHaveLength(18);
+    for (const entry of entries) {
+      const plan = BRANCH_PLANS[Number(references.find((row) => row.display === entry.branch_name)!.id)];
+      expect([entry.latitude, entry.longitude]).toEqual([plan.latitude, plan.longitude]);
+      // Inside the country's bounding box, and the address ends in a postal code.
+      expect(entry.latitude > 4.5 && entry.latitude < 21 && entry.longitude > 116 && entry.longitude < 127).toBe(true);
+      expect(entry.branch_address).toMatch(/ \d{4}$/);
+      expect(entry.branch_contacts.length).toBeLessThanOrEqual(3);
+    }
+    expect(entries.filter((entry) => entry.branch_contacts.length === 0)).toHaveLength(1);
+    expect(entries.some((entry) => entry.branch_address.includes('#'))).toBe(true);
+  });
+
+  it('has one waybill whose booking has no order record yet', async () => {
+    const orders = new Set((await rows(db, 'orders')).map((order) => order.booking_id));
+    const withoutOrder = (await rows(db, 'quon_transaction_entry')).filter((entry) => !orders.has(entry.booking_reference_id));
+    expect(withoutOrder).toHaveLength(1);
   });
 
   it.each(DEMO_ACCOUNTS.map((plan) => [plan.key, plan] as const))('keeps the records of %s consistent with each other', async (_key, plan) => {

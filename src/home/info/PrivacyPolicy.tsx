@@ -1,7 +1,7 @@
-import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
-import { replaceWithDashboard } from '../../shell/toDashboard';
+import { PRIVACY_POLICY_IS_DRAFT, privacyPolicyBlocks } from './copy/privacyPolicyCopy';
+import { LegalPage } from './LegalPage';
 
-/** The privacy policy. The back arrow leads to a new dashboard; the back gesture pops the page. */
+/** The operator's privacy policy. */
 export function PrivacyPolicy() {
-  return <PageWithBackArrow title="Privacy Policy" onBack={replaceWithDashboard} />;
+  return <LegalPage barTitle="Privacy Policy" heading="Norva’s Privacy Policy" draft={PRIVACY_POLICY_IS_DRAFT} blocks={privacyPolicyBlocks} />;
 }

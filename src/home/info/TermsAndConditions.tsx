@@ -1,7 +1,15 @@
-import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
-import { replaceWithDashboard } from '../../shell/toDashboard';
+import { TERMS_ARE_DRAFT, termsBlocks } from './copy/termsCopy';
+import { LegalPage } from './LegalPage';
 
-/** The terms and conditions. The back arrow leads to a new dashboard; the back gesture pops the page. */
+/** The operator's terms and conditions of carriage, the conditions of its waybill. */
 export function TermsAndConditions() {
-  return <PageWithBackArrow title="Terms and Conditions" onBack={replaceWithDashboard} />;
+  return (
+    <LegalPage
+      barTitle="Terms And Condition"
+      heading="Terms and Conditions"
+      subtitle="IMPORTANT NOTICE TO CUSTOMERS"
+      draft={TERMS_ARE_DRAFT}
+      blocks={termsBlocks}
+    />
+  );
 }
