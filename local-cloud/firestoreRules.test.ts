@@ -81,7 +81,7 @@ function only(collections: readonly string[], allowed: readonly Operation[]): Ro
 }
 
 const READ_ONLY = [
-  'state', 'city', 'barangay', 'quon_zipcode_reference', 'branch_reference', 'crm_industry', 'crm_rate_transport_mode_reference',
+  'state', 'city', 'barangay', 'quon_zipcode_reference', 'branch_reference', 'vrk_norva_data', 'crm_industry', 'crm_rate_transport_mode_reference',
   'quon_paymode_reference', 'quon_service_mode_reference', 'vrk_estimated_date_of_delivery', 'quon_transaction_entry',
   'quon_transaction_entry_customer_info', 'quon_transaction_entry_customer_address_list', 'quon_transaction_entry_customer_mobile_list',
   'quon_transaction_entry_item_charges', 'quon_transaction_entry_item_details', 'quon_transaction_entry_item_pouceh',
