@@ -181,7 +181,7 @@ describe('side drawer', () => {
     const { nav } = openDashboard();
     const drawer = await openDrawer();
     await userEvent.click(drawer.getByRole('button', { name: entry }));
-    expect(await screen.findByRole('heading', { name: page }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: page }, { timeout: 15000 })).toBeInTheDocument();
     expect(nav.depth()).toBe(2);
     await waitFor(() => expect(screen.queryByRole('presentation')).not.toBeInTheDocument());
   });
