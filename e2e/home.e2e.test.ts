@@ -44,7 +44,7 @@ it('shows the points card, tracks a waybill and comes back with the number kept'
 
   await page.getByLabel('Waybill number').fill(DEMO_WAYBILL);
   await page.getByRole('button', { name: 'Track waybill' }).click();
-  await page.getByRole('heading', { name: 'Track Waybill' }).waitFor();
+  await page.getByRole('heading', { name: 'Tracking' }).waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
   expect(await page.getByLabel('Waybill number').inputValue()).toBe(DEMO_WAYBILL);

@@ -66,7 +66,7 @@ export default async function home(ctx: BenchContext): Promise<BenchRow[]> {
       reads.reset();
       const started = Date.now();
       await page.getByRole('button', { name: 'Track waybill' }).click();
-      await page.getByRole('heading', { name: 'Track Waybill' }).waitFor({ timeout: 30_000 });
+      await page.getByRole('heading', { name: 'Tracking' }).waitFor({ timeout: 30_000 });
       trackTimes.push(Date.now() - started);
       trackDocuments = await reads.documents();
       await page.getByRole('button', { name: 'Back' }).click();

@@ -5,11 +5,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { describeWithCloud } from '../harness/localCloud';
 import { CARGO_STATUS_COLLECTION, CARGO_STATUS_KEYS } from '../services/cargoStatus';
 import { buildAddressTables, type AddressTables } from './addresses';
-<<<<<<< HEAD
 import { EDGE_WAYBILLS } from './bookingEdgeCases';
-=======
 import { BRANCH_PLANS } from './branches';
->>>>>>> 5b411a3 (Support, live chat, Branches, FAQ, About Us, privacy and terms pages with draft copy; branch seed and a waybill without an order record; tests)
 import { buildDemoDocuments, seedDemoData } from './demo';
 import { DEMO_ACCOUNTS } from './demoAccounts';
 import { INDUSTRY_NAMES } from './references';

@@ -11,6 +11,14 @@ import { startWithPreferences } from '../test/memoryPreferences';
 import { getDetails, getNameAndNumber } from './homeCard';
 import { HomeDashboard } from './HomeDashboard';
 
+// The tracking screen stands for itself here: the Home tab's part ends with what it hands over.
+vi.mock('../bookings/TrackWaybill', async () => {
+  const { ArgumentsPage } = await import('../ui/ArgumentsPage');
+  return {
+    TrackWaybill: (props: Record<string, unknown>) => <ArgumentsPage title="Track Waybill" onBack={() => undefined} values={props} />,
+  };
+});
+
 vi.mock('firebase/firestore/lite', async (importOriginal) => {
   const actual = await importOriginal<typeof import('firebase/firestore/lite')>();
   return { ...actual, getDocs: vi.fn(actual.getDocs) };
