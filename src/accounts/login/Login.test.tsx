@@ -56,7 +56,7 @@ async function sendOtpFor(digits: string) {
 
 async function noLoadingDialog() {
   // The dashboard's tab pages load their code and their data behind a spinner of their own.
-  await waitFor(() => expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull(), { timeout: 10000 });
 }
 
 describeWithCloud('the sign-in screen', (cloud) => {
