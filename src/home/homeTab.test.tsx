@@ -12,12 +12,7 @@ import { getDetails, getNameAndNumber } from './homeCard';
 import { HomeDashboard } from './HomeDashboard';
 
 // The tracking screen stands for itself here: the Home tab's part ends with what it hands over.
-vi.mock('../bookings/TrackWaybill', async () => {
-  const { ArgumentsPage } = await import('../ui/ArgumentsPage');
-  return {
-    TrackWaybill: (props: Record<string, unknown>) => <ArgumentsPage title="Track Waybill" onBack={() => undefined} values={props} />,
-  };
-});
+vi.mock('../bookings/TrackWaybill', async () => ({ TrackWaybill: (await import('../test/argumentsScreen')).argumentsScreen('Track Waybill') }));
 
 vi.mock('firebase/firestore/lite', async (importOriginal) => {
   const actual = await importOriginal<typeof import('firebase/firestore/lite')>();

@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { mountScreen } from '../accounts/test/screens';
 import { Rates } from './Rates';
+
+vi.mock('./RateCalculator', async () => ({ RateCalculator: (await import('../test/argumentsScreen')).argumentsScreen('Rate Calculator') }));
 
 const tile = (mode: string) => screen.getByRole('button', { name: mode });
 

@@ -7,8 +7,3 @@ const Dashboard = lazyScreen(() => import('./Dashboard'), 'Dashboard');
 export function replaceWithDashboard(): void {
   void getNavigator().replace(<Dashboard />);
 }
-
-/** Starts over from the main frame: a new dashboard on its Home tab becomes the only screen. */
-export function replaceAllWithDashboard(): void {
-  void getNavigator().replaceAll(<Dashboard />);
-}
