@@ -157,7 +157,7 @@ export function MyBookings() {
           inputProps={{ 'aria-label': 'Search here' }}
           sx={{ flex: 7, fontSize: 13 }}
           endAdornment={
-            <IconButton aria-label="Search" onClick={search} sx={{ color: BRAND }}>
+            <IconButton aria-label="Search" onClick={search} sx={{ color: BRAND, width: 48, height: 48 }}>
               <SearchIcon />
             </IconButton>
           }

@@ -13,6 +13,7 @@ vi.mock('../data/addresses', () => ({ getStateId: vi.fn(), getBranchIdFromStateI
 vi.mock('../data/deliveryDays', () => ({ getEstimatedDeliveryDate: vi.fn() }));
 vi.mock('../data/tracking', () => ({ trackWaybill: vi.fn() }));
 vi.mock('../data/proofs', () => ({ getProofOfPickupInFirestore: vi.fn(), getProofOfDeliveryInFirestore: vi.fn() }));
+vi.mock('./ViewWaybill', () => ({ ViewWaybill: ({ bookingReference, waybillNumber }: { bookingReference: string; waybillNumber: string }) => <h1>Summary of {waybillNumber} in {bookingReference}</h1> }));
 vi.mock('./surveys/DeliverySurvey', () => ({ DeliverySurvey: ({ waybill }: { waybill: string }) => <h1>Delivery survey of {waybill}</h1> }));
 
 const track = vi.mocked(trackWaybill);
@@ -104,5 +105,12 @@ describe('the tracking screen', () => {
     await findDialogWith('Something went wrong. Please try again.');
     expect(pickupPhotos).toHaveBeenCalledWith('5002600001', 'MOB-PICKEDUP000001');
     expect(screen.queryByRole('progressbar', { name: 'Loading', hidden: true })).not.toBeInTheDocument();
+  });
+
+  it('opens the waybill summary from its menu', async () => {
+    mountScreen(<TrackWaybill waybillNumber="5002600001" summary={summary} />);
+    await userEvent.click(screen.getByRole('button', { name: 'More' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'View Waybill' }));
+    expect(await screen.findByRole('heading', { name: 'Summary of 5002600001 in MOB-PICKEDUP000001' }, { timeout: 5000 })).toBeInTheDocument();
   });
 });

@@ -96,7 +96,7 @@ export function TrackWaybill({ waybillNumber, summary }: TrackWaybillProps) {
                 {estimate}
               </Typography>
             </Box>
-            <IconButton aria-label="More" onClick={(event) => setMenuAnchor(event.currentTarget)}>
+            <IconButton aria-label="More" onClick={(event) => setMenuAnchor(event.currentTarget)} sx={{ width: 48, height: 48 }}>
               <MoreVertIcon />
             </IconButton>
             <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>

@@ -66,7 +66,7 @@ function ProofDialog({ pages, label, onClose }: { pages: ProofPage[]; label: str
       slotProps={{ paper: { 'aria-label': label, sx: { width: '50vw', height: '60vh', maxWidth: 'none', m: 0, borderRadius: '6px', display: 'flex', flexDirection: 'column', p: 1 } } }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton aria-label="Close" onClick={onClose} size="small">
+        <IconButton aria-label="Close" onClick={onClose} sx={{ width: 48, height: 48 }}>
           <CloseIcon sx={{ color: RED }} />
         </IconButton>
       </Box>
@@ -82,10 +82,10 @@ function ProofDialog({ pages, label, onClose }: { pages: ProofPage[]; label: str
         </Box>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <IconButton aria-label="Previous photo" onClick={() => api?.scrollPrev()}>
+        <IconButton aria-label="Previous photo" onClick={() => api?.scrollPrev()} sx={{ width: 48, height: 48 }}>
           <ChevronLeftIcon sx={{ color: BRAND }} />
         </IconButton>
-        <IconButton aria-label="Next photo" onClick={() => api?.scrollNext()}>
+        <IconButton aria-label="Next photo" onClick={() => api?.scrollNext()} sx={{ width: 48, height: 48 }}>
           <ChevronRightIcon sx={{ color: BRAND }} />
         </IconButton>
       </Box>

@@ -72,7 +72,7 @@ function showWaybillsDialog(bookingReference: string, columns: Column[], rows: {
     (close) => (
       <Dialog open onClose={() => close()} aria-labelledby="waybills-title" slotProps={{ paper: { sx: { borderRadius: '6px', width: '90vw', m: 1 } } }}>
         <Box sx={{ p: 2, position: 'relative' }}>
-          <IconButton aria-label="Close" onClick={() => close()} sx={{ position: 'absolute', top: 4, right: 4 }}>
+          <IconButton aria-label="Close" onClick={() => close()} sx={{ position: 'absolute', top: 4, right: 4, width: 48, height: 48 }}>
             <CloseIcon sx={{ color: RED }} />
           </IconButton>
           <Typography id="waybills-title" sx={{ color: BRAND, fontSize: 22, fontWeight: 600, mb: 1 }}>
