@@ -172,6 +172,23 @@ describeWithCloud('customer profile', (cloud) => {
     });
   });
 
+  it('leaves the stored addresses as they are when the edit brings none', async () => {
+    signIn('cust-maria');
+    const before = await stored('rec-maria');
+    expect(await updateProfile({ first_name: 'Maria', middle_name: 'Luz', last_name: 'Santos' })).toBe(true);
+    expect(await stored('rec-maria')).toEqual({ ...before, date_updated: todayText() });
+  });
+
+  it('keeps stored list elements that are not maps, in their places', async () => {
+    const odd = { ...business, addresses: ['legacy text', address('8751 Paseo de Roxas', 1), null], contact_persons: [7, ...business.contact_persons] };
+    await cloud.load([{ collection: CUSTOMERS, id: 'rec-bayanihan', data: odd }]);
+    signIn('cust-bayanihan');
+    await updateProfile({ addresses: newAddress, cp_first_name: 'Carla', cp_middle_name: 'Reyes', cp_last_name: 'Mendoza' });
+    const after = await stored('rec-bayanihan');
+    expect(after.addresses).toEqual(['legacy text', { ...address('8751 Paseo de Roxas', 1), ...newAddress }, null]);
+    expect(after.contact_persons).toEqual([7, { ...business.contact_persons[0], first_name: 'Carla', middle_name: 'Reyes', last_name: 'Mendoza' }, business.contact_persons[1]]);
+  });
+
   it.each([
     ['a signed-in customer without a record', () => signIn('cust-nobody')],
     ['nobody signed in', () => startWithPreferences({})],

@@ -61,9 +61,16 @@ export async function getUserDetailsInFirestore(customerId: string): Promise<Use
   return summary;
 }
 
-/** Writes `values` over every entry of `list` whose `default` is 1; the other entries stay as they are. */
-function renameDefaults(list: unknown, values: Record<string, unknown>): Entry[] {
-  return entries(list).map((entry) => (entry.default === 1 ? { ...entry, ...values } : entry));
+function isEntry(value: unknown): value is Entry {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Writes `values` over every entry of `list` whose `default` is 1; every other element, a stored
+ * element that is not a map included, stays as it is and where it is.
+ */
+function renameDefaults(list: unknown[], values: Record<string, unknown>): unknown[] {
+  return list.map((entry) => (isEntry(entry) && entry.default === 1 ? { ...entry, ...values } : entry));
 }
 
 /** The `keys` of `source`; a key it lacks is null, as the record should show it. */
@@ -84,10 +91,11 @@ export async function updateProfile(input: ProfileUpdate): Promise<boolean> {
   if (!found) return false;
   const record = found.data();
 
-  const update: DocumentData = {
-    date_updated: today,
-    addresses: renameDefaults(record.addresses, pick(input.addresses, DEFAULT_ADDRESS_KEYS)),
-  };
+  const update: DocumentData = { date_updated: today };
+  // Without a new address (or without a stored list) the stored addresses stay exactly as they are.
+  if (isEntry(input.addresses) && Array.isArray(record.addresses)) {
+    update.addresses = renameDefaults(record.addresses, pick(input.addresses, DEFAULT_ADDRESS_KEYS));
+  }
   if (record.account_type === 2) {
     const contactPerson = {
       first_name: input.cp_first_name ?? null,
@@ -100,8 +108,8 @@ export async function updateProfile(input: ProfileUpdate): Promise<boolean> {
       company_website_soc_med: input.business_site ?? null,
       tin: input.business_tin ?? null,
       ...contactPerson,
-      contact_persons: renameDefaults(record.contact_persons, contactPerson),
     });
+    if (Array.isArray(record.contact_persons)) update.contact_persons = renameDefaults(record.contact_persons, contactPerson);
   } else {
     Object.assign(update, pick(input, ['first_name', 'middle_name', 'last_name']));
   }
