@@ -12,6 +12,7 @@ import {
   setIsUserRemembered,
 } from './preferences';
 import { startWithPreferences } from '../test/memoryPreferences';
+import { resetPreferenceStoreForTests } from '../platform/preferenceStore';
 
 const emailUser = { method: 'email', document_id: 'cust-1', email: 'ana@example.ph', mobile: '' } as const;
 
@@ -61,6 +62,19 @@ describe('signed-in user record', () => {
       expect(prefs.persisted.has('bookingSurveyDetails')).toBe(false);
     },
   );
+
+  it('still counts an unreadable value as absent when its removal fails', async () => {
+    resetPreferenceStoreForTests({
+      load: async () => new Map([['current_user', 'not json{']]),
+      set: async () => undefined,
+      remove: async () => {
+        throw new Error('disk full');
+      },
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await getCurrentUser()).toEqual({});
+    expect(await getCurrentUser()).toEqual({});
+  });
 });
 
 describe('remembered sign-in', () => {

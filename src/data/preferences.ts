@@ -30,7 +30,9 @@ export async function readJsonPreference(store: PreferenceStore, key: string): P
     // fall through: not JSON
   }
   console.log(`Discarding unreadable preference ${key}`);
-  await store.remove(key);
+  // The value is gone from the in-memory copy either way; a removal that fails to reach the disk
+  // is tried again at the next start's read.
+  await store.remove(key).catch((error: unknown) => console.log(`Removing preference ${key} failed: ${String(error)}`));
   return null;
 }
 
