@@ -1,3 +1,4 @@
+import { Timestamp } from 'firebase/firestore/lite';
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
 import type { SeedDocument } from '../../local-cloud/firestore';
 import { FIXTURE } from '../../local-cloud/seed/fixtures';
@@ -115,6 +116,8 @@ const documents: SeedDocument[] = [
   ...waybill(506, '9100000006', { transport_mode_id: '1', service_mode: '3', origin_id: 11 }, {}),
   ...waybill(504, '9100000004', { transport_mode_id: 1, service_mode: 3, origin_id: 1, consignee__id: '604' }, {}),
   ...waybill(505, '9100000005', { transport_mode_id: 'air', service_mode: 3, origin_id: 1 }, {}),
+  // Its date stored as a timestamp rather than a day text.
+  ...waybill(507, '9100000007', { transport_mode_id: 1, service_mode: 3, origin_id: 11, transaction_date: Timestamp.fromMillis(Date.UTC(2026, 2, 1, 2, 30)) }, {}),
 ];
 
 describeWithCloud('waybill summary', (cloud) => {
@@ -227,6 +230,12 @@ describeWithCloud('waybill summary', (cloud) => {
       total_volume: null,
       grand_total: null,
     });
+  });
+
+  it('passes the transaction date on as stored, a timestamp included', async () => {
+    const summary = await getWaybillSummary('MOB-SUMMARYOWN0001', '9100000007');
+    expect(summary.transaction_date).toBeInstanceOf(Timestamp);
+    expect((summary.transaction_date as Timestamp).toMillis()).toBe(Date.UTC(2026, 2, 1, 2, 30));
   });
 
   it('is not the owner’s waybill when nobody is signed in', async () => {

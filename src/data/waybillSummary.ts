@@ -15,7 +15,8 @@ export interface WaybillSummary {
   is_current_user_owner: boolean;
   waybill_number: string;
   booking_reference: string;
-  transaction_date: string;
+  /** The transaction entry's `transaction_date` exactly as stored (a text, a timestamp, …); "" without an entry. */
+  transaction_date: unknown;
   transaction_time: string;
   origin_name: string;
   destination_name: string;
@@ -107,7 +108,7 @@ async function addEntry(summary: WaybillSummary, entry: DocumentData): Promise<v
   summary.pay_mode = await getPayModeDescription(payModeId);
   consoleLine('origin_id ', entry.origin_id);
   summary.origin_name = await getBranchNameFromBranchId(numberOrDigitText(entry, 'origin_id'));
-  summary.transaction_date = String(entry.transaction_date ?? '');
+  summary.transaction_date = entry.transaction_date ?? '';
 
   for (const info of await rowsWhere(`${ENTRIES}_customer_info`, 'id', consigneeId)) {
     summary.consignee_name =
