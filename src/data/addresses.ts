@@ -32,6 +32,7 @@ const tables = {
   states: null as Promise<DocumentData[]> | null,
   citiesOfState: new Map<number, Promise<DocumentData[]>>(),
   barangaysOfCity: new Map<string, Promise<DocumentData[]>>(),
+  postalCodeNames: new Map<number, Promise<string>>(),
 };
 
 /** Forgets the tables kept in memory, for when the reference data may have changed (tests). */
@@ -39,6 +40,7 @@ export function clearAddressCache(): void {
   tables.states = null;
   tables.citiesOfState.clear();
   tables.barangaysOfCity.clear();
+  tables.postalCodeNames.clear();
 }
 
 function kept<K>(cache: Map<K, Promise<DocumentData[]>>, key: K, read: () => Promise<DocumentData[]>): Promise<DocumentData[]> {
@@ -173,6 +175,23 @@ export async function getBranchNameFromBranchId(branchId: number): Promise<strin
   return row ? textOf(row.display) : '';
 }
 
+/**
+ * The postal code people know for a postal-code reference id: the `name` of its
+ * `quon_zipcode_reference` row ("6000" for Cebu City's), "" when no row has the id.
+ */
+export function getPostalCodeName(zipcodeId: number): Promise<string> {
+  let name = tables.postalCodeNames.get(zipcodeId);
+  if (!name) {
+    name = firstRow('quon_zipcode_reference', { id: zipcodeId }, null).then((row) => (row ? textOf(row.name) : ''));
+    tables.postalCodeNames.set(zipcodeId, name);
+    const read = name;
+    read.catch(() => {
+      if (tables.postalCodeNames.get(zipcodeId) === read) tables.postalCodeNames.delete(zipcodeId);
+    });
+  }
+  return name;
+}
+
 /** "Barangay, City State, Postal code"; a part not found is left out with the separator before it. */
 export async function getBarangayCityStateZip(barangayId: number, cityId: number, stateId: number, zipcodeId: number): Promise<string> {
   const [barangay, city, state, zipcode] = await Promise.all([
@@ -240,8 +259,3 @@ export async function getBarangaySuggestions(typed: string, stateId: number, cit
   return byName(picked);
 }
 
-/** The postal code of a postal-code reference id; "" when none has the id. */
-export async function getPostalCodeName(zipcodeId: number): Promise<string> {
-  const row = await firstRow('quon_zipcode_reference', { id: zipcodeId }, null);
-  return row ? textOf(row.name) : '';
-}

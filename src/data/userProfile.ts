@@ -1,6 +1,6 @@
 import { doc, updateDoc, type DocumentData } from 'firebase/firestore/lite';
 import { db } from './cloud';
-import { CUSTOMERS, defaultEntry, findCustomerRecord, recordEntries as entries, storedText as text, type RecordEntry as Entry } from './customerRecord';
+import { CUSTOMERS, defaultEntry, findCustomerRecord, storedText as text, type RecordEntry as Entry } from './customerRecord';
 import { getCurrentUser } from './preferences';
 import { todayText } from '../ui/storedDates';
 

@@ -11,17 +11,19 @@
  *   never picked is dropped when the field loses focus, so a form tests `value.state === null` etc.
  * - Picking a state clears city and barangay; picking a city clears the barangay. The city field is
  *   enabled only with a state, the barangay field only with a state and a city.
- * - `postalCode` is the text of the postal-code reference id. Only a barangay pick writes it; a new
- *   state or city leaves it as it was (the forms keep showing the earlier barangay's code).
+ * - `postalCode` is the text of the postal-code reference id, which the forms store. The field shows
+ *   the postal code people know for it (the reference row's `name`, "6000" rather than the id "453").
+ *   Only a barangay pick writes it; a new state or city leaves it as it was (the forms keep showing
+ *   the earlier barangay's code).
  * - To show a stored address (profile and contact editors), pass the picks built from the stored
  *   ids and names.
  * - `errors` are shown under each field while non-empty; `labels`, `hints` and `renderLabel` let a
  *   form keep its own wording and label row.
  */
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Autocomplete, Box, TextField, Typography } from '@mui/material';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import { getBarangaySuggestions, getMunicipalitySuggestions, getStateSuggestions } from '../data/addresses';
+import { getBarangaySuggestions, getMunicipalitySuggestions, getPostalCodeName, getStateSuggestions } from '../data/addresses';
 import { BRAND } from '../shell/theme';
 
 export interface PlacePick {
@@ -101,11 +103,36 @@ export function formFieldSx(filled: boolean) {
   } as const;
 }
 
+const isReferenceId = (text: string) => /^\d+$/.test(text.trim());
+
+/** The postal code shown for a reference id: "" while it is looked up, the id itself when the look-up fails. */
+function usePostalCodeName(postalCode: string): string {
+  const [found, setFound] = useState({ of: '', name: '' });
+  useEffect(() => {
+    if (!isReferenceId(postalCode)) return;
+    let current = true;
+    const show = (name: string) => current && setFound({ of: postalCode, name });
+    Promise.resolve()
+      .then(() => getPostalCodeName(Number.parseInt(postalCode, 10)))
+      .then((name) => show(name || postalCode))
+      .catch((failure: unknown) => {
+        console.log(String(failure));
+        show(postalCode);
+      });
+    return () => {
+      current = false;
+    };
+  }, [postalCode]);
+  if (!isReferenceId(postalCode)) return postalCode;
+  return found.of === postalCode ? found.name : '';
+}
+
 export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints = {}, renderLabel = defaultAddressLabel, disabled = false }: AddressPickerProps) {
   const label = (part: TextPart) => labels[part] ?? DEFAULT_LABELS[part];
   const hint = (part: TextPart) => hints[part] ?? DEFAULT_HINTS[part];
   const stateId = value.state?.id ?? 0;
   const cityId = value.city?.id ?? 0;
+  const postalShown = usePostalCodeName(value.postalCode);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -143,7 +170,7 @@ export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints
         <TextField
           fullWidth
           size="small"
-          value={value.postalCode}
+          value={postalShown}
           placeholder={hint('postal')}
           sx={formFieldSx(false)}
           slotProps={{ htmlInput: { readOnly: true, 'aria-label': label('postal').trim() } }}

@@ -12,6 +12,8 @@ vi.mock('../../data/addresses', () => ({
   getStateSuggestions: vi.fn(),
   getMunicipalitySuggestions: vi.fn(),
   getBarangaySuggestions: vi.fn(),
+  // The postal-code reference rows: id → the code people know.
+  getPostalCodeName: vi.fn(async (id: number) => ({ 1000: '1106', 2000: '6000' })[id] ?? ''),
 }));
 vi.mock('../../data/credentials', () => ({ checkIfEmailExists: vi.fn(), checkIfMobileExists: vi.fn() }));
 vi.mock('./registration', () => ({ individualRegistration: vi.fn() }));
@@ -131,12 +133,12 @@ describe('IndividualRegister', () => {
     await pick(user, 'Select State/Province', 'Metro Manila');
     await pick(user, 'Select City/Municipality', 'Quezon City');
     await pick(user, 'Select Barangay', 'Bagong Pag-asa');
-    expect(field('Postal Code')).toHaveValue('1000');
+    expect(await screen.findByDisplayValue('1106')).toBe(field('Postal Code'));
     await user.clear(screen.getByRole('combobox', { name: 'Select State/Province' }));
     await pick(user, 'Select State/Province', 'Cebu');
     expect(screen.getByRole('combobox', { name: 'Select City/Municipality' })).toHaveValue('');
     expect(screen.getByRole('combobox', { name: 'Select Barangay' })).toBeDisabled();
-    expect(field('Postal Code')).toHaveValue('1000');
+    expect(await screen.findByDisplayValue('1106')).toBe(field('Postal Code'));
   });
 
   it.each([

@@ -154,6 +154,17 @@ describe('individual form rules', () => {
       password: 'Norva#2026',
     });
   });
+
+  it.each([
+    ['a digit text from the barangay table', { barangay: { id: 100, name: 'Bagong Pag-asa', postal: '453' as unknown as number }, postalCode: '453' }, 453],
+    ['the field as a new state left it', { state: { id: 2, name: 'Cebu' }, city: { id: 20, name: 'Cebu City' }, postalCode: '1000' }, 1000],
+  ])('hands on the postal field read as a whole number: %s', (_, change, postal) => {
+    expect(individualFormMap(individual({ address: { ...PICKED, ...change } }), 'email').postal).toBe(postal);
+  });
+
+  it('refuses to hand on a postal field that is not a whole number', () => {
+    expect(() => individualFormMap(individual({ address: { ...PICKED, postalCode: '' } }), 'email')).toThrow(/postal code/);
+  });
 });
 
 describe('password lines', () => {

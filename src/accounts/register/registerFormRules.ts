@@ -180,6 +180,13 @@ export function checkBusinessForm(values: BusinessFormValues, method: Registrati
   );
 }
 
+/** The postal-code field's text (a postal-code reference id) as a whole number. */
+function postalOf(postalCode: string): number {
+  const text = postalCode.trim();
+  if (!/^\d+$/.test(text)) throw new Error(`The postal code "${postalCode}" is not a whole number`);
+  return Number.parseInt(text, 10);
+}
+
 /** The address part of both form maps; call only once the checks passed (every place picked). */
 function addressMap(values: CommonFormValues) {
   const { state, city, barangay } = values.address;
@@ -190,7 +197,7 @@ function addressMap(values: CommonFormValues) {
     state: state.name,
     city: city.name,
     barangay: barangay.name,
-    postal: barangay.postal,
+    postal: postalOf(values.address.postalCode),
     address_label: values.addressLabel,
   };
 }
