@@ -1,5 +1,5 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
-import userEvent, { type UserEvent } from '@testing-library/user-event';
+import userEvent, { PointerEventsCheckLevel, type UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBarangaySuggestions, getMunicipalitySuggestions, getStateSuggestions } from '../../data/addresses';
 import { checkIfEmailExists, checkIfMobileExists } from '../../data/credentials';
@@ -41,13 +41,15 @@ beforeEach(() => {
 
 function openForm(info: RegistrationInfo = { registered_using: 'email', user_info: null }) {
   render(<Navigator initialScreen={<IndividualRegister registrationInfo={info} />} onExit={() => undefined} />);
-  return userEvent.setup();
+  // Skipping the pointer-events check (a style look-up up the whole tree at every action) keeps the form tests quick.
+  return userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 }
 
-const field = (name: string) => screen.getByRole('textbox', { name });
+// By label, not by role: working out every element's role and name makes each look-up slow on a form this size.
+const field = (name: string) => screen.getByLabelText(name, { selector: 'input' });
 
 async function pick(user: UserEvent, picker: string, option: string) {
-  await user.click(screen.getByRole('combobox', { name: picker }));
+  await user.click(screen.getByLabelText(picker, { selector: 'input' }));
   await user.click(await screen.findByRole('option', { name: option }));
 }
 
