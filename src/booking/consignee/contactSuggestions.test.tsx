@@ -68,7 +68,8 @@ describeWithCloud('saved-contact suggestions in a consignee panel', (cloud) => {
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'Unit No., Bldg. Name, Street Name' })).toHaveValue('18 Gorordo Avenue'));
     expect(screen.getByRole('textbox', { name: 'Middle Name' })).toHaveValue('Cruz');
     expect(screen.getByRole('textbox', { name: 'Village or Subdivision' })).toHaveValue('Villa Arevalo');
-    expect(screen.getByRole('textbox', { name: 'Postal Code' })).toHaveValue(String(chain.zipcodeId));
+    // The field shows the postal code people know; the consignee keeps its reference id (below).
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Postal Code' })).toHaveValue(chain.postalCode));
     expect(within(screen.getByRole('radiogroup', { name: 'Address Type' })).getByRole('radio', { name: 'Office' })).toHaveAttribute('aria-checked', 'true');
     expect(form.current!.getConsigneeCargoDetailsList()[0]).toMatchObject({
       first_name: 'Pedro',
