@@ -116,7 +116,7 @@ export function EditBusinessProfile() {
         message = `Error in getProfileBusinessData ${errorText(error)}`;
       } finally {
         loading.close();
-        if (message) showError(message, 'priority_high');
+        if (message && open) showError(message, 'priority_high');
       }
     })();
     return () => {

@@ -133,6 +133,19 @@ describeWithCloud('profile screens', (cloud) => {
     expect((await stored(CUSTOMERS, 'rec-biz'))?.date_updated).toBeUndefined();
   });
 
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    ['no default contact person', { contact_persons: [] }, /^Error in getProfileBusinessData .*contact person/],
+    ['a state id that names nothing', { addresses: [{ ...address, state_province: 999 }] }, /^Invalid State$/],
+    ['a barangay id that names nothing', { addresses: [{ ...address, barangay: 999 }] }, /^Invalid Barangay$/],
+  ])('stops the business editor on %s, with the loading dialog closed', async (_, change, message) => {
+    await cloud.load([{ collection: CUSTOMERS, id: 'rec-biz', data: { ...business(42), ...change } }]);
+    signIn('acct-biz');
+    mountScreen(<EditBusinessProfile />);
+    await findDialogWith(message, LOAD.timeout);
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
+    expect(screen.getByLabelText('Business Name', { selector: 'input' })).toHaveValue('');
+  });
+
   describe('change of password', () => {
     async function submit(current: string, next: string) {
       const u = userEvent.setup();
