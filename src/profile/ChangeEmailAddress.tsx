@@ -9,8 +9,9 @@ import { EMAIL_KEYBOARD, FormField } from '../ui/formFields';
 import { showLoadingDialog } from '../ui/loadingDialog';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { ChangeEmailOtp } from './ChangeEmailOtp';
-import { anyMessage, USER_NOT_FOUND, changeEmailErrors, EMAIL_TAKEN, type ChangeEmailErrors } from './credentialRules';
+import { USER_NOT_FOUND, changeEmailErrors, EMAIL_TAKEN, type ChangeEmailErrors } from './credentialRules';
 import { ManageProfile } from './ManageProfile';
+import { hasErrors } from './editProfileRules';
 import { BottomButton, ProfileScreen } from './profileParts';
 import { loadSignInAccount, type SignInAccount } from './signInAddress';
 
@@ -40,7 +41,7 @@ export function ChangeEmailAddress() {
     const loading = showLoadingDialog();
     const found = changeEmailErrors(newEmail, confirmEmail, password);
     setErrors(found);
-    if (anyMessage(found)) {
+    if (hasErrors(found)) {
       loading.close();
       return;
     }
@@ -61,7 +62,7 @@ export function ChangeEmailAddress() {
     loading.close();
     if (refusal === 'user-not-found') showError(USER_NOT_FOUND, 'priority_high');
     else if (refusal === 'failed') showError(SOMETHING_WENT_WRONG, 'priority_high');
-    else if (anyMessage(checked)) setErrors(checked);
+    else if (hasErrors(checked)) setErrors(checked);
     else void getNavigator().push(<ChangeEmailOtp currentEmail={account.email} newEmail={newEmail} />);
   });
 

@@ -10,8 +10,9 @@ import { showError } from '../ui/errorDialog';
 import { showLoadingDialog } from '../ui/loadingDialog';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { validatePassword } from '../ui/validatePassword';
-import { anyMessage, NOT_ALLOWED, changePasswordErrors, type ChangePasswordErrors } from './credentialRules';
+import { NOT_ALLOWED, changePasswordErrors, type ChangePasswordErrors } from './credentialRules';
 import { ManageProfile } from './ManageProfile';
+import { hasErrors } from './editProfileRules';
 import { BottomButton, ProfileScreen } from './profileParts';
 import { loadSignInAccount, type SignInAccount } from './signInAddress';
 
@@ -42,7 +43,7 @@ export function ChangePassword() {
     const loading = showLoadingDialog();
     const found = changePasswordErrors(current, next, confirm, await validatePassword(next));
     setErrors(found);
-    if (anyMessage(found)) {
+    if (hasErrors(found)) {
       loading.close();
       return;
     }

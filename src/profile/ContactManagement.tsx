@@ -4,6 +4,7 @@ import AddCircleIcon from '@mui/icons-material/AddCircle';
 import EditIcon from '@mui/icons-material/Edit';
 import { getCustomerContacts, type SavedContact } from '../data/contacts';
 import { consoleLine } from '../data/consoleLine';
+import { storedText as text } from '../data/customerRecord';
 import { getNavigator } from '../shell/navigator';
 import { BRAND } from '../shell/theme';
 import { replaceWithDashboard } from '../shell/toDashboard';
@@ -11,8 +12,6 @@ import { AddContact } from './contacts/AddContact';
 import { EditContact } from './contacts/EditContact';
 import { signedInCustomerId } from './loadProfile';
 import { BottomButton, ProfileScreen } from './profileParts';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The user's saved consignee contacts. The back arrow leads to a new dashboard; the back gesture pops the page. */
 export function ContactManagement() {

@@ -38,7 +38,3 @@ export function changeEmailErrors(newEmail: string, confirmEmail: string, passwo
     password: password.length === 0 ? 'Password is required' : '',
   };
 }
-
-export function anyMessage(errors: object): boolean {
-  return Object.values(errors).some((message) => message !== '');
-}

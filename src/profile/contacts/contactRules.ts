@@ -1,6 +1,7 @@
 /** The contact form's checks and the saved contact document it is stored as, as pure functions. */
 import { isValidEmail } from '../../accounts/fields/email';
 import type { AddressLabel } from '../../accounts/register/registerFormRules';
+import { storedText as text } from '../../data/customerRecord';
 import type { JsonMap } from '../../data/preferences';
 import { EMPTY_ADDRESS_SELECTION, type AddressSelection } from '../../ui/AddressPicker';
 
@@ -105,8 +106,6 @@ export function savedContactDocument(values: ContactFormValues, customerId: stri
     shipper_doc_id: customerId,
   };
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function requiredText(contact: JsonMap, key: string): string {
   const value = contact[key];
