@@ -20,13 +20,14 @@ export function BookingSuccess({ bookingReference }: { bookingReference: string 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void (async () => {
+    const getProfileData = async () => {
       const user = await getCurrentUser();
       const seen = await checkIfBookingSurveyPageHasBeenSeen();
       surveyPageSeen.current = seen;
       if (seen) return;
       await scheduleSurveyReminder(typeof user.document_id === 'string' ? user.document_id : '', bookingReference);
-    })().catch((failure: unknown) => console.log(String(failure)));
+    };
+    getProfileData().catch((failure: unknown) => console.log(String(failure)));
   }, [bookingReference]);
 
   const bookAgain = () => {

@@ -73,18 +73,18 @@ export function GeneralDetails({ fromRateCalculator, inputMap }: GeneralDetailsP
     if (returned) bookingMap.current = returned;
   });
 
-  const pickDate = async () => {
+  const _openDatePicker = async () => {
     const day = await openPickupDateSheet(latest.current.pickupDate);
     if (day) update({ pickupDate: day });
   };
-  const pickTimeSlot = () =>
+  const _openTimeSlotPicker = () =>
     showListPickerSheet({
       title: 'Time Slot',
       options: TIME_SLOTS,
       initialIndex: Math.max(TIME_SLOTS.indexOf(state.timeSlot), 0),
       onSubmit: (index) => update({ timeSlot: TIME_SLOTS[index] }),
     });
-  const pickCustomTime = () =>
+  const _openCustomTimeSlotPicker = () =>
     showListPickerSheet({
       title: 'Custom Time Slot',
       options: CUSTOM_TIME_SLOTS,
@@ -109,14 +109,14 @@ export function GeneralDetails({ fromRateCalculator, inputMap }: GeneralDetailsP
           </Box>
         </Section>
         <Section label="Pickup Date " required>
-          <ValueBox icon={CalendarMonthOutlinedIcon} caption="Select Date" value={state.pickupDate} onPress={() => void pickDate()} />
+          <ValueBox icon={CalendarMonthOutlinedIcon} caption="Select Date" value={state.pickupDate} onPress={() => void _openDatePicker()} />
         </Section>
         <Section label="Time Slot " required>
-          <ValueBox icon={AccessTimeIcon} caption="Time Slot" value={state.timeSlot} onPress={pickTimeSlot} />
+          <ValueBox icon={AccessTimeIcon} caption="Time Slot" value={state.timeSlot} onPress={_openTimeSlotPicker} />
         </Section>
         {state.timeSlot === 'Custom' && (
           <Section label="Time " required>
-            <ValueBox icon={AccessTimeIcon} caption="Time" value={state.customerTimeSlot} onPress={pickCustomTime} />
+            <ValueBox icon={AccessTimeIcon} caption="Time" value={state.customerTimeSlot} onPress={_openCustomTimeSlotPicker} />
           </Section>
         )}
         <Section label="Consignee">

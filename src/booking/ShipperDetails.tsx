@@ -51,7 +51,7 @@ export function ShipperDetails({ bookingMap, bookingFor }: ShipperDetailsProps) 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void (async () => {
+    const getProfileData = async () => {
       const user = await getCurrentUser();
       const dialog = showLoadingDialog();
       try {
@@ -67,7 +67,8 @@ export function ShipperDetails({ bookingMap, bookingFor }: ShipperDetailsProps) 
         dialog.close();
         showError(SOMETHING_WENT_WRONG, 'error');
       }
-    })();
+    };
+    void getProfileData();
   }, [bookingFor, update]);
 
   const keepShipper = useCallback(() => storeShipperDetails(bookingMap, getDetails(latest.current)), [bookingMap]);

@@ -72,7 +72,10 @@ function useRows<R>(initial: () => R[]) {
 }
 
 export function OwnPackagingWidget({ initialData, ref }: EditorProps<OwnPackagingWidgetState>) {
-  const { rows, latest, setRows, change } = useRows<OwnPackagingRow>(() => ownPackagingRows(initialData));
+  const addInitialOwnPackagingData = () => ownPackagingRows(initialData);
+  const { rows, latest, setRows, change } = useRows<OwnPackagingRow>(addInitialOwnPackagingData);
+  const addPackaging = () => setRows([...latest.current, newOwnPackagingRow()]);
+  const removePackaging = (index: number) => setRows(latest.current.filter((_, i) => i !== index));
   useImperativeHandle(ref, () => ({
     validateOwnPackagingDetails() {
       const checked = validateOwnPackagingRows(latest.current);
@@ -97,8 +100,8 @@ export function OwnPackagingWidget({ initialData, ref }: EditorProps<OwnPackagin
             what="Packaging"
             count={rows.length}
             index={index}
-            onAdd={() => setRows([...latest.current, newOwnPackagingRow()])}
-            onRemove={() => setRows(latest.current.filter((_, i) => i !== index))}
+            onAdd={addPackaging}
+            onRemove={() => removePackaging(index)}
           />
         </Box>
       ))}
@@ -107,7 +110,10 @@ export function OwnPackagingWidget({ initialData, ref }: EditorProps<OwnPackagin
 }
 
 export function NorvaBoxWidget({ initialData, ref }: EditorProps<NorvaBoxWidgetState>) {
-  const { rows, latest, setRows, change } = useRows<BoxRow>(() => boxRows(initialData));
+  const addInitialBoxData = () => boxRows(initialData);
+  const { rows, latest, setRows, change } = useRows<BoxRow>(addInitialBoxData);
+  const addNorvaBox = () => setRows([...latest.current, newBoxRow()]);
+  const removeBox = (index: number) => setRows(latest.current.filter((_, i) => i !== index));
   useImperativeHandle(ref, () => ({
     validateBoxDetails() {
       const checked = validateBoxRows(latest.current);
@@ -122,7 +128,7 @@ export function NorvaBoxWidget({ initialData, ref }: EditorProps<NorvaBoxWidgetS
         <Box role="listitem" key={index} aria-label={`Box ${index + 1}`}>
           <QuantityAndWeight row={row} onChange={(update) => change(index, update)} />
           <SizeTiles icon={Inventory2OutlinedIcon} size={row.size} onChoose={(size) => change(index, { size })} />
-          <RowActions what="Box" count={rows.length} index={index} onAdd={() => setRows([...latest.current, newBoxRow()])} onRemove={() => setRows(latest.current.filter((_, i) => i !== index))} />
+          <RowActions what="Box" count={rows.length} index={index} onAdd={addNorvaBox} onRemove={() => removeBox(index)} />
         </Box>
       ))}
     </Box>
@@ -130,7 +136,10 @@ export function NorvaBoxWidget({ initialData, ref }: EditorProps<NorvaBoxWidgetS
 }
 
 export function NorvaPouchWidget({ initialData, ref }: EditorProps<NorvaPouchWidgetState>) {
-  const { rows, latest, setRows, change } = useRows<PouchRow>(() => pouchRows(initialData));
+  const addInitialPouchData = () => pouchRows(initialData);
+  const { rows, latest, setRows, change } = useRows<PouchRow>(addInitialPouchData);
+  const addNorvaPouch = () => setRows([...latest.current, newPouchRow()]);
+  const removePouch = (index: number) => setRows(latest.current.filter((_, i) => i !== index));
   useImperativeHandle(ref, () => ({
     validatePouchDetails() {
       const checked = validatePouchRows(latest.current);
@@ -151,7 +160,7 @@ export function NorvaPouchWidget({ initialData, ref }: EditorProps<NorvaPouchWid
             <Box sx={{ flex: 1 }} />
           </Box>
           <SizeTiles icon={MailOutlinedIcon} size={row.size} onChoose={(size) => change(index, { size })} />
-          <RowActions what="Pouch" count={rows.length} index={index} onAdd={() => setRows([...latest.current, newPouchRow()])} onRemove={() => setRows(latest.current.filter((_, i) => i !== index))} />
+          <RowActions what="Pouch" count={rows.length} index={index} onAdd={addNorvaPouch} onRemove={() => removePouch(index)} />
         </Box>
       ))}
     </Box>

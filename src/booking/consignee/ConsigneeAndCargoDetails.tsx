@@ -28,7 +28,8 @@ const isChosen = (slot: ConsigneeSlot): slot is ConsigneeSlot & { cargo_type: Ch
 
 /** The consignee-and-cargo form of step 3: one panel per consignee, one open at a time. */
 export function ConsigneeAndCargoDetails({ customerId, initialConsigneeCargoDetails, ref }: ConsigneeAndCargoDetailsProps) {
-  const [slots, setSlotsState] = useState<ConsigneeSlot[]>(() => initialConsigneeCargoDetails.map(slotFromEntry));
+  const addInitialConsigneeCargoDetails = () => initialConsigneeCargoDetails.map(slotFromEntry);
+  const [slots, setSlotsState] = useState<ConsigneeSlot[]>(addInitialConsigneeCargoDetails);
   const latest = useRef(slots);
   const setSlots = useCallback((next: ConsigneeSlot[]) => {
     latest.current = next;
@@ -85,6 +86,11 @@ export function ConsigneeAndCargoDetails({ customerId, initialConsigneeCargoDeta
   const changeSlot = (slotId: number, update: Partial<ConsigneeSlot> | ((slot: ConsigneeSlot) => ConsigneeSlot)) =>
     setSlots(latest.current.map((slot) => (slot.slotId !== slotId ? slot : typeof update === 'function' ? update(slot) : { ...slot, ...update })));
 
+  const addConsigneeCargoDetails = () => setSlots([...latest.current, newSlot()]);
+  /** The type switch empties the panel first; its caller then sets the new type. */
+  const clearAllFields = (slotId: number, type: ConsigneeSlot['consignee_type']) =>
+    changeSlot(slotId, (current) => ({ ...clearedSlot(current), consignee_type: type }));
+
   const registerEditor = (slotId: number) => (type: keyof EditorHandles, handle: EditorHandles[keyof EditorHandles]) => {
     const handles = editors.current.get(slotId) ?? {};
     editors.current.set(slotId, { ...handles, [type]: handle });
@@ -115,7 +121,7 @@ export function ConsigneeAndCargoDetails({ customerId, initialConsigneeCargoDeta
                 slot={slot}
                 customerId={customerId}
                 onChange={(update) => changeSlot(slot.slotId, update)}
-                onSwitchType={(type) => changeSlot(slot.slotId, (current) => ({ ...clearedSlot(current), consignee_type: type }))}
+                onSwitchType={(type) => clearAllFields(slot.slotId, type)}
                 onRemove={() => {
                   editors.current.delete(slot.slotId);
                   setSlots(latest.current.filter((other) => other.slotId !== slot.slotId));
@@ -128,7 +134,7 @@ export function ConsigneeAndCargoDetails({ customerId, initialConsigneeCargoDeta
       })}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
         <Button
-          onClick={() => setSlots([...latest.current, newSlot()])}
+          onClick={addConsigneeCargoDetails}
           startIcon={<AddCircleOutlineIcon />}
           sx={{ minHeight: 48, color: '#FFF', bgcolor: BRAND, borderRadius: '8px', px: 2, '&:hover': { bgcolor: BRAND } }}
         >
