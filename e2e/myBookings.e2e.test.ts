@@ -144,6 +144,7 @@ describe('My Bookings', () => {
     const waybills = dialogNamed('Waybills');
     await waybills.getByRole('columnheader', { name: 'Status' }).waitFor({ timeout: 20_000 });
     expect(await waybills.getByRole('row').filter({ hasText: DELIVERED_WAYBILL }).textContent()).toContain('Delivered');
+    await page.waitForTimeout(300); // let the dialog finish fading in
     await keepScreenshot(page, 'waybills-with-status');
     await waybills.getByRole('button', { name: DELIVERED_WAYBILL }).click();
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { Box, Button, Dialog } from '@mui/material';
@@ -8,6 +8,16 @@ import { filterDay, type ShownRange } from './bookingFilters';
 
 const FIRST_MONTH = new Date(1900, 0, 1);
 const LAST_MONTH = new Date(2100, 11, 31);
+
+/** The picker's own variables, set on its root: the range ends in the primary colour, the days between at 10 %. */
+const PICKER_COLOURS = {
+  '--rdp-accent-color': BRAND,
+  '--rdp-accent-background-color': 'rgba(0, 51, 153, 0.1)',
+  '--rdp-day-width': '40px',
+  '--rdp-day-height': '40px',
+  '--rdp-day_button-width': '38px',
+  '--rdp-day_button-height': '38px',
+} as CSSProperties;
 
 /**
  * The creation-date range picker. "Confirm" hands over the first and last day ("MM/dd/yyyy") and
@@ -42,17 +52,11 @@ function DateRangeDialog({ onCancel, onConfirm }: { onCancel: () => void; onConf
           display: 'flex',
           justifyContent: 'center',
           p: 1,
-          '--rdp-accent-color': BRAND,
-          '--rdp-accent-background-color': 'rgba(0, 51, 153, 0.1)',
-          '--rdp-day-width': '40px',
-          '--rdp-day-height': '40px',
-          '--rdp-day_button-width': '38px',
-          '--rdp-day_button-height': '38px',
           '& .rdp-month_caption': { justifyContent: 'center', height: 40, fontSize: 14, fontWeight: 400, color: '#000' },
           '& .rdp-day_button': { borderRadius: '13px' },
         }}
       >
-        <DayPicker mode="range" selected={range} onSelect={setRange} startMonth={FIRST_MONTH} endMonth={LAST_MONTH} />
+        <DayPicker mode="range" selected={range} onSelect={setRange} startMonth={FIRST_MONTH} endMonth={LAST_MONTH} style={PICKER_COLOURS} />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1 }}>
         <Button onClick={onCancel} sx={{ color: BRAND, minHeight: 48 }}>
