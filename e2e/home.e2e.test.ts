@@ -103,3 +103,33 @@ it('searches the FAQ and opens an answer', async () => {
   await page.getByLabel('Search Help').fill('zeppelin');
   await page.getByText('No FAQs found for your search.').waitFor();
 });
+
+it('reads the drawer pages and the Rates tab, each back arrow leading to a new dashboard', async () => {
+  const page = await signedInPhone();
+  const drawerPage = async (entry: string, heading: string, screenshot: string) => {
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: entry }).click();
+    await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+    await page.getByText("Draft text: the operator's wording will replace it.").waitFor();
+    await keepScreenshot(page, screenshot);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  };
+  await drawerPage('Privacy Policy', 'Norva’s Privacy Policy', 'privacy-policy');
+  await drawerPage('Terms and Conditions', 'Terms and Conditions', 'terms-and-conditions');
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'About Us' }).click();
+  await page.getByRole('button', { name: 'Our Mission' }).click();
+  await page.getByText('Technology & Digital Platforms').waitFor();
+  await page.waitForTimeout(400); // the section's opening animation
+  await keepScreenshot(page, 'about-us');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('tab', { name: 'Rates' }).click();
+  await page.getByRole('button', { name: 'Sea' }).click();
+  await page.getByRole('button', { name: 'Back' }).waitFor();
+  await page.goBack();
+  await expect.poll(() => page.getByRole('button', { name: 'Sea' }).getAttribute('aria-pressed')).toBe('true');
+  await keepScreenshot(page, 'rates-tab');
+});
