@@ -47,6 +47,8 @@ export default async function home(ctx: BenchContext): Promise<BenchRow[]> {
     for (let run = 0; run < RUNS; run++) {
       await page.getByRole('tab', { name: 'Rates' }).click();
       await page.getByText('Transport Mode').waitFor();
+      // The change of tab builds a new (hidden) Home tab too: let its load end before counting.
+      await cardFilled(page);
       await reads.documents();
       reads.reset();
       const started = Date.now();
@@ -77,7 +79,7 @@ export default async function home(ctx: BenchContext): Promise<BenchRow[]> {
       { area: 'home', figure: 'Home tab to the filled points card, median (floor: one document read)', value: median(cardTimes), floor: roundTrip, unit: 'ms', goal: null },
       { area: 'home', figure: 'documents the points card reads (floor: the two records it shows)', value: cardDocuments, floor: 2, unit: 'docs', goal: 2 },
       { area: 'home', figure: 'tracking icon to the tracking screen, median (floor: one document read)', value: median(trackTimes), floor: roundTrip, unit: 'ms', goal: null },
-      { area: 'home', figure: 'documents one tracking road reads (floor: the waybill entry)', value: trackDocuments, floor: 1, unit: 'docs', goal: null },
+      { area: 'home', figure: 'documents read from the tracking icon to the tracking screen, its own loads included (floor: the waybill entry)', value: trackDocuments, floor: 1, unit: 'docs', goal: null },
     ];
   } finally {
     await phone.close();
