@@ -12,6 +12,15 @@ vi.mock('../accounts/login/Login', () => ({ Login: () => <h1>Sign in</h1> }));
 vi.mock('../data/bookings', () => ({ getAllBookings: vi.fn() }));
 vi.mock('../data/userProfile', () => ({ getUserDetailsInFirestore: vi.fn() }));
 vi.mock('../data/notifications', () => ({ getDueNotifications: vi.fn(async () => []) }));
+// The Home and Branches tabs' reads stay off the network too.
+vi.mock('../data/points', () => ({
+  getCurrentPoints: vi.fn(async () => 0),
+  getCurrentSpending: vi.fn(async () => 0),
+  getCurrentTier: vi.fn(async () => 'Bronze'),
+  getMaxSpending: () => 7880,
+}));
+vi.mock('../data/customerCard', () => ({ getCustomerCard: vi.fn(async () => null), getSupportVisitor: vi.fn(async () => null) }));
+vi.mock('../data/branches', async (importOriginal) => ({ ...(await importOriginal<typeof import('../data/branches')>()), getAllBranches: vi.fn(async () => []) }));
 // The profile area's pages load data of their own when they open; the drawer only has to reach them.
 vi.mock('../profile/UserProfile', () => ({ UserProfile: () => <h1>Profile</h1> }));
 vi.mock('../profile/ContactManagement', () => ({ ContactManagement: () => <h1>Contact Management</h1> }));
