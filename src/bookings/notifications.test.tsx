@@ -10,6 +10,7 @@ import { startWithPreferences } from '../test/memoryPreferences';
 import { notificationTimeLabel } from './notificationTimeLabel';
 import { Notifications } from './Notifications';
 import { isBookingSurveyAvailable, isPickupSurveyAvailable } from './surveys/surveyAvailability';
+import { CLOUD_ROUND_TRIPS } from '../test/waits';
 
 vi.mock('../shell/Dashboard', () => ({ Dashboard: () => <h1>Dashboard</h1> }));
 
@@ -130,9 +131,9 @@ describeWithCloud('notifications', (cloud) => {
     const nav = openListAs(String(notification.data.uid));
     const [card] = await cards();
     await userEvent.click(card);
-    await waitFor(async () => expect((await getDoc(doc(cloud.db(), NOTIFICATIONS, notification.id!))).data()?.is_read).toBe(true));
+    await waitFor(async () => expect((await getDoc(doc(cloud.db(), NOTIFICATIONS, notification.id!))).data()?.is_read).toBe(true), CLOUD_ROUND_TRIPS);
     if (opens) {
-      expect(await screen.findByRole('heading', { name: opens.heading }, { timeout: 5000 })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: opens.heading }, CLOUD_ROUND_TRIPS)).toBeInTheDocument();
       expect(nav.depth()).toBe(opens.depth);
     } else {
       await waitFor(() => expect(card.dataset.read).toBe('true'));

@@ -10,6 +10,7 @@ import type { NavigatorApi } from '../shell/navigator';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { getDetails, getNameAndNumber } from './homeCard';
 import { HomeDashboard } from './HomeDashboard';
+import { CLOUD_ROUND_TRIPS } from '../test/waits';
 
 // The tracking screen stands for itself here: the Home tab's part ends with what it hands over.
 vi.mock('../bookings/TrackWaybill', async () => ({ TrackWaybill: (await import('../test/argumentsScreen')).argumentsScreen('Track Waybill') }));
@@ -142,7 +143,7 @@ describeWithCloud('Home tab', (cloud) => {
       ['whose booking has no order record', WITHOUT_ORDER, ''],
     ])('a waybill %s opens its tracking screen, and back leaves the number typed', async (_case, waybill, reference) => {
       typeAndTrack(waybill);
-      await screen.findByRole('heading', { name: 'Track Waybill' }, { timeout: 5000 });
+      await screen.findByRole('heading', { name: 'Track Waybill' }, CLOUD_ROUND_TRIPS);
       expect(nav.depth()).toBe(2);
       expect(screen.getByText(waybill, { selector: '[data-argument="waybillNumber"]' })).toBeInTheDocument();
       const summary = JSON.parse(document.querySelector('[data-argument="summary"]')!.textContent!);
@@ -159,7 +160,7 @@ describeWithCloud('Home tab', (cloud) => {
         button.click();
         button.click();
       });
-      await screen.findByRole('heading', { name: 'Track Waybill' }, { timeout: 5000 });
+      await screen.findByRole('heading', { name: 'Track Waybill' }, CLOUD_ROUND_TRIPS);
       await new Promise((resolve) => setTimeout(resolve, 300));
       expect(nav.depth()).toBe(2);
     });

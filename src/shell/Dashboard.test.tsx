@@ -7,6 +7,7 @@ import { getUserDetailsInFirestore, type UserSummary } from '../data/userProfile
 import { startWithPreferences } from '../test/memoryPreferences';
 import { Dashboard } from './Dashboard';
 import { Navigator, navigatorKey } from './navigator';
+import { LAZY_SCREEN } from '../test/waits';
 
 vi.mock('../accounts/login/Login', () => ({ Login: () => <h1>Sign in</h1> }));
 vi.mock('../data/bookings', () => ({ getAllBookings: vi.fn() }));
@@ -110,10 +111,10 @@ describe('dashboard frame', () => {
   it('replaces itself with the notifications list, whose back arrow leads to a new dashboard on Home', async () => {
     const { nav } = openDashboard(1);
     await userEvent.click(screen.getByRole('button', { name: 'Notifications' }));
-    expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Notifications' }, LAZY_SCREEN)).toBeInTheDocument();
     expect(nav.depth()).toBe(2);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: 'Home', selected: true }, LAZY_SCREEN)).toBeInTheDocument();
     expect(nav.depth()).toBe(2);
   });
 });
@@ -122,7 +123,7 @@ describe('back gesture on the dashboard', () => {
   it('with screens below, pops it and puts the sign-in screen in place of the uncovered one, keeping the user', async () => {
     const { nav, onExit } = openDashboard(2);
     act(() => nav.handleBack());
-    expect(await screen.findByRole('heading', { name: 'Sign in' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Sign in' }, LAZY_SCREEN)).toBeInTheDocument();
     expect(nav.depth()).toBe(2);
     expect(onExit).not.toHaveBeenCalled();
     expect(prefs.persisted.get('current_user')).toBe(JSON.stringify(user));
@@ -199,7 +200,7 @@ describe('side drawer', () => {
     const { nav } = openDashboard(1);
     const drawer = await openDrawer();
     await userEvent.click(drawer.getByRole('button', { name: 'Log out' }));
-    expect(await screen.findByRole('heading', { name: 'Sign in' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Sign in' }, LAZY_SCREEN)).toBeInTheDocument();
     expect(nav.depth()).toBe(2);
     expect(prefs.persisted.has('current_user')).toBe(false);
     expect(prefs.persisted.get('is_remembered')).toBe('true');

@@ -9,6 +9,7 @@ import { GetStartedPage } from './GetStartedPage';
 import { Navigator, navigatorKey } from './navigator';
 import { OnBoardingPage } from './OnBoardingPage';
 import { UpdateAvailable } from './UpdateAvailable';
+import { LAZY_SCREEN } from '../test/waits';
 
 vi.mock('../accounts/login/Login', () => ({ Login: () => <h1>Sign in</h1> }));
 vi.mock('../accounts/register/RegisterSetAccountType', () => ({ RegisterSetAccountType: () => <h1>Account type</h1> }));
@@ -20,7 +21,7 @@ function start(first: React.ReactElement) {
   return { nav: navigatorKey.current!, onExit };
 }
 
-const heading = (name: string) => screen.findByRole('heading', { name });
+const heading = (name: string) => screen.findByRole('heading', { name }, LAZY_SCREEN);
 
 describe('onboarding', () => {
   it.each([

@@ -18,6 +18,9 @@ vi.mock('../../data/addresses', () => ({
 vi.mock('../../data/credentials', () => ({ checkIfEmailExists: vi.fn(), checkIfMobileExists: vi.fn() }));
 vi.mock('./registration', () => ({ individualRegistration: vi.fn() }));
 
+// Most tests fill the whole form by simulated taps and pastes; a busy machine needs the room.
+vi.setConfig({ testTimeout: 60_000 });
+
 const STATES = [
   { id: 2, name: 'Cebu', island_group_id: 2 },
   { id: 1, name: 'Metro Manila', island_group_id: 1 },
@@ -50,7 +53,8 @@ const field = (name: string) => screen.getByLabelText(name, { selector: 'input' 
 
 async function pick(user: UserEvent, picker: string, option: string) {
   await user.click(screen.getByLabelText(picker, { selector: 'input' }));
-  await user.click(await screen.findByRole('option', { name: option }));
+  // The options open once the suggestions' promise settles; a role query over the whole form is slow on a busy machine.
+  await user.click(await screen.findByRole('option', { name: option }, { timeout: 5000 }));
 }
 
 /** Puts a whole text into a field at once: the tests that need key-by-key typing type only their own field. */
