@@ -1,16 +1,13 @@
 import type { Page } from 'playwright-core';
 import { collection, getDocs, query, where } from 'firebase/firestore/lite';
 import type { SeedDocument } from '../../local-cloud/firestore';
+import { median } from '../measure';
+import { signInWithGoogle } from '../signIn';
 import type { BenchContext, BenchRow } from '../types';
 
 const RUNS = 3;
 const CONTACTS = 200;
 const GOOGLE_ACCOUNT = { email: 'ana.reyes@example.com', name: 'Ana Reyes' };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** The Google demo account's customer id: its credentials record's id. */
 async function customerIdOf(ctx: BenchContext, email: string): Promise<string> {
@@ -44,15 +41,6 @@ function savedContacts(customerId: string): SeedDocument[] {
       full_address: '',
     },
   }));
-}
-
-async function signInWithGoogle(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await page.getByRole('dialog', { name: 'Choose a Google account' }).getByText(GOOGLE_ACCOUNT.name).click();
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 30_000 });
 }
 
 /** Milliseconds from a focus on `field` to its first suggestion, and the documents read for it. */
@@ -91,7 +79,7 @@ async function bookingRun(ctx: BenchContext): Promise<Run> {
   const phone = await ctx.openPhone();
   const { page } = phone;
   try {
-    await signInWithGoogle(page, ctx.app.url);
+    await signInWithGoogle(page, ctx.app.url, { listed: GOOGLE_ACCOUNT.name });
     await page.getByRole('button', { name: 'Book Now' }).first().click();
     await page.getByRole('radio', { name: 'Single Consignee' }).click();
     await page.getByRole('button', { name: 'Next' }).click();

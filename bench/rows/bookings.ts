@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { SeedDocument } from '../../local-cloud/firestore';
 import { dateText, dayAt, timeText } from '../../local-cloud/seed/clock';
+import { median } from '../measure';
+import { signInWithGoogle } from '../signIn';
 import type { BenchContext, BenchRow } from '../types';
 
 const RUNS = 3;
@@ -8,11 +10,6 @@ const BOOKINGS = 500;
 const CUSTOMER_ID = 'benchBookingsCustomer';
 const EMAIL = 'bench.bookings@example.com';
 const BOOKINGS_COLLECTION = 'vrk_booking_details';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** A Google account with 500 bookings, one status after the other, created over the last 100 days. */
 function fixture(today: Date): SeedDocument[] {
@@ -41,15 +38,7 @@ function fixture(today: Date): SeedDocument[] {
 }
 
 async function signIn(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
-  const chooser = page.getByRole('dialog', { name: 'Choose a Google account' });
-  await chooser.getByText('Use another account').click();
-  await chooser.getByLabel('Email').fill(EMAIL);
-  await chooser.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 30_000 });
+  await signInWithGoogle(page, url, { email: EMAIL });
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached', timeout: 30_000 });
 }
 

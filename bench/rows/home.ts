@@ -1,24 +1,11 @@
 import type { Page } from 'playwright-core';
+import { median } from '../measure';
+import { signInWithGoogle } from '../signIn';
 import type { BenchContext, BenchRow } from '../types';
 
 const RUNS = 5;
 /** The first waybill of the demo data. */
 const DEMO_WAYBILL = '5002600001';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-async function signInToHome(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await page.getByRole('dialog', { name: 'Choose a Google account' }).getByText('Ana Reyes').click();
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 30_000 });
-}
 
 /** Waits until the points card shows the customer's name and points in place of the first texts. */
 async function cardFilled(page: Page) {
@@ -38,7 +25,7 @@ export default async function home(ctx: BenchContext): Promise<BenchRow[]> {
   const phone = await ctx.openPhone();
   const { page } = phone;
   try {
-    await signInToHome(page, ctx.app.url);
+    await signInWithGoogle(page, ctx.app.url);
     await cardFilled(page);
     const reads = ctx.countReads(page);
 

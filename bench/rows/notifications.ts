@@ -1,21 +1,8 @@
-import type { Page } from 'playwright-core';
+import { median } from '../measure';
+import { signInWithGoogle } from '../signIn';
 import type { BenchContext, BenchRow } from '../types';
 
 const RUNS = 3;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function signInWithGoogle(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await page.getByRole('dialog', { name: 'Choose a Google account' }).getByText('Ana Reyes').click();
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 30_000 });
-}
 
 /** From the bell to the filled list: milliseconds, documents read and cards shown. */
 async function openNotifications(ctx: BenchContext): Promise<{ ms: number; docs: number; cards: number }> {

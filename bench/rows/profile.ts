@@ -1,24 +1,11 @@
-import type { Page } from 'playwright-core';
+import { median } from '../measure';
+import { signInWithGoogle } from '../signIn';
 import type { BenchContext, BenchRow } from '../types';
 
 const RUNS = 3;
 
 /** The reads the profile view cannot do without: the customer record and the four place names. */
 const NEEDED_READS = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function signInWithGoogle(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await page.getByRole('dialog', { name: 'Choose a Google account' }).getByText('Ana Reyes').click();
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 30_000 });
-}
 
 /** From the drawer's "Profile" to the address row filled: milliseconds and documents read. */
 async function openProfile(ctx: BenchContext): Promise<{ ms: number; docs: number }> {

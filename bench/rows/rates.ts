@@ -5,6 +5,7 @@ import type { RateHandOffMap, RateItem } from '../../src/rates/rateHandOffMap';
 import { priceEstimate, type EstimateRows } from '../../src/rates/ratePricing';
 import { referenceDocuments } from '../../local-cloud/seed/references';
 import { rateDocuments } from '../../local-cloud/seed/rates';
+import { median } from '../measure';
 import type { BenchContext, BenchRow } from '../types';
 
 /**
@@ -52,8 +53,6 @@ const found: EstimateRows = {
   route: { amount_weight_1: 450, amount_weight_2: 102, amount_weight_3: 90, amount_weight_4: 78, amount_weight_5: 66, amount_small: 250, amount_medium: 450, amount_large: 850 },
   crating: [{ crating_type_id: 1, amount_per_cbm: 1200 }],
 };
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Microseconds per estimate: the median of several rounds of many estimates. */
 function pricingMicroseconds(map: RateHandOffMap): number {
