@@ -8,10 +8,10 @@ import {
   getTotalQuantity,
   getTotalWeight,
   getTotalWeightTonnes,
-  type CargoRow,
 } from './cargoMeasures';
 import { seaServiceModeColumn, weightBracketColumn } from './ratePricing';
 import { NumberFormatError, readDecimal, roundTo } from './rateNumbers';
+import { cargoRow } from './rateTestFixtures';
 
 describe('convertToCm', () => {
   it.each([
@@ -32,17 +32,7 @@ describe('convertToCm', () => {
   });
 });
 
-const row = (length: unknown, width: unknown, height: unknown, weight: unknown, extra: CargoRow = {}): CargoRow => ({
-  quantity: 1,
-  weight,
-  length,
-  width,
-  height,
-  unit_of_measurement: 'cm',
-  measurement_type: 'Lot',
-  for_crating: false,
-  ...extra,
-});
+const row = cargoRow;
 
 describe('cargo measures', () => {
   const box = row(50, 40, 30, 10);

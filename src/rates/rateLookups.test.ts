@@ -4,6 +4,7 @@ import type { SeedDocument } from '../../local-cloud/firestore';
 import { clearAddressCache } from '../data/addresses';
 import { airComputation } from './rateComputations';
 import type { RateHandOffMap } from './rateHandOffMap';
+import { cargoRow, rateHandOff } from './rateTestFixtures';
 import {
   getAirRateRoute,
   getAncillariesChargeId,
@@ -51,21 +52,7 @@ const documents: SeedDocument[] = [
   doc('crm_ancillary_management', 'charge-3', { id: 3, charges_amount: 10, te_charge_id: '13' }),
 ];
 
-const map = (change: Partial<RateHandOffMap> = {}): RateHandOffMap => ({
-  origin: 'Metro Manila',
-  origin_id: 1,
-  destination: 'Cebu',
-  destination_id: 2,
-  destination_island_group: 2,
-  declared_value: '1000',
-  item_description: '',
-  transport_mode: 'Air',
-  service_mode: 'Door - Door',
-  pay_mode: 'Prepaid',
-  cargo_type: 'Own Packaging',
-  items: [{ quantity: 1, weight: 10, length: 50, width: 40, height: 30, unit_of_measurement: 'cm', measurement_type: 'Lot', for_crating: false }],
-  ...change,
-});
+const map = (change: Partial<RateHandOffMap> = {}): RateHandOffMap => ({ ...rateHandOff({ items: [cargoRow(50, 40, 30, 10)] }), ...change });
 
 describeWithCloud('rate look-ups', (cloud) => {
   let log: MockInstance<typeof console.log>;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { RateHandOffMap, RateItem } from './rateHandOffMap';
 import { NumberFormatError } from './rateNumbers';
+import { cargoRow, rateHandOff } from './rateTestFixtures';
 import { NO_RATES_MESSAGE, priceEstimate, type EstimateRows, type RateMode, type RateResultRecord, type TableRow } from './ratePricing';
 
 /**
@@ -8,37 +8,8 @@ import { NO_RATES_MESSAGE, priceEstimate, type EstimateRows, type RateMode, type
  * divisors, brackets, charge kinds, crating floor, document fee and 12 % EVAT) before the code ran.
  */
 
-type Row = Record<string, unknown>;
-
-const cm = (length: number, width: number, height: number, weight: number, extra: Row = {}): Row => ({
-  quantity: 1,
-  weight,
-  length,
-  width,
-  height,
-  unit_of_measurement: 'cm',
-  measurement_type: 'Lot',
-  for_crating: false,
-  ...extra,
-});
-
-function handOff(change: Partial<Omit<RateHandOffMap, 'items'>> & { items?: readonly Row[] }): RateHandOffMap {
-  return {
-    origin: 'Metro Manila',
-    origin_id: 1,
-    destination: 'Cebu',
-    destination_id: 2,
-    destination_island_group: 2,
-    declared_value: '1000',
-    item_description: '',
-    transport_mode: 'Air',
-    service_mode: 'Door - Door',
-    pay_mode: 'Prepaid',
-    cargo_type: 'Own Packaging',
-    ...change,
-    items: [...(change.items ?? [])] as RateItem[],
-  };
-}
+const cm = cargoRow;
+const handOff = rateHandOff;
 
 const charge = (kind: number, amount: number | string): TableRow => ({ id: 100 + kind, charges_amount: amount, te_charge_id: kind });
 
