@@ -2,7 +2,7 @@ import { consoleLine } from '../data/consoleLine';
 import { showError } from '../ui/errorDialog';
 import { withLoadingDialog } from '../ui/loadingDialog';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+import { SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
 
 /** Tells the user that a fetch failed; what was on the screen stays as it was. */
 export function showFetchFailed(error: unknown): void {

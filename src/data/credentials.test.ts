@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { doc, getDoc, getDocs } from 'firebase/firestore/lite';
+import { getDocs } from 'firebase/firestore/lite';
 import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
-import { checkIfEmailExists, checkIfMobileExists, CREDENTIALS, isValueInIdentifiers, saveLoginCredentials } from './credentials';
-import { verifyPassword } from './passwords';
+import { checkIfEmailExists, checkIfMobileExists, CREDENTIALS, isValueInIdentifiers } from './credentials';
 
 vi.mock('firebase/firestore/lite', async (importOriginal) => {
   const actual = await importOriginal<typeof import('firebase/firestore/lite')>();
@@ -58,36 +57,5 @@ describeWithCloud('credentials checks', (cloud) => {
     expect(console.log).toHaveBeenCalledWith('Error checking field value: Error: unavailable');
     await expect(checkIfEmailExists('nobody@example.com')).rejects.toBe(outage);
     await expect(checkIfMobileExists('nobody@example.com')).rejects.toBe(outage);
-  });
-
-  it('adds a credentials record and returns the new customer id, hashing a clear password', async () => {
-    const fields = {
-      method: 'email',
-      identifier: 'new.user@example.com',
-      password: 'Secret#123',
-      date_created: '2026-03-01',
-      date_signed_in: '2026-03-01',
-      is_mobile: true,
-      identifiers: ['+639170000009', 'new.user@example.com'],
-    };
-    const id = await saveLoginCredentials(fields);
-    const stored = (await getDoc(doc(cloud.db(), CREDENTIALS, id))).data();
-    expect(stored).toEqual({ ...fields, password: expect.stringMatching(/^pbkdf2_sha256\$600000\$/) });
-    expect(await verifyPassword('Secret#123', stored?.password as string)).toEqual({ matches: true, needsRehash: false });
-    expect(await checkIfEmailExists('+639170000009')).toEqual({ is_registered: true, registration_method: 'email' });
-  });
-
-  it('stores an already hashed password and a null password as given', async () => {
-    const hashed = 'pbkdf2_sha256$600000$MDEyMzQ1Njc4OWFiY2RlZg==$' + 'A'.repeat(43) + '=';
-    const dates = { date_created: '2026-03-01', date_signed_in: '2026-03-01', is_mobile: true };
-    const withHash = await saveLoginCredentials({ method: 'email', identifier: 'h@example.com', password: hashed, identifiers: ['h@example.com'], ...dates });
-    const withNull = await saveLoginCredentials({ method: 'mobile', identifier: '+639170000010', password: null, identifiers: ['+639170000010'], ...dates });
-    expect((await getDoc(doc(cloud.db(), CREDENTIALS, withHash))).get('password')).toBe(hashed);
-    expect((await getDoc(doc(cloud.db(), CREDENTIALS, withNull))).get('password')).toBeNull();
-  });
-
-  it('logs and passes on a failed write', async () => {
-    await expect(saveLoginCredentials({ method: 'email', bad: undefined })).rejects.toThrow();
-    expect(vi.mocked(console.log).mock.calls.at(-1)?.[0]).toMatch(/^Error saving login credentials: FirebaseError: /);
   });
 });

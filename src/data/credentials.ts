@@ -1,8 +1,6 @@
-import { addDoc, collection, getDocs, limit, query, where } from 'firebase/firestore/lite';
+import { collection, getDocs, limit, query, where } from 'firebase/firestore/lite';
 import { db } from './cloud';
 import { consoleLine } from './consoleLine';
-import { hashPassword, isPasswordHash } from './passwords';
-import type { JsonMap } from './preferences';
 
 /** One credentials record per account; its document id is the customer id. */
 export const CREDENTIALS = 'vrk_login_credentials';
@@ -54,27 +52,6 @@ export async function isValueInIdentifiers(value: string): Promise<boolean> {
     return !found.empty;
   } catch (error) {
     consoleLine('Error checking field value: ', error);
-    throw error;
-  }
-}
-
-/**
- * Adds a new account's credentials record and resolves with its id, the new customer id. The record
- * is stored as given, except that a `password` still in clear text is stored as `hashPassword` of it,
- * so no path can write a password as typed. A failed write writes "Error saving login credentials: "
- * and the error, then rejects.
- */
-export async function saveLoginCredentials(record: JsonMap): Promise<string> {
-  try {
-    const password = record.password;
-    const stored =
-      typeof password === 'string' && password !== '' && !isPasswordHash(password)
-        ? { ...record, password: await hashPassword(password) }
-        : record;
-    const added = await addDoc(collection(db(), CREDENTIALS), stored);
-    return added.id;
-  } catch (error) {
-    consoleLine('Error saving login credentials: ', error);
     throw error;
   }
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Snackbar } from '@mui/material';
 import { errorText, SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
-import { PasswordConditions, PasswordInput } from '../accounts/register/registerFormParts';
+import { PasswordInput } from '../accounts/register/registerFormParts';
+import { PasswordConditionsTip } from '../ui/passwordConditions';
 import { consoleLine } from '../data/consoleLine';
 import { changeAccountPassword, emailCredentialsOf, isAccountPassword } from '../data/credentialChanges';
 import { lazyScreen } from '../shell/lazyScreen';
@@ -79,7 +80,7 @@ export function ChangePassword() {
   return (
     <ProfileScreen title="Change Password" onBack={() => void getNavigator().replace(<ManageProfile />)} bottom={<BottomButton label="Submit" ready={ready} onPress={submit} />}>
       <PasswordInput label="Current Password" marker="none" value={current} onChange={setCurrent} error={errors.currentPassword} />
-      <PasswordInput label="New Password" marker="none" extra={<PasswordConditions />} value={next} onChange={setNext} error={errors.newPassword} />
+      <PasswordInput label="New Password" marker="none" extra={<PasswordConditionsTip />} value={next} onChange={setNext} error={errors.newPassword} />
       <PasswordInput label="Confirm New Password" marker="none" value={confirm} onChange={setConfirm} error={errors.confirmPassword} />
       <Snackbar open={snack !== ''} message={snack} autoHideDuration={4000} onClose={() => setSnack('')} />
     </ProfileScreen>

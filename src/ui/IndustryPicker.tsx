@@ -21,6 +21,7 @@ export function IndustryPicker({ value, onChange, error, startPicked = false }: 
       <Autocomplete<string, false, false, true>
         freeSolo
         forcePopupIcon
+        openOnFocus
         options={matches.length ? matches : [NO_ITEMS]}
         getOptionDisabled={(option) => option === NO_ITEMS}
         filterOptions={(list) => list}

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Box, Button, ClickAwayListener, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { useState } from 'react';
+import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { consoleLine } from '../../data/consoleLine';
@@ -13,7 +12,8 @@ import { outlinedField } from '../../ui/fieldLook';
 import { SOMETHING_WENT_WRONG } from '../fields/messages';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { ForgotPasswordSuccess } from './ForgotPasswordSuccess';
-import { firstPasswordProblem, PASSWORD_CONDITIONS } from './passwordConditions';
+import { firstPasswordProblem } from './passwordConditions';
+import { PasswordConditionsTip } from '../../ui/passwordConditions';
 import { resetPassword } from './resetPassword';
 
 export interface ForgotPasswordResetProps {
@@ -104,47 +104,5 @@ function PasswordField(props: { label: string; value: string; onChange: (text: s
         },
       }}
     />
-  );
-}
-
-/** The information icon whose tap shows the password conditions above it for 10 seconds. */
-function PasswordConditionsTip() {
-  const [open, setOpen] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
-  const show = () => {
-    setOpen(true);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setOpen(false), 10_000);
-  };
-  return (
-    <ClickAwayListener onClickAway={() => setOpen(false)}>
-      <span>
-        <Tooltip
-          open={open}
-          placement="top-start"
-          disableHoverListener
-          disableFocusListener
-          disableTouchListener
-          slotProps={{ tooltip: { sx: { bgcolor: '#FFF', color: '#000', boxShadow: 3, p: 1.5, maxWidth: 280 } } }}
-          title={
-            <Box>
-              <Typography sx={{ color: BRAND, fontWeight: 600, fontSize: 14, mb: 0.5 }}>Password Conditions</Typography>
-              {PASSWORD_CONDITIONS.map((line) => (
-                <Typography key={line} sx={{ fontSize: 12 }}>
-                  {`• ${line}`}
-                </Typography>
-              ))}
-            </Box>
-          }
-        >
-          <IconButton size="small" aria-label="Password Conditions" onClick={show} sx={{ color: BRAND, p: 0.25 }}>
-            <InfoOutlinedIcon fontSize="small" />
-          </IconButton>
-        </Tooltip>
-      </span>
-    </ClickAwayListener>
   );
 }

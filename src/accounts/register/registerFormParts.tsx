@@ -1,53 +1,13 @@
 /** The building blocks the individual and the business registration forms share. */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, Button, Checkbox, ClickAwayListener, IconButton, InputAdornment, Paper, Typography } from '@mui/material';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { useState, type ReactNode } from 'react';
+import { Box, Button, Checkbox, IconButton, InputAdornment, Typography } from '@mui/material';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import ErrorIcon from '@mui/icons-material/Error';
 import { BRAND, URBANIST } from '../../shell/theme';
 import { FIELD_LABEL_GREY as GREY, FormField, type Marker } from '../../ui/formFields';
+import { PasswordConditionsTip } from '../../ui/passwordConditions';
 import { CONSENT_MESSAGE } from './registerFormRules';
-
-const PASSWORD_CONDITION_LINES = [
-  'At least one upper case letter',
-  'At least one lower case letter',
-  'At least one numerical number',
-  'At least one special character',
-  'Minimum of 8 characters',
-];
-
-/** The information icon beside the password label: the five conditions, shown for 10 seconds. */
-export function PasswordConditions() {
-  const [open, setOpen] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const show = () => {
-    clearTimeout(timer.current);
-    setOpen(true);
-    timer.current = setTimeout(() => setOpen(false), 10_000);
-  };
-  return (
-    <ClickAwayListener onClickAway={() => setOpen(false)}>
-      <Box sx={{ position: 'relative', display: 'inline-flex' }}>
-        <IconButton size="small" aria-label="Password Conditions" onClick={show} sx={{ p: 0.25 }}>
-          <InfoOutlinedIcon sx={{ color: BRAND, fontSize: 18 }} />
-        </IconButton>
-        {open && (
-          <Paper role="tooltip" elevation={4} sx={{ position: 'absolute', bottom: '100%', left: 0, zIndex: 2, p: 1.5, width: 240, bgcolor: '#FFF' }}>
-            <Typography sx={{ color: BRAND, fontWeight: 600, fontSize: 13, mb: 0.5 }}>Password Conditions</Typography>
-            {PASSWORD_CONDITION_LINES.map((line) => (
-              <Typography key={line} sx={{ fontSize: 12 }}>
-                {'• '}
-                {line}
-              </Typography>
-            ))}
-          </Paper>
-        )}
-      </Box>
-    </ClickAwayListener>
-  );
-}
 
 export function PasswordInput({ label, marker, extra, value, onChange, error }: { label: string; marker: Marker; extra?: ReactNode; value: string; onChange: (text: string) => void; error?: string }) {
   const [hidden, setHidden] = useState(true);
@@ -86,7 +46,7 @@ export function PasswordFields(props: {
 }) {
   return (
     <>
-      <PasswordInput label="Password " marker="required" extra={<PasswordConditions />} value={props.password} onChange={props.onPassword} error={props.errors.password} />
+      <PasswordInput label="Password " marker="required" extra={<PasswordConditionsTip />} value={props.password} onChange={props.onPassword} error={props.errors.password} />
       <PasswordInput label="Confirm Password " marker="required" value={props.confirmPassword} onChange={props.onConfirmPassword} error={props.errors.confirmPassword} />
     </>
   );

@@ -6,6 +6,7 @@
 import type { AddressSelection } from '../../ui/AddressPicker';
 import { isValidEmail } from '../fields/email';
 import type { BusinessFormMap, IndividualFormMap, RegistrationMethod } from './registrationRecords';
+import { PASSWORD_CONDITIONS } from '../../ui/passwordConditions';
 
 export type AddressLabel = 0 | 1 | 2 | 3;
 
@@ -104,14 +105,6 @@ export function emailError(email: string): string {
   if (email.length === 0) return 'Email is Required';
   return isValidEmail(email) ? '' : 'Invalid Email';
 }
-
-const PASSWORD_CONDITIONS: ReadonlyArray<{ fails: (p: string) => boolean; message: string }> = [
-  { fails: (p) => !/[A-Z]/.test(p), message: 'The password must be at least one upper case letter' },
-  { fails: (p) => !/[a-z]/.test(p), message: 'The password must be at least one lower case letter' },
-  { fails: (p) => !/[0-9]/.test(p), message: 'The password must be at least one numerical character' },
-  { fails: (p) => !/[^A-Za-z0-9]/.test(p), message: 'The password must be at least one special character' },
-  { fails: (p) => p.length < 8, message: 'The password must be at least 8 characters' },
-];
 
 /**
  * The password lines. An empty confirmation counts as a mismatch once a password is typed:

@@ -7,11 +7,11 @@ import { showAccountStateDialog } from '../dialogs/AccountStateDialog';
 import type { AccountStateDialogName } from '../dialogs/accountStateDialogs';
 import { showError, showFormErrorRequiredFields } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
+import { SOMETHING_WENT_WRONG } from '../fields/messages';
 
 /** What a form does after its duplicate checks. */
 export type DuplicateOutcome = 'free' | 'focus-email' | 'focus-mobile' | 'stay';
 
-export const CHECK_FAILED_MESSAGE = 'Something went wrong. Please try again.';
 
 /** No account-state dialog covers an address held by a mobile-number account, so the form says it. */
 export const EMAIL_OF_MOBILE_ACCOUNT_MESSAGE =
@@ -76,7 +76,7 @@ export async function checkAccountIsNew(email: string, mobile: string): Promise<
   } catch (error) {
     loading.close();
     console.log(String(error));
-    showError(CHECK_FAILED_MESSAGE, 'error');
+    showError(SOMETHING_WENT_WRONG, 'error');
     return 'stay';
   }
   loading.close();
@@ -96,7 +96,7 @@ export async function checkMobileIsNew(mobile: string, onFocusAsked: () => void)
   } catch (error) {
     loading.close();
     console.log(String(error));
-    showError(CHECK_FAILED_MESSAGE, 'error');
+    showError(SOMETHING_WENT_WRONG, 'error');
     return false;
   }
   loading.close();

@@ -35,6 +35,7 @@ import {
 } from './registrationRecords';
 import { answerTakenAccount, isTaken, lookUpAccountHolders, type AccountHolders } from './registeredChecks';
 import { SuccessfulRegister } from './SuccessfulRegister';
+import { CREDENTIALS } from '../../data/credentials';
 
 /** Everything needed to store a new account once its address or number is proven. */
 export interface PendingRegistration {
@@ -48,7 +49,6 @@ export interface PendingRegistration {
   customerRecord: CustomerRecord;
 }
 
-export const CREDENTIALS_COLLECTION = 'vrk_login_credentials';
 export const CUSTOMER_COLLECTION = 'vrk_customer_information';
 
 /**
@@ -79,7 +79,7 @@ export async function commitRegistration(pending: PendingRegistration, now: Date
   if (!knownMethod(pending.method)) throw new Error(`Unknown sign-up method: ${pending.method}`);
   const createdAt = pending.method === 'google' ? Timestamp.fromDate(now) : todayText(now);
   const credentials = buildCredentialsRecord(pending.method, pending.mobile, pending.email, pending.passwordHash || null, createdAt);
-  const credentialsRef = doc(collection(db(), CREDENTIALS_COLLECTION));
+  const credentialsRef = doc(collection(db(), CREDENTIALS));
   const customerRef = doc(collection(db(), CUSTOMER_COLLECTION));
   const holders = await lookUpAccountHolders(pending.email, pending.mobile);
   if (isTaken(holders)) throw new AccountTakenError(holders);

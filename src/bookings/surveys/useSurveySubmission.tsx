@@ -6,8 +6,8 @@ import { showLoadingDialog } from '../../ui/loadingDialog';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import type { SubmissionSteps } from './surveySubmissions';
 import { SurveySuccess } from './SurveySuccess';
+import { SOMETHING_WENT_WRONG } from '../../accounts/fields/messages';
 
-export const SUBMIT_FAILED = 'Something went wrong. Please try again.';
 
 /** The signed-in customer's id, read once when the screen opens ("" without a signed-in user). */
 export function useCustomerId(): Promise<string> {
@@ -31,7 +31,7 @@ export function useSurveySubmission(submit: (steps: SubmissionSteps) => Promise<
       await submit(steps.current);
     } catch {
       dialog?.close();
-      showError(SUBMIT_FAILED, 'error');
+      showError(SOMETHING_WENT_WRONG, 'error');
       return;
     }
     dialog?.close();
