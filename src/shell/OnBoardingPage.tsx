@@ -8,6 +8,7 @@ import onboardingImage2 from '../assets/onboarding_image2.svg';
 import { GetStartedPage } from './GetStartedPage';
 import { getNavigator } from './navigator';
 import { BRAND } from './theme';
+import { TOUCH_TARGET } from '../ui/touchTarget';
 
 const PAGES = [
   { title: 'Booking Made Effortless', text: 'A hassle - free shipping experience with just a few taps', image: onboardingImage1 },
@@ -170,6 +171,7 @@ export function OnBoardingPage() {
                   borderRadius: '50%',
                   cursor: 'pointer',
                   bgcolor: blend(FADED_RGBA, BRAND_RGBA, nearness),
+                  ...TOUCH_TARGET,
                 }}
               />
             );

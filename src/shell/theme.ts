@@ -3,6 +3,9 @@ import { createTheme } from '@mui/material/styles';
 export const BRAND = '#003399';
 export const UNSELECTED = '#D6D6D6';
 
+/** The one red of messages under fields, required-field asterisks and the consent message. */
+export const MESSAGE_RED = '#FF3636';
+
 /** The app root's theme; every screen inherits it and sets its own colours where it needs to. */
 export const appTheme = createTheme({
   palette: {
@@ -16,6 +19,8 @@ export const appTheme = createTheme({
   },
   typography: { fontFamily: '"Poppins", sans-serif', button: { textTransform: 'none' } },
   components: {
+    // One shadow rule for every button: flat.
+    MuiButton: { defaultProps: { disableElevation: true } },
     MuiAppBar: {
       defaultProps: { color: 'inherit', elevation: 0 },
       styleOverrides: { root: { backgroundColor: '#FFFFFF', color: BRAND } },

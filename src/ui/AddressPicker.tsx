@@ -24,7 +24,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Autocomplete, Box, TextField, Typography } from '@mui/material';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { getBarangaySuggestions, getMunicipalitySuggestions, getPostalCodeName, getStateSuggestions } from '../data/addresses';
-import { BRAND } from '../shell/theme';
+import { BRAND, MESSAGE_RED } from '../shell/theme';
+import { TOUCH_TARGET } from './touchTarget';
 
 export interface PlacePick {
   id: number;
@@ -81,7 +82,7 @@ export function defaultAddressLabel(label: string, required: boolean): ReactNode
     <Typography component="span" sx={{ color: GREY, fontSize: 14 }}>
       {label}
       {required && (
-        <Box component="span" sx={{ color: 'red' }}>
+        <Box component="span" sx={{ color: MESSAGE_RED }}>
           *
         </Box>
       )}
@@ -99,7 +100,9 @@ export function formFieldSx(filled: boolean) {
       '&.Mui-focused fieldset': { borderColor: BRAND },
       '&.Mui-disabled fieldset': { borderColor: LIGHT_BORDER },
     },
-    '& .MuiFormHelperText-root': { color: '#FF3636', mx: 0 },
+    // A message keeps its red under a disabled field too.
+    '& .MuiFormHelperText-root, & .MuiFormHelperText-root.Mui-disabled': { color: MESSAGE_RED, mx: 0 },
+    '& .MuiAutocomplete-popupIndicator': TOUCH_TARGET,
   } as const;
 }
 

@@ -3,7 +3,7 @@ import { Box, Button, Typography } from '@mui/material';
 import HomeIcon from '@mui/icons-material/Home';
 import WorkIcon from '@mui/icons-material/Work';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
-import { BRAND } from '../shell/theme';
+import { BRAND, MESSAGE_RED } from '../shell/theme';
 import { AddressPicker } from './AddressPicker';
 import { addressFieldLabel, FIELD_LABEL_GREY as GREY, FieldLabel, FormField } from './formFields';
 import type { AddressErrors, AddressLabel, CommonFormValues } from '../accounts/register/registerFormRules';
@@ -57,14 +57,14 @@ export function AddressLabelTiles({ value, onChange, error }: { value: AddressLa
               aria-checked={chosen}
               onClick={() => onChange(chosen ? 0 : tile)}
               startIcon={<Icon sx={{ color: colour }} />}
-              sx={{ flex: 1, color: colour, border: `1px solid ${chosen ? BRAND : LIGHT_BORDER}`, borderRadius: 2, textTransform: 'none' }}
+              sx={{ flex: '1 1 0', minWidth: 0, minHeight: 48, flexDirection: 'column', gap: 0.25, px: 0.5, fontSize: 13, color: colour, border: `1px solid ${chosen ? BRAND : LIGHT_BORDER}`, borderRadius: 2, textTransform: 'none', '& .MuiButton-startIcon': { m: 0 } }}
             >
               {text}
             </Button>
           );
         })}
       </Box>
-      {error && <Typography sx={{ color: '#FF3636', fontSize: 12, mt: 0.5 }}>{error}</Typography>}
+      {error && <Typography sx={{ color: MESSAGE_RED, fontSize: 12, mt: 0.5 }}>{error}</Typography>}
     </Box>
   );
 }

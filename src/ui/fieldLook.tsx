@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { BRAND } from '../shell/theme';
+import { BRAND, MESSAGE_RED } from '../shell/theme';
 
 /** Field outline: light grey while empty, the brand colour once it holds text or has the focus. */
 export function outlinedField(empty: boolean) {
@@ -15,7 +15,7 @@ export function outlinedField(empty: boolean) {
 }
 
 /** The red line under a field. */
-export const FIELD_MESSAGE_SX = { color: '#FF3636', fontSize: 12, mt: 0.5 } as const;
+export const FIELD_MESSAGE_SX = { color: MESSAGE_RED, fontSize: 12, mt: 0.5 } as const;
 
 export function FieldMessage({ text }: { text: string }) {
   if (!text) return null;

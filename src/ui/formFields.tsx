@@ -3,6 +3,7 @@ import type { ReactNode, Ref } from 'react';
 import { Box, Divider, InputAdornment, TextField, Typography, type TextFieldProps } from '@mui/material';
 import { formFieldSx } from './AddressPicker';
 import { PhoneMaskInput } from './PhoneMaskInput';
+import { MESSAGE_RED } from '../shell/theme';
 
 export const FIELD_LABEL_GREY = '#6A707C';
 const GREY = FIELD_LABEL_GREY;
@@ -15,7 +16,7 @@ export function FieldLabel({ text, marker, extra }: { text: string; marker: Mark
       <Typography component="span" sx={{ color: GREY, fontSize: 14 }}>
         {text}
         {marker === 'required' && (
-          <Box component="span" sx={{ color: 'red' }}>
+          <Box component="span" sx={{ color: MESSAGE_RED }}>
             *
           </Box>
         )}

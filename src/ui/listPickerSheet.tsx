@@ -4,6 +4,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { getNavigator } from '../shell/navigator';
 import { BRAND } from '../shell/theme';
+import { MESSAGE_RED } from '../shell/theme';
 
 export interface ListPickerOptions {
   title: ReactNode;
@@ -51,7 +52,7 @@ function ListPickerSheet({
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1 }}>{title}</Box>
         <IconButton aria-label="Close" onClick={onClose} size="small">
-          <CloseIcon sx={{ fontSize: 20, color: 'red' }} />
+          <CloseIcon sx={{ fontSize: 20, color: MESSAGE_RED }} />
         </IconButton>
       </Box>
       <List role="listbox" sx={{ maxHeight: 35 * 5, overflowY: 'auto', my: 1 }}>

@@ -15,7 +15,7 @@ export function showLoadingDialog(): OverlayHandle {
       aria-label="Loading"
       slotProps={{
         backdrop: { sx: { backdropFilter: 'blur(5px)' } },
-        paper: { sx: { background: 'transparent', boxShadow: 'none', overflow: 'hidden' } },
+        paper: { sx: { bgcolor: '#FFF', borderRadius: '50%', p: 2, m: 0, boxShadow: 3, overflow: 'hidden', display: 'grid', placeItems: 'center' } },
       }}
     >
       <CircularProgress role="progressbar" aria-label="Loading" size={50} thickness={(4 / 50) * 44} sx={{ color: BRAND }} />

@@ -43,6 +43,8 @@ import { LoginEmailOtp } from '../otp/LoginEmailOtp';
 import { OtpLogin } from '../otp/OtpLogin';
 import { findCredentials } from './credentialsRecords';
 import { checkEmailPassword } from './signInWithPassword';
+import { FieldLabel } from '../../ui/formFields';
+import { TOUCH_TARGET } from '../../ui/touchTarget';
 
 const GetStartedPage = lazyScreen(() => import('../../shell/GetStartedPage'), 'GetStartedPage');
 const RegisterSetAccountType = lazyScreen(
@@ -233,10 +235,11 @@ export function Login() {
         {!mobileMode ? (
           <>
             <Box>
-              <Typography sx={{ fontSize: 14, fontWeight: 600, mb: 0.5 }}>Email Address</Typography>
+              <FieldLabel text="Email Address" marker="none" />
               {/* No type="email": it would drop blanks around the address, which is taken as typed. */}
               <TextField
                 fullWidth
+                size="small"
                 placeholder="Enter your email"
                 value={email}
                 onChange={(event) => setEmail(event.target.value)}
@@ -246,9 +249,10 @@ export function Login() {
               <FieldMessage text={emailMessage} />
             </Box>
             <Box>
-              <Typography sx={{ fontSize: 14, fontWeight: 600, mb: 0.5 }}>Password </Typography>
+              <FieldLabel text="Password " marker="none" />
               <TextField
                 fullWidth
+                size="small"
                 placeholder="Enter your password"
                 type={passwordHidden ? 'password' : 'text'}
                 value={password}
@@ -275,7 +279,7 @@ export function Login() {
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
               <FormControlLabel
-                control={<Checkbox checked={rememberMe} onChange={(event) => setRememberMe(event.target.checked)} size="small" />}
+                control={<Checkbox checked={rememberMe} onChange={(event) => setRememberMe(event.target.checked)} size="small" sx={TOUCH_TARGET} />}
                 label={<Typography sx={{ ...URBANIST_SMALL, color: '#6A707C' }}>Remember me</Typography>}
               />
               <Link
@@ -283,7 +287,7 @@ export function Login() {
                 type="button"
                 underline="none"
                 onClick={() => void getNavigator().push(<ForgotPassword />)}
-                sx={{ ...URBANIST_SMALL, color: BRAND }}
+                sx={{ ...URBANIST_SMALL, color: BRAND, ...TOUCH_TARGET }}
               >
                 Forgot Password?
               </Link>
@@ -295,9 +299,10 @@ export function Login() {
         ) : (
           <>
             <Box>
-              <Typography sx={{ fontSize: 14, fontWeight: 600, mb: 0.5 }}>Mobile Number </Typography>
+              <FieldLabel text="Mobile Number " marker="none" />
               <TextField
                 fullWidth
+                size="small"
                 value={mobile}
                 onChange={(event) => setMobile(_sanitizeInput(event.target as HTMLInputElement))}
                 sx={outlinedField(mobile === '')}
@@ -345,7 +350,7 @@ export function Login() {
             type="button"
             underline="none"
             onClick={() => void getNavigator().replace(<RegisterSetAccountType />)}
-            sx={{ color: BRAND, fontWeight: 600, fontSize: 14, verticalAlign: 'baseline' }}
+            sx={{ color: BRAND, fontWeight: 600, fontSize: 14, verticalAlign: 'baseline', ...TOUCH_TARGET }}
           >
             Register here
           </Link>

@@ -14,6 +14,7 @@ import { CodeInput } from './CodeInput';
 import { useCountdown } from './useCountdown';
 import type { SendingScreen } from './sendCode';
 import { limitedCodeCheck } from './verifyCode';
+import { TOUCH_TARGET } from '../../ui/touchTarget';
 
 export interface OtpScreenProps {
   title: string;
@@ -106,7 +107,7 @@ export function OtpScreen({ title, headline, line, length, buttonLabel, expected
               type="button"
               underline="none"
               onClick={resend}
-              sx={{ color: counting ? '#333333' : BRAND, fontWeight: 600, fontSize: 14, verticalAlign: 'baseline' }}
+              sx={{ color: counting ? '#333333' : BRAND, fontWeight: 600, fontSize: 14, verticalAlign: 'baseline', ...TOUCH_TARGET }}
             >
               Resend it
             </Link>

@@ -59,6 +59,7 @@ export function ForgotPassword() {
           {/* No type="email": it would drop blanks around the address, which is taken as typed. */}
           <TextField
             fullWidth
+            size="small"
             placeholder="Enter your email"
             value={email}
             onChange={(event) => setEmail(event.target.value)}

@@ -14,6 +14,7 @@ import { useSingleFlight } from '../../ui/useSingleFlight';
 import { ForgotPasswordSuccess } from './ForgotPasswordSuccess';
 import { firstPasswordProblem } from './passwordConditions';
 import { PasswordConditionsTip } from '../../ui/passwordConditions';
+import { FieldLabel } from '../../ui/formFields';
 import { resetPassword } from './resetPassword';
 
 export interface ForgotPasswordResetProps {
@@ -59,12 +60,9 @@ export function ForgotPasswordReset({ email }: ForgotPasswordResetProps) {
           Reset Password
         </Typography>
         <Typography sx={{ color: '#6A707C', fontSize: 14, mb: 1 }}>Please type something you’ll remember</Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <Typography sx={{ fontSize: 14, fontWeight: 600 }}>New Password</Typography>
-          <PasswordConditionsTip />
-        </Box>
+        <FieldLabel text="New Password" marker="none" extra={<PasswordConditionsTip />} />
         <PasswordField label="New Password" value={password} onChange={setPassword} hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} />
-        <Typography sx={{ fontSize: 14, fontWeight: 600, mt: 1 }}>Confirm New Password</Typography>
+        <FieldLabel text="Confirm New Password" marker="none" />
         <PasswordField
           label="Confirm New Password"
           value={confirmation}
@@ -86,6 +84,7 @@ function PasswordField(props: { label: string; value: string; onChange: (text: s
   return (
     <TextField
       fullWidth
+      size="small"
       placeholder="Enter your password"
       type={props.hidden ? 'password' : 'text'}
       value={props.value}

@@ -11,6 +11,7 @@ import { googleSignup } from './googleSignup';
 import { checkMobileIsNew } from './registeredChecks';
 import type { RegistrationInfo } from './registrationRecords';
 import { MethodButton, RegisterSetAccountType } from './RegisterSetAccountType';
+import { MESSAGE_RED } from '../../shell/theme';
 
 /** What the mobile sign-up screen hands back: the mobile method with the digits, or a Google pick. */
 export type MobileSignUpResult = RegistrationInfo;
@@ -74,13 +75,13 @@ export function ContinueWithMobileNumber() {
               },
             }}
           />
-          {invalidNumber && <Typography sx={{ color: 'red', fontSize: 12, mt: 0.5 }}>Invalid Mobile Number</Typography>}
+          {invalidNumber && <Typography sx={{ color: MESSAGE_RED, fontSize: 12, mt: 0.5 }}>Invalid Mobile Number</Typography>}
         </Box>
         <Button fullWidth onClick={() => void next()} variant="contained" sx={{ bgcolor: BRAND, py: 1.5, borderRadius: 2, fontSize: 16 }}>
           Next
         </Button>
       </Box>
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box sx={{ px: 3, py: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Divider sx={{ color: '#6A707C', fontSize: 13 }}>Or Register with</Divider>
         <MethodButton icon={<GoogleIcon />} label="Continue with Google" onClick={() => void continueWithGoogle()} />
       </Box>

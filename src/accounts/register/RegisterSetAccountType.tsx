@@ -94,7 +94,7 @@ export function RegisterSetAccountType() {
           </Box>
         )}
       </Box>
-      <Box sx={{ p: 2 }}>
+      <Box sx={{ px: 3, py: 2 }}>
         <ReadyButton ready={typeChosen} label="Next" onPress={next} />
       </Box>
     </PageWithBackArrow>

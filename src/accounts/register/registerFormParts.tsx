@@ -4,7 +4,8 @@ import { Box, Button, Checkbox, IconButton, InputAdornment, Typography } from '@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import ErrorIcon from '@mui/icons-material/Error';
-import { BRAND, URBANIST } from '../../shell/theme';
+import { BRAND, MESSAGE_RED, URBANIST } from '../../shell/theme';
+import { TOUCH_TARGET } from '../../ui/touchTarget';
 import { FIELD_LABEL_GREY as GREY, FormField, type Marker } from '../../ui/formFields';
 import { PasswordConditionsTip } from '../../ui/passwordConditions';
 import { CONSENT_MESSAGE } from './registerFormRules';
@@ -60,7 +61,7 @@ export function ConsentRow({ checked, onToggle, showMessage }: { checked: boolea
           checked={checked}
           onChange={onToggle}
           size="small"
-          sx={{ p: 0.25, color: BRAND, '&.Mui-checked': { color: BRAND } }}
+          sx={{ p: 0.25, color: BRAND, '&.Mui-checked': { color: BRAND }, ...TOUCH_TARGET }}
           slotProps={{ input: { 'aria-label': 'Privacy consent' } }}
         />
         <Typography sx={{ fontFamily: URBANIST, fontSize: 13 }}>
@@ -73,8 +74,8 @@ export function ConsentRow({ checked, onToggle, showMessage }: { checked: boolea
       </Box>
       {showMessage && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>
-          <ErrorIcon sx={{ color: '#FF3636', fontSize: 16 }} />
-          <Typography sx={{ color: '#FF3636', fontSize: 12 }}>{CONSENT_MESSAGE}</Typography>
+          <ErrorIcon sx={{ color: MESSAGE_RED, fontSize: 16 }} />
+          <Typography sx={{ color: MESSAGE_RED, fontSize: 12 }}>{CONSENT_MESSAGE}</Typography>
         </Box>
       )}
     </Box>
@@ -104,7 +105,7 @@ export function ReadyButton({ ready, label, onPress }: { ready: boolean; label: 
 /** The bottom "Register" button: ready once consent is ticked. */
 export function RegisterButton({ ticked, onPress }: { ticked: boolean; onPress: () => void }) {
   return (
-    <Box sx={{ position: 'sticky', bottom: 0, bgcolor: '#FFF', p: 2 }}>
+    <Box sx={{ position: 'sticky', bottom: 0, bgcolor: '#FFF', px: 3, py: 2 }}>
       <ReadyButton ready={ticked} label="Register" onPress={onPress} />
     </Box>
   );
