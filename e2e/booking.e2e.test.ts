@@ -1,0 +1,195 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { DEMO_PASSWORD, EMAIL_ACCOUNT, openSignIn, signInByEmail } from './demoSignIn';
+import { keepScreenshot, launchBrowser, openPhone } from './browser';
+
+const BUSINESS_ACCOUNT = 'carlos.mendoza@example.com';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function signIn(page: Page, email: string) {
+  await openSignIn(page);
+  await signInByEmail(page, email, DEMO_PASSWORD);
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 20_000 });
+}
+
+/** Picks the day after the phone's today in the pickup date sheet; answers it as stored. */
+async function pickTomorrow(page: Page): Promise<string> {
+  const dateBox = page.getByRole('button', { name: /^Select Date: / });
+  const today = ((await dateBox.getAttribute('aria-label')) ?? '').replace('Select Date: ', '');
+  const [year, month, day] = today.split('-').map(Number);
+  const tomorrow = new Date(Date.UTC(year, month - 1, day + 1));
+  await dateBox.click();
+  if (tomorrow.getUTCMonth() !== month - 1) await page.getByRole('button', { name: 'Next month' }).click();
+  await page.getByRole('gridcell', { name: String(tomorrow.getUTCDate()), exact: true }).click();
+  await page.getByRole('button', { name: 'Select date' }).click();
+  return tomorrow.toISOString().slice(0, 10);
+}
+
+/**
+ * Step 1 with one consignee, answered "Myself": step 2 opens filled from the customer record. A
+ * pickup tomorrow is booked ahead (status 8), apart from the demo bookings other tests look for.
+ */
+async function throughStep1(page: Page) {
+  await page.getByRole('button', { name: 'Book Now' }).first().click();
+  await page.getByRole('heading', { name: 'Booking' }).waitFor();
+  const tomorrow = await pickTomorrow(page);
+  await page.getByRole('button', { name: `Select Date: ${tomorrow}` }).waitFor();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('Please select consignee type').waitFor();
+  await page.getByRole('radio', { name: 'Single Consignee' }).click();
+  await keepScreenshot(page, 'booking-general-details');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Myself' }).click();
+  await page.getByText('Shipper Details').waitFor();
+  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+async function pickPlace(page: Page, scope: Locator, field: string, option: string) {
+  await scope.getByRole('combobox', { name: field }).click();
+  await scope.getByRole('combobox', { name: field }).fill(option);
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+it('an individual books two consignees from the home tab, and step 2 keeps its record on the way back', async () => {
+  const { page, context } = await openPhone(browser);
+  await signIn(page, EMAIL_ACCOUNT);
+  await throughStep1(page);
+  await expect.poll(() => page.getByRole('textbox', { name: 'First Name' }).inputValue()).toBe('Maria');
+  await expect(page.getByRole('textbox', { name: 'First Name' }).isDisabled()).resolves.toBe(true);
+  await expect(page.getByRole('textbox', { name: 'Unit No., Bldg. Name, Street Name' }).inputValue()).resolves.toBe('Unit 4B, 27 Katipunan Avenue');
+  await keepScreenshot(page, 'booking-shipper-individual');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('radio', { name: 'Single Consignee', checked: true }).waitFor();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Myself' }).click();
+  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  // Step 3: a saved contact with two box rows, then a business with its own packaging.
+  await page.getByRole('button', { name: 'Consignee 1' }).click();
+  const first = page.locator('.MuiAccordion-root').nth(0);
+  await first.getByRole('combobox', { name: 'First Name' }).click();
+  await page.getByRole('option', { name: 'Rosa' }).click();
+  await expect.poll(() => first.getByRole('textbox', { name: 'Unit No., Bldg. Name, Street Name' }).inputValue()).toBe('18 Gorordo Avenue');
+  await first.getByRole('radio', { name: 'Norva Box' }).click();
+  await first.getByRole('textbox', { name: 'Quantity' }).fill('2');
+  await first.getByRole('textbox', { name: 'Weight' }).fill('3');
+  await first.getByRole('button', { name: 'Add Box' }).click();
+  await first.getByRole('textbox', { name: 'Quantity' }).nth(1).fill('1');
+  await first.getByRole('textbox', { name: 'Weight' }).nth(1).fill('4');
+  await first.getByRole('radio', { name: 'Small' }).nth(1).click();
+  await first.getByRole('textbox', { name: 'Declared Value' }).fill('15000');
+  await first.getByRole('textbox', { name: 'Description of Goods' }).fill('Books');
+  await first.getByRole('radio', { name: 'Sea' }).click();
+  await first.getByRole('radio', { name: 'Door - Door' }).click();
+  await first.getByRole('radio', { name: 'Prepaid' }).click();
+  await keepScreenshot(page, 'booking-consignee-box');
+
+  await page.getByRole('button', { name: 'Add Consignee' }).click();
+  await page.getByRole('button', { name: 'Consignee 2' }).click();
+  const second = page.locator('.MuiAccordion-root').nth(1);
+  await second.getByRole('radio', { name: 'Business' }).click();
+  await second.getByRole('textbox', { name: 'Business Name' }).fill('Apas Hardware');
+  await second.getByRole('textbox', { name: 'Business Email Address' }).fill('shop@example.com');
+  await second.getByRole('textbox', { name: 'Business Mobile Number' }).fill('9175550999');
+  await second.getByRole('textbox', { name: 'Unit No., Bldg. Name, Street Name' }).fill('5 Mango Avenue');
+  await pickPlace(page, second, 'Select State/Province', 'Cebu');
+  await pickPlace(page, second, 'Select City/Municipality', 'Cebu City');
+  await second.getByRole('combobox', { name: 'Select Barangay' }).click();
+  await page.getByRole('option').first().click();
+  await second.getByRole('radio', { name: 'Office' }).click();
+  await second.getByRole('textbox', { name: 'First Name' }).fill('Jun');
+  await second.getByRole('textbox', { name: 'Last Name' }).fill('Tan');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await second.getByText('Please select a cargo type').waitFor();
+  await second.getByRole('radio', { name: "Shipper's Own Packaging" }).click();
+  for (const [field, value] of [['Quantity', '1'], ['Weight', '7'], ['Length', '40'], ['Width', '30'], ['Height', '20']]) {
+    await second.getByRole('textbox', { name: field }).fill(value);
+  }
+  await second.getByRole('textbox', { name: 'Declared Value' }).fill('2500');
+  await second.getByRole('textbox', { name: 'Description of Goods' }).fill('Tools');
+  await second.getByRole('radio', { name: 'Land' }).click();
+  await second.getByRole('radio', { name: 'Port - Door' }).click();
+  await second.getByRole('radio', { name: 'Cash on Delivery' }).click();
+
+  // A pouch consignee, then removed again.
+  await page.getByRole('button', { name: 'Add Consignee' }).click();
+  await page.getByRole('button', { name: 'Consignee 3' }).click();
+  const third = page.locator('.MuiAccordion-root').nth(2);
+  await third.getByRole('radio', { name: 'Norva Pouch' }).click();
+  await third.getByRole('textbox', { name: 'Quantity' }).fill('2');
+  await third.getByRole('button', { name: 'Remove Consignee' }).click();
+  await expect.poll(() => page.getByRole('button', { name: /^Consignee \d$/ }).count()).toBe(2);
+
+  // The address type is not part of the entries, so the panels come back without it.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Shipper Details').waitFor();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Consignee 2' }).waitFor();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Consignee 1' }).click();
+  await first.getByRole('radio', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Consignee 2' }).click();
+  await expect(second.getByRole('textbox', { name: 'Business Name' }).inputValue()).resolves.toBe('Apas Hardware');
+  await second.getByRole('radio', { name: 'Office' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await page.getByRole('heading', { name: 'Booking Summary' }).waitFor();
+  await expect(page.getByLabel('Page').textContent()).resolves.toBe('1 / 2');
+  await expect(page.getByRole('group', { name: 'Consignee 1' }).getByText('Rosa Villanueva').isVisible()).resolves.toBe(true);
+  await keepScreenshot(page, 'booking-summary');
+  await page.getByRole('button', { name: 'Book Now' }).click();
+  await page.getByText('Booking has been successfully submitted!').waitFor({ timeout: 15_000 });
+  await expect(page.getByLabel('Booking Reference').textContent()).resolves.toMatch(/^MOB-[0-9A-Z]{14}$/);
+  await keepScreenshot(page, 'booking-success');
+  await context.close();
+});
+
+it('the business account finds step 2 filled with the business and its contact person, and books one own-packaging consignee', async () => {
+  const { page, context } = await openPhone(browser);
+  await signIn(page, BUSINESS_ACCOUNT);
+  await throughStep1(page);
+  await expect.poll(() => page.getByRole('textbox', { name: 'Business Name' }).inputValue()).toBe('Bayanihan Trading Corporation');
+  await expect(page.getByRole('radio', { name: 'Business' }).getAttribute('aria-checked')).resolves.toBe('true');
+  await expect(page.getByRole('textbox', { name: 'First Name' }).inputValue()).resolves.toBe('Carlos');
+  await expect(page.getByRole('radio', { name: 'Home' }).getAttribute('aria-checked')).resolves.toBe('true');
+  await expect(page.getByRole('textbox', { name: 'Unit No., Bldg. Name, Street Name' }).isEditable()).resolves.toBe(true);
+  await keepScreenshot(page, 'booking-shipper-business');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Consignee 1' }).click();
+  const panel = page.locator('.MuiAccordion-root').nth(0);
+  await panel.getByRole('combobox', { name: 'First Name' }).fill('Ramon');
+  await panel.getByRole('textbox', { name: 'Middle Name' }).fill('');
+  await panel.getByRole('combobox', { name: 'Last Name' }).fill('Aquino');
+  await panel.getByRole('combobox', { name: 'Contact Number' }).fill('9175550401');
+  await panel.getByRole('combobox', { name: 'Email Address' }).fill('ramon@example.com');
+  await panel.getByRole('textbox', { name: 'Unit No., Bldg. Name, Street Name' }).fill('Lot 5 MacArthur Highway');
+  await pickPlace(page, panel, 'Select State/Province', 'Cebu');
+  await pickPlace(page, panel, 'Select City/Municipality', 'Cebu City');
+  await panel.getByRole('combobox', { name: 'Select Barangay' }).click();
+  await page.getByRole('option').first().click();
+  await panel.getByRole('radio', { name: 'Warehouse' }).click();
+  await panel.getByRole('radio', { name: "Shipper's Own Packaging" }).click();
+  for (const [field, value] of [['Quantity', '3'], ['Weight', '12'], ['Length', '50'], ['Width', '40'], ['Height', '30']]) {
+    await panel.getByRole('textbox', { name: field }).fill(value);
+  }
+  await panel.getByRole('textbox', { name: 'Declared Value' }).fill('8000');
+  await panel.getByRole('textbox', { name: 'Description of Goods' }).fill('Spare Parts');
+  await panel.getByRole('radio', { name: 'Air' }).click();
+  await panel.getByRole('radio', { name: 'Door - Port' }).click();
+  await panel.getByRole('radio', { name: 'Prepaid' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('heading', { name: 'Booking Summary' }).waitFor();
+  await expect(page.getByRole('group', { name: 'Consignee 1' }).getByText('50 X 40 X 30').isVisible()).resolves.toBe(true);
+  await expect(page.getByRole('group', { name: 'Consignee 1' }).getByText('Carlos Ramos Mendoza').isVisible()).resolves.toBe(true);
+  await page.getByRole('button', { name: 'Book Now' }).click();
+  await page.getByText('Booking has been successfully submitted!').waitFor({ timeout: 15_000 });
+  await context.close();
+});
