@@ -1,10 +1,8 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { Box, Typography } from '@mui/material';
-import { BRAND } from '../../shell/theme';
-import { showListPickerSheet } from '../../ui/listPickerSheet';
+import { Box } from '@mui/material';
 import type { ContainerItem, ContainerSize } from '../rateHandOffMap';
-import { CONTAINERS, decreasedQuantity, increasedQuantity, preselected, quantityMessage, toWhole } from './cargoRowRules';
-import { CARD_SX, PickerBox, QuantityField, RowActions, RowMessage, useRowList } from './rowList';
+import { CONTAINERS, quantityMessage, toWhole } from './cargoRowRules';
+import { CARD_SX, openRowPicker, PickerBox, QuantityField, quantitySteppers, RowActions, RowMessage, showRowMessages, useRowList } from './rowList';
 
 interface ContainerRow {
   quantity: string;
@@ -30,32 +28,18 @@ const newRow = (): ContainerRow => ({ quantity: '', container: '10', error_messa
 
 function ContainerCargoForm({ ref }: { ref?: Ref<FclFormState> }) {
   const list = useRowList(newRow, () => console.log('addPackaging called'));
-  const step = (index: number, next: (text: string) => string) => list.update(index, { quantity: next(list.latest()[index].quantity) });
+  const steppers = quantitySteppers(list);
   const state: FclFormState = {
     addNorvaPouch: list.add,
     removePouch: list.remove,
-    increaseQuantity: (index) => step(index, increasedQuantity),
-    decreaseQuantity: (index) => step(index, decreasedQuantity),
-    openContainerList: (index) =>
-      showListPickerSheet({
-        title: <Typography sx={{ color: BRAND, fontSize: 15, fontWeight: 600 }}>Select Container</Typography>,
-        options: [...CONTAINERS],
-        optionSx: { color: BRAND, '& .MuiTypography-root': { fontSize: 13 } },
-        initialIndex: preselected(CONTAINERS, list.latest()[index].container),
-        onSubmit: (chosen) => {
-          list.update(index, { container: CONTAINERS[chosen] });
-          console.log(`Selected Unit: ${CONTAINERS[chosen]}`);
-        },
-      }),
-    validateFclDetails: () => {
-      let missing = false;
-      list.replace((row) => {
+    increaseQuantity: steppers.increase,
+    decreaseQuantity: steppers.decrease,
+    openContainerList: (index) => openRowPicker(list, index, 'container', 'Select Container', CONTAINERS),
+    validateFclDetails: () =>
+      showRowMessages(list, (row) => {
         const message = quantityMessage(row.quantity);
-        if (message) missing = true;
-        return { ...row, error_message_quantity: message };
-      });
-      return missing;
-    },
+        return { row: { ...row, error_message_quantity: message }, missing: message !== '' };
+      }),
     getFclList: () => list.latest().map((row) => ({ quantity: toWhole(row.quantity, 'quantity'), container: row.container })),
   };
   useImperativeHandle(ref, () => state);

@@ -4,20 +4,16 @@ import weightIcon from '../../assets/weight-box-booking.svg';
 import { AssetIcon } from '../../shell/AssetIcon';
 import { BRAND } from '../../shell/theme';
 import { FieldLabel } from '../../ui/formFields';
-import { showListPickerSheet } from '../../ui/listPickerSheet';
 import type { DimensionedItem, LengthUnit, MeasurementType } from '../rateHandOffMap';
 import {
   acceptsDimension,
-  decreasedQuantity,
   dimensionsMessage,
-  increasedQuantity,
   MEASUREMENT_TYPES,
-  preselected,
   quantityAndWeightMessages,
   toWhole,
   UNITS,
 } from './cargoRowRules';
-import { CARD_SX, FieldBox, NumberInput, PickerBox, QuantityField, RowActions, RowMessage, useRowList } from './rowList';
+import { CARD_SX, FieldBox, NumberInput, openRowPicker, PickerBox, QuantityField, quantitySteppers, RowActions, RowMessage, showRowMessages, useRowList } from './rowList';
 
 export interface DimensionedRow {
   quantity: string;
@@ -66,9 +62,6 @@ const newRow = (): DimensionedRow => ({
   error_message_length_width_height: '',
 });
 
-const pickerTitle = (text: string) => <Typography sx={{ color: BRAND, fontSize: 15, fontWeight: 600 }}>{text}</Typography>;
-const pickerOption = { color: BRAND, '& .MuiTypography-root': { fontSize: 13 } } as const;
-
 interface DimensionedCargoFormProps {
   ref?: Ref<DimensionedFormState>;
   /** "Packaging" or "RCL": the row actions read "Remove …" and "Add …". */
@@ -80,6 +73,7 @@ interface DimensionedCargoFormProps {
 function DimensionedCargoForm({ ref, noun, removalLine }: DimensionedCargoFormProps) {
   const list = useRowList(newRow);
   const { rows } = list;
+  const steppers = quantitySteppers(list);
 
   const state: DimensionedFormState = {
     addPackaging: list.add,
@@ -87,40 +81,19 @@ function DimensionedCargoForm({ ref, noun, removalLine }: DimensionedCargoFormPr
       if (removalLine) console.log(removalLine);
       list.remove(index);
     },
-    increaseQuantity: (index) => list.update(index, { quantity: increasedQuantity(list.latest()[index].quantity) }),
-    decreaseQuantity: (index) => list.update(index, { quantity: decreasedQuantity(list.latest()[index].quantity) }),
-    openUnitOfMeasurementList: (index) =>
-      showListPickerSheet({
-        title: pickerTitle('Select Unit of Measurement'),
-        options: [...UNITS],
-        optionSx: pickerOption,
-        initialIndex: preselected(UNITS, list.latest()[index].unit_of_measurement),
-        onSubmit: (chosen) => {
-          list.update(index, { unit_of_measurement: UNITS[chosen] });
-          console.log(`Selected Unit: ${UNITS[chosen]}`);
-        },
-      }),
-    openMeasurementTypeList: (index) =>
-      showListPickerSheet({
-        title: pickerTitle('Select Measurement Type'),
-        options: [...MEASUREMENT_TYPES],
-        optionSx: pickerOption,
-        initialIndex: preselected(MEASUREMENT_TYPES, list.latest()[index].measurement_type),
-        onSubmit: (chosen) => {
-          list.update(index, { measurement_type: MEASUREMENT_TYPES[chosen] });
-          console.log(`Selected Unit: ${MEASUREMENT_TYPES[chosen]}`);
-        },
-      }),
-    validateOwnPackagingDetails: () => {
-      let missing = false;
-      list.replace((row) => {
+    increaseQuantity: steppers.increase,
+    decreaseQuantity: steppers.decrease,
+    openUnitOfMeasurementList: (index) => openRowPicker(list, index, 'unit_of_measurement', 'Select Unit of Measurement', UNITS),
+    openMeasurementTypeList: (index) => openRowPicker(list, index, 'measurement_type', 'Select Measurement Type', MEASUREMENT_TYPES),
+    validateOwnPackagingDetails: () =>
+      showRowMessages(list, (row) => {
         const messages = quantityAndWeightMessages(row.quantity, row.weight);
         const dimensions = dimensionsMessage(row.length, row.width, row.height);
-        if (messages.quantity.trim() || messages.weight.trim() || dimensions) missing = true;
-        return { ...row, error_message_quantity: messages.quantity, error_message_weight: messages.weight, error_message_length_width_height: dimensions };
-      });
-      return missing;
-    },
+        return {
+          row: { ...row, error_message_quantity: messages.quantity, error_message_weight: messages.weight, error_message_length_width_height: dimensions },
+          missing: Boolean(messages.quantity.trim() || messages.weight.trim() || dimensions),
+        };
+      }),
     getOwnPackagingList: () =>
       list.latest().map((row) => ({
         quantity: toWhole(row.quantity, 'quantity'),

@@ -7,8 +7,8 @@ import { AssetIcon } from '../../shell/AssetIcon';
 import { BRAND } from '../../shell/theme';
 import { FieldLabel, FIELD_LABEL_GREY } from '../../ui/formFields';
 import type { BoxItem, PackageSize, PouchItem } from '../rateHandOffMap';
-import { decreasedQuantity, increasedQuantity, PACKAGE_SIZES, quantityAndWeightMessages, quantityMessage, toWhole } from './cargoRowRules';
-import { CARD_SX, FieldBox, NumberInput, QuantityField, RowActions, RowMessage, useRowList } from './rowList';
+import { PACKAGE_SIZES, quantityAndWeightMessages, quantityMessage, toWhole } from './cargoRowRules';
+import { CARD_SX, FieldBox, NumberInput, QuantityField, quantitySteppers, RowActions, RowMessage, showRowMessages, useRowList } from './rowList';
 
 interface PackageRow {
   quantity: string;
@@ -42,21 +42,20 @@ const PICTURE_HEIGHT: Record<PackageSize, number> = { Small: 30, Medium: 40, Lar
 /** Boxes and pouches: quantity (and for boxes the weight) and a size tile per row. */
 function usePackageRows(withWeight: boolean) {
   const list = useRowList(newRow, () => console.log('addPackaging called'));
-  const step = (index: number, next: (text: string) => string) => list.update(index, { quantity: next(list.latest()[index].quantity) });
-  const validate = () => {
-    let missing = false;
-    list.replace((row) => {
+  const steppers = quantitySteppers(list);
+  const validate = () =>
+    showRowMessages(list, (row) => {
       const messages = withWeight ? quantityAndWeightMessages(row.quantity, row.weight) : { quantity: quantityMessage(row.quantity), weight: '' };
-      if (messages.quantity.trim() || messages.weight.trim()) missing = true;
-      return { ...row, error_message_quantity: messages.quantity, error_message_weight: messages.weight };
+      return {
+        row: { ...row, error_message_quantity: messages.quantity, error_message_weight: messages.weight },
+        missing: Boolean(messages.quantity.trim() || messages.weight.trim()),
+      };
     });
-    return missing;
-  };
   return {
     list,
     validate,
-    increase: (index: number) => step(index, increasedQuantity),
-    decrease: (index: number) => step(index, decreasedQuantity),
+    increase: steppers.increase,
+    decrease: steppers.decrease,
   };
 }
 

@@ -7,7 +7,8 @@ import { BRAND } from '../../shell/theme';
 import { CustomButton } from '../../ui/CustomButton';
 import { FieldLabel, FIELD_LABEL_GREY } from '../../ui/formFields';
 import { FIELD_MESSAGE_SX } from '../../ui/fieldLook';
-import { correctedEntry, decreasedQuantity, increasedQuantity, stepperLook } from './cargoRowRules';
+import { showListPickerSheet } from '../../ui/listPickerSheet';
+import { correctedEntry, decreasedQuantity, increasedQuantity, preselected, stepperLook } from './cargoRowRules';
 
 /**
  * The row list every cargo sub-form is built on: rows with a stable id each (so that removing a
@@ -53,6 +54,40 @@ export function useRowList<R extends object>(newRow: () => R, onAdd?: () => void
     update: (index, change) => setRows(latest.current.map((row, at) => (at === index ? { ...row, ...change } : row))),
     replace: (change) => setRows(latest.current.map(change)),
   };
+}
+
+/** The stepper's handlers for rows whose quantity is typed text. */
+export function quantitySteppers<R extends { quantity: string }>(list: RowList<R>) {
+  const step = (index: number, next: (text: string) => string) => list.update(index, { quantity: next(list.latest()[index].quantity) } as Partial<R>);
+  return { increase: (index: number) => step(index, increasedQuantity), decrease: (index: number) => step(index, decreasedQuantity) };
+}
+
+/**
+ * Sets every row's messages through `check`, which also tells whether the row misses a value; true
+ * when any row does.
+ */
+export function showRowMessages<R>(list: RowList<R>, check: (row: Keyed<R>) => { row: Keyed<R>; missing: boolean }): boolean {
+  let missing = false;
+  list.replace((row) => {
+    const checked = check(row);
+    if (checked.missing) missing = true;
+    return checked.row;
+  });
+  return missing;
+}
+
+/** Opens the picker sheet of one row's `key` on its current value, and logs the choice. */
+export function openRowPicker<R, K extends keyof R>(list: RowList<R>, index: number, key: K, title: string, options: readonly (R[K] & string)[]) {
+  showListPickerSheet({
+    title: <Typography sx={{ color: BRAND, fontSize: 15, fontWeight: 600 }}>{title}</Typography>,
+    options: [...options],
+    optionSx: { color: BRAND, '& .MuiTypography-root': { fontSize: 13 } },
+    initialIndex: preselected(options, list.latest()[index][key] as R[K] & string),
+    onSubmit: (chosen) => {
+      list.update(index, { [key]: options[chosen] } as unknown as Partial<R>);
+      console.log(`Selected Unit: ${options[chosen]}`);
+    },
+  });
 }
 
 export const CARD_SX = { border: '1px solid #E8ECF4', borderRadius: '12px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 } as const;
