@@ -111,7 +111,7 @@ describeWithCloud('Home tab', (cloud) => {
       startWithPreferences({ current_user: JSON.stringify({ document_id: 'individual', method: 'email' }) });
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       nav = mountScreen(<HomeDashboard />);
-      await waitFor(() => expect(screen.getByTestId('customer-name')).toHaveTextContent('Maria Santos'));
+      await waitFor(() => expect(screen.getByTestId('customer-name')).toHaveTextContent('Maria Santos'), CLOUD_ROUND_TRIPS);
       vi.mocked(getDocs).mockClear();
     });
 

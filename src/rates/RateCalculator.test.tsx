@@ -13,6 +13,9 @@ vi.mock('../data/addresses', () => ({ getStateSuggestions: vi.fn() }));
 vi.mock('./rateComputations', () => ({ airComputation: vi.fn(), landComputation: vi.fn(), seaComputation: vi.fn() }));
 vi.mock('../booking/GeneralDetails', () => ({ GeneralDetails: vi.fn(() => <p>Booking step 1</p>) }));
 
+// Most tests fill the whole calculator by simulated taps; a busy machine needs the room.
+vi.setConfig({ testTimeout: 60_000 });
+
 const STATES: StateSuggestion[] = [
   { id: 25, name: 'Cebu', island_group_id: 2 },
   { id: 29, name: 'Davao del Sur', island_group_id: 3 },

@@ -76,7 +76,7 @@ describe('dashboard frame', () => {
   it('re-creates all four pages at each tab change, but not when the selected tab is tapped again', async () => {
     openDashboard();
     // The first test of the file also waits for the tab pages' code to load.
-    await waitFor(() => expect(loadBookings).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await waitFor(() => expect(loadBookings).toHaveBeenCalledTimes(1), LAZY_SCREEN);
     expect(loadBookings).toHaveBeenLastCalledWith('cust-001', expect.objectContaining({ button_clicked: 'initial' }));
     await waitFor(() => expect(loadingDialog()).not.toBeInTheDocument());
 

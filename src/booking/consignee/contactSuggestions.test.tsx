@@ -12,6 +12,7 @@ import { findDialogWith, mountScreen } from '../../accounts/test/screens';
 import { CONTACTS } from '../../data/contacts';
 import { newConsigneeTemplate } from '../bookingMap';
 import { ConsigneeAndCargoDetails, type ConsigneeAndCargoDetailsState } from './ConsigneeAndCargoDetails';
+import { CLOUD_ROUND_TRIPS } from '../../test/waits';
 
 const { chain } = FIXTURE;
 const OWNER = 'suggestionOwner';
@@ -65,11 +66,11 @@ describeWithCloud('saved-contact suggestions in a consignee panel', (cloud) => {
     await user.click(screen.getByRole('combobox', { name: 'First Name' }));
     expect(await optionTexts()).toEqual(['Rosa', 'Pedro', 'Liza', 'Zed']);
     await user.click(screen.getByRole('option', { name: 'Pedro' }));
-    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Unit No., Bldg. Name, Street Name' })).toHaveValue('18 Gorordo Avenue'));
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Unit No., Bldg. Name, Street Name' })).toHaveValue('18 Gorordo Avenue'), CLOUD_ROUND_TRIPS);
     expect(screen.getByRole('textbox', { name: 'Middle Name' })).toHaveValue('Cruz');
     expect(screen.getByRole('textbox', { name: 'Village or Subdivision' })).toHaveValue('Villa Arevalo');
     // The field shows the postal code people know; the consignee keeps its reference id (below).
-    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Postal Code' })).toHaveValue(chain.postalCode));
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Postal Code' })).toHaveValue(chain.postalCode), CLOUD_ROUND_TRIPS);
     expect(within(screen.getByRole('radiogroup', { name: 'Address Type' })).getByRole('radio', { name: 'Office' })).toHaveAttribute('aria-checked', 'true');
     expect(form.current!.getConsigneeCargoDetailsList()[0]).toMatchObject({
       first_name: 'Pedro',

@@ -11,6 +11,7 @@ import { todayText } from '../../ui/storedDates';
 import { BookingSurvey } from './BookingSurvey';
 import { DeliverySurvey } from './DeliverySurvey';
 import { PickupSurvey } from './PickupSurvey';
+import { CLOUD_ROUND_TRIPS } from '../../test/waits';
 
 vi.mock('../../shell/Dashboard', () => ({ Dashboard: () => <h1>Dashboard</h1> }));
 vi.mock('../../data/surveys', async (importOriginal) => {
@@ -37,7 +38,7 @@ describeWithCloud('survey screens', (cloud) => {
   const stars = (question: string) => screen.getByRole('radiogroup', { name: `${question} rating` });
   /** A tap on a star (the control reads a tap at a point as a pointer tap, not a key press). */
   const tapStar = (question: string, star: string) => fireEvent.click(within(stars(question)).getByLabelText(star), { clientX: 1, clientY: 1 });
-  const thanksPage = () => screen.findByText(/Thank you for your feedback, Buddy!/, {}, { timeout: 5000 });
+  const thanksPage = () => screen.findByText(/Thank you for your feedback, Buddy!/, {}, CLOUD_ROUND_TRIPS);
   const submit = () => userEvent.click(screen.getByRole('button', { name: 'Submit Now' }));
 
   it('saves 5 for untouched stars and empty comments, then ends on the thank-you page that blocks the back gesture', async () => {

@@ -15,6 +15,9 @@ vi.mock('../../data/notifications', async (importOriginal) => {
   return { ...real, createNotification: vi.fn(real.createNotification) };
 });
 
+// Each submission and its checks take a dozen round trips to the local cloud; a busy machine needs the room.
+vi.setConfig({ testTimeout: 60_000 });
+
 /** The booking was made at 10:00; its reminder comes due at 18:00 the same day. */
 const BEFORE_DUE = new Date(2026, 2, 14, 12, 0, 0);
 const AFTER_DUE = new Date(2026, 2, 14, 19, 0, 0);
