@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { ThemeProvider } from '@mui/material';
 import { Navigator, navigatorKey } from './navigator';
 import { appTheme } from './theme';
 import { chooseFirstScreen, type FirstScreen } from './firstScreen';
@@ -20,12 +20,14 @@ const firstScreens: Record<FirstScreen, () => ReactElement> = {
   OnBoardingPage: () => <OnBoardingPage />,
 };
 
-/** The app root: theme, the one navigation stack and its first screen. */
+/**
+ * The app root: theme, the one navigation stack and its first screen. The page's base styles (the
+ * theme's body text, box sizing, no margin) are static CSS in index.html, applied before any script runs.
+ */
 export function MyApp({ onboardedToday, updateStatus }: MyAppProps) {
   const first = firstScreens[chooseFirstScreen(onboardedToday, updateStatus)]();
   return (
     <ThemeProvider theme={appTheme}>
-      <CssBaseline />
       <Navigator initialScreen={first} onExit={exitApp} />
       <BackGestureBridge navigatorKey={navigatorKey} />
     </ThemeProvider>

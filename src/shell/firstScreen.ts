@@ -1,5 +1,5 @@
 import { readJsonPreference } from '../data/preferences';
-import { todayText } from '../ui/storedDates';
+import { todayText } from '../ui/dayTexts';
 import type { PreferenceStore } from '../platform/preferenceStore';
 
 export type FirstScreen = 'UpdateAvailable' | 'GetStartedPage' | 'OnBoardingPage';

@@ -1,6 +1,6 @@
 import type { InactivityRecord } from '../data/inactivityRecords';
 import { getCurrentUser, removeCurrentUser } from '../data/preferences';
-import { timeText, todayText } from '../ui/storedDates';
+import { timeText, todayText } from '../ui/dayTexts';
 import { lazyScreen } from './lazyScreen';
 import { navigatorKey } from './navigator';
 

@@ -1,14 +1,6 @@
-import { isValid, lightFormat, parse, parseISO } from 'date-fns';
+import { isValid, parse, parseISO } from 'date-fns';
 
-/** A day as records and preferences store it: "yyyy-MM-dd" in the phone's local time. */
-export function todayText(now: Date = new Date()): string {
-  return lightFormat(now, 'yyyy-MM-dd');
-}
-
-/** A time of day as records store it: "HH:mm:ss" in the phone's local time. */
-export function timeText(now: Date = new Date()): string {
-  return lightFormat(now, 'HH:mm:ss');
-}
+export { timeText, todayText } from './dayTexts';
 
 /**
  * The moment that a stored day and time of day name together ("yyyy-MM-dd" and "HH:mm:ss", read as
