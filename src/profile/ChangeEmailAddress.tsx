@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
 import { PasswordInput } from '../accounts/register/registerFormParts';
 import { consoleLine } from '../data/consoleLine';
@@ -13,7 +13,7 @@ import { USER_NOT_FOUND, changeEmailErrors, EMAIL_TAKEN, type ChangeEmailErrors 
 import { ManageProfile } from './ManageProfile';
 import { hasErrors } from './editProfileRules';
 import { BottomButton, ProfileScreen } from './profileParts';
-import { loadSignInAccount, type SignInAccount } from './signInAddress';
+import { useSignInAccount } from './signInAddress';
 
 const NO_ERRORS: ChangeEmailErrors = { newEmail: '', confirmEmail: '', password: '' };
 
@@ -21,21 +21,11 @@ type Refusal = 'user-not-found' | 'failed' | null;
 
 /** The first step of a new sign-in address: the new address twice and the password, checked before a code is sent. */
 export function ChangeEmailAddress() {
-  const [account, setAccount] = useState<SignInAccount>({ customerId: '', email: '' });
+  const account = useSignInAccount();
   const [newEmail, setNewEmail] = useState('');
   const [confirmEmail, setConfirmEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState(NO_ERRORS);
-
-  useEffect(() => {
-    let open = true;
-    void loadSignInAccount().then((loaded) => {
-      if (open) setAccount(loaded);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
 
   const submit = useSingleFlight(async () => {
     const loading = showLoadingDialog();

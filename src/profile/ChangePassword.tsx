@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Snackbar } from '@mui/material';
 import { errorText, SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
 import { PasswordInput } from '../accounts/register/registerFormParts';
@@ -15,7 +15,7 @@ import { NOT_ALLOWED, changePasswordErrors, type ChangePasswordErrors } from './
 import { ManageProfile } from './ManageProfile';
 import { hasErrors } from './editProfileRules';
 import { BottomButton, ProfileScreen } from './profileParts';
-import { loadSignInAccount, type SignInAccount } from './signInAddress';
+import { useSignInAccount } from './signInAddress';
 
 const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');
 
@@ -23,22 +23,12 @@ const NO_ERRORS: ChangePasswordErrors = { currentPassword: '', newPassword: '', 
 
 /** A new password for the signed-in e-mail account; then the customer signs in again. */
 export function ChangePassword() {
-  const [account, setAccount] = useState<SignInAccount>({ customerId: '', email: '' });
+  const account = useSignInAccount();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
   const [errors, setErrors] = useState(NO_ERRORS);
   const [snack, setSnack] = useState('');
-
-  useEffect(() => {
-    let open = true;
-    void loadSignInAccount().then((loaded) => {
-      if (open) setAccount(loaded);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
 
   const submit = useSingleFlight(async () => {
     const loading = showLoadingDialog();

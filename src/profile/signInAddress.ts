@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { findCustomerRecord, signInAddressOf } from '../data/customerRecord';
 import { consoleLine } from '../data/consoleLine';
 import { signedInCustomerId } from './loadProfile';
@@ -18,4 +19,19 @@ export async function loadSignInAccount(): Promise<SignInAccount> {
     consoleLine('Error reading the sign-in address: ', error);
     return { customerId, email: '' };
   }
+}
+
+/** The signed-in account, "" for both until it has been read; a screen closed before then keeps nothing. */
+export function useSignInAccount(): SignInAccount {
+  const [account, setAccount] = useState<SignInAccount>({ customerId: '', email: '' });
+  useEffect(() => {
+    let open = true;
+    void loadSignInAccount().then((loaded) => {
+      if (open) setAccount(loaded);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return account;
 }
