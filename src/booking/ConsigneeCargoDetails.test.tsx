@@ -8,6 +8,7 @@ import { mountScreen } from '../accounts/test/screens';
 import { newBookingMap, type BookingMap, type ConsigneeEntry } from './bookingMap';
 import { BookingSummary } from './BookingSummary';
 import { consigneeEntry, newSlot } from './consignee/consigneeSlot';
+import { CEBU_PLACE, ROSA } from './consignee/consigneeTestFixtures';
 import { ConsigneeCargoDetails, getConsigneeDetails } from './ConsigneeCargoDetails';
 
 vi.mock('./BookingSummary', () => ({ BookingSummary: vi.fn(() => <p>Summary</p>) }));
@@ -23,18 +24,8 @@ vi.mock('../data/contacts', () => ({
 const ENTRY: ConsigneeEntry = consigneeEntry(
   {
     ...newSlot(),
-    first_name: 'Rosa',
-    last_name: 'Villanueva',
-    email_address: 'rosa@example.com',
-    mobile_number: '9175550101',
-    unit_number_street_name: '18 Gorordo Ave',
-    state_name: 'Cebu',
-    state_id: 2,
-    city_name: 'Cebu City',
-    municipality_id: 20,
-    barangay_name: 'Apas',
-    barangay_id: 200,
-    postal_code: '2000',
+    ...ROSA,
+    ...CEBU_PLACE,
     hasSelectedCargoType: true,
     cargo_type: 'Norva Pouch',
     declared_value: '1500',

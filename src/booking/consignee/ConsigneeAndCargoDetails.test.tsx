@@ -9,6 +9,7 @@ import { getBarangaySuggestions, getMunicipalitySuggestions, getStateSuggestions
 import { newConsigneeTemplate, type ConsigneeEntry } from '../bookingMap';
 import { ConsigneeAndCargoDetails, type ConsigneeAndCargoDetailsState } from './ConsigneeAndCargoDetails';
 import { consigneeEntry, newSlot } from './consigneeSlot';
+import { CEBU_PLACE, ROSA } from './consigneeTestFixtures';
 
 vi.mock('../../data/addresses', () => ({ getStateSuggestions: vi.fn(), getMunicipalitySuggestions: vi.fn(), getBarangaySuggestions: vi.fn() }));
 vi.mock('../../data/contacts', () => ({
@@ -30,18 +31,8 @@ beforeEach(() => {
 const ENTRY: ConsigneeEntry = consigneeEntry(
   {
     ...newSlot(),
-    first_name: 'Rosa',
-    last_name: 'Villanueva',
-    email_address: 'rosa@example.com',
-    mobile_number: '9175550101',
-    unit_number_street_name: '18 Gorordo Ave',
-    state_name: 'Cebu',
-    state_id: 2,
-    city_name: 'Cebu City',
-    municipality_id: 20,
-    barangay_name: 'Apas',
-    barangay_id: 200,
-    postal_code: '2000',
+    ...ROSA,
+    ...CEBU_PLACE,
     hasSelectedCargoType: true,
     cargo_type: 'Norva Box',
     declared_value: '1500',

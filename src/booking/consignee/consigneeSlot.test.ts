@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { newConsigneeTemplate } from '../bookingMap';
 import { clearedSlot, consigneeEntry, customerNumber, fieldMessages, newSlot, slotFromEntry, withContact, type ConsigneeSlot } from './consigneeSlot';
+import { CEBU_PLACE, ROSA } from './consigneeTestFixtures';
 
-const PLACE = { state_name: 'Cebu', state_id: 2, city_name: 'Cebu City', municipality_id: 20, barangay_name: 'Apas', barangay_id: 200, postal_code: '2000' };
 const CARGO = { hasSelectedCargoType: true, cargo_type: 'Norva Box' as const, declared_value: '1500', item_description: 'Books', transport_mode: 'Sea', service_mode: 'Door - Door', pay_mode: 'COD' };
 
 const individual = (change: Partial<ConsigneeSlot> = {}): ConsigneeSlot => ({
   ...newSlot(),
-  first_name: 'Rosa',
-  last_name: 'Villanueva',
-  email_address: 'rosa@example.com',
-  mobile_number: '9175550101',
-  unit_number_street_name: '18 Gorordo Ave',
-  ...PLACE,
+  ...ROSA,
+  ...CEBU_PLACE,
   hasSelectedAddressLabel: true,
   addressLabel: 1,
   ...CARGO,
@@ -138,7 +134,7 @@ describe('a panel restored from the booking', () => {
   it('from an entry: every field back, business and contact person included, no address type', () => {
     const entry = consigneeEntry(business({ village_name: 'Villa', contact_person_middle_name: 'Cruz' }), [{ quantity: 2, weight: 1, size: 'Medium' }]);
     const slot = slotFromEntry(entry);
-    expect(slot).toMatchObject({ ...PLACE, ...CARGO, business_name: 'Apas Hardware', business_mobile: '9175550999', contact_person_middle_name: 'Cruz', village_name: 'Villa', hasSelectedAddressLabel: false });
+    expect(slot).toMatchObject({ ...CEBU_PLACE, ...CARGO, business_name: 'Apas Hardware', business_mobile: '9175550999', contact_person_middle_name: 'Cruz', village_name: 'Villa', hasSelectedAddressLabel: false });
     expect(slot.items).toBe(entry.items);
   });
 
