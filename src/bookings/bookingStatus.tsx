@@ -6,11 +6,10 @@ import EventRepeatIcon from '@mui/icons-material/EventRepeat';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import ThumbUpAltIcon from '@mui/icons-material/ThumbUpAlt';
 import { Box, Typography } from '@mui/material';
-import { BRAND } from '../shell/theme';
+import { BRAND, MESSAGE_RED } from '../shell/theme';
 
 export const GREEN = '#2DB600';
 export const AMBER = '#F8BD00';
-export const RED = '#FF3636';
 
 export type StatusIconName = 'submitted' | 'confirmed' | 'ongoing' | 'completed' | 'resched' | 'cancelled';
 
@@ -31,13 +30,13 @@ const LOOKS: Record<number, BookingStatusLook> = {
   3: { text: 'Confirm for Pick-up', colour: AMBER, icon: 'confirmed' },
   4: { text: 'Ongoing Pick-up', colour: AMBER, icon: 'ongoing' },
   5: { text: 'Pick-up Completed', colour: BRAND, icon: 'completed' },
-  6: { text: 'Rescheduled', colour: RED, icon: 'resched' },
-  10: { text: 'Rescheduled', colour: RED, icon: 'resched' },
-  7: { text: 'Cancelled', colour: RED, icon: 'cancelled' },
-  9: { text: 'Cancelled', colour: RED, icon: 'cancelled' },
+  6: { text: 'Rescheduled', colour: MESSAGE_RED, icon: 'resched' },
+  10: { text: 'Rescheduled', colour: MESSAGE_RED, icon: 'resched' },
+  7: { text: 'Cancelled', colour: MESSAGE_RED, icon: 'cancelled' },
+  9: { text: 'Cancelled', colour: MESSAGE_RED, icon: 'cancelled' },
 };
 
-const UNKNOWN: BookingStatusLook = { text: 'Unknown', colour: RED, icon: 'submitted' };
+const UNKNOWN: BookingStatusLook = { text: 'Unknown', colour: MESSAGE_RED, icon: 'submitted' };
 
 /** The chip of a booking status; any value outside 0 to 10 (or not a number) is "Unknown". */
 export function bookingStatusLook(status: unknown): BookingStatusLook {

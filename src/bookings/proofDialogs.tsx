@@ -5,8 +5,7 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
 import { getNavigator } from '../shell/navigator';
-import { BRAND } from '../shell/theme';
-import { RED } from './bookingStatus';
+import { BRAND, MESSAGE_RED } from '../shell/theme';
 import { proofPage, type ProofPage } from './proofPages';
 
 /** The proof-of-pickup photos of a waybill or booking, in a carousel; returns at once. */
@@ -67,7 +66,7 @@ function ProofDialog({ pages, label, onClose }: { pages: ProofPage[]; label: str
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <IconButton aria-label="Close" onClick={onClose} sx={{ width: 48, height: 48 }}>
-          <CloseIcon sx={{ color: RED }} />
+          <CloseIcon sx={{ color: MESSAGE_RED }} />
         </IconButton>
       </Box>
       <Box ref={viewport} sx={{ flex: 1, overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
@@ -98,7 +97,7 @@ function PhotoPage({ page }: { page: ProofPage }) {
   if (page.kind === 'invalid' || unreadable) {
     return (
       <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <Typography sx={{ color: 'red', textAlign: 'center' }}>Invalid Image</Typography>
+        <Typography sx={{ color: MESSAGE_RED, textAlign: 'center' }}>Invalid Image</Typography>
       </Box>
     );
   }

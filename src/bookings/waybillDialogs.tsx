@@ -8,8 +8,7 @@ import { getWaybillSummary } from '../data/waybillSummary';
 import { AssetIcon } from '../shell/AssetIcon';
 import { lazyScreen } from '../shell/lazyScreen';
 import { getNavigator } from '../shell/navigator';
-import { BRAND } from '../shell/theme';
-import { RED } from './bookingStatus';
+import { BRAND, MESSAGE_RED } from '../shell/theme';
 import { fetchThen } from './bookingActions';
 import { TextLink } from './detailParts';
 
@@ -73,7 +72,7 @@ function showWaybillsDialog(bookingReference: string, columns: Column[], rows: {
       <Dialog open onClose={() => close()} aria-labelledby="waybills-title" slotProps={{ paper: { sx: { borderRadius: '6px', width: '90vw', m: 1 } } }}>
         <Box sx={{ p: 2, position: 'relative' }}>
           <IconButton aria-label="Close" onClick={() => close()} sx={{ position: 'absolute', top: 4, right: 4, width: 48, height: 48 }}>
-            <CloseIcon sx={{ color: RED }} />
+            <CloseIcon sx={{ color: MESSAGE_RED }} />
           </IconButton>
           <Typography id="waybills-title" sx={{ color: BRAND, fontSize: 22, fontWeight: 600, mb: 1 }}>
             Waybills

@@ -6,7 +6,7 @@ import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { lazyScreen } from '../shell/lazyScreen';
 import { getNavigator } from '../shell/navigator';
-import { BRAND } from '../shell/theme';
+import { BRAND, MESSAGE_RED } from '../shell/theme';
 import type { TransportModeName } from './rateHandOffMap';
 
 const RateCalculator = lazyScreen(() => import('./RateCalculator'), 'RateCalculator');
@@ -35,7 +35,7 @@ export function Rates() {
   return (
     <Box sx={{ p: 2 }}>
       <Typography sx={{ fontWeight: 600, fontSize: 15, mb: 1.5 }}>
-        Transport Mode <Box component="span" sx={{ color: '#FF3636' }}>*</Box>
+        Transport Mode <Box component="span" sx={{ color: MESSAGE_RED }}>*</Box>
       </Typography>
       <Box sx={{ display: 'flex', gap: '10px' }}>
         {MODES.map(({ mode, Icon }) => {

@@ -1,7 +1,17 @@
 import { createTheme } from '@mui/material/styles';
+import { TOUCH_TARGET } from '../ui/touchTarget';
 
 export const BRAND = '#003399';
 export const UNSELECTED = '#D6D6D6';
+
+/** A check box's or radio button's own (invisible) input, centred on it and grown to a finger's size. */
+const SWITCH_INPUT_TARGET = {
+  top: '50%',
+  left: '50%',
+  minWidth: 48,
+  minHeight: 48,
+  transform: 'translate(-50%, -50%)',
+} as const;
 
 /** The one red of messages under fields, required-field asterisks and the consent message. */
 export const MESSAGE_RED = '#FF3636';
@@ -25,8 +35,10 @@ export const appTheme = createTheme({
       defaultProps: { color: 'inherit', elevation: 0 },
       styleOverrides: { root: { backgroundColor: '#FFFFFF', color: BRAND } },
     },
-    MuiCheckbox: { styleOverrides: { root: { color: UNSELECTED } } },
-    MuiRadio: { styleOverrides: { root: { color: UNSELECTED } } },
+    // Small icons stay small to the eye, but a finger gets at least 48×48 px around each of them.
+    MuiIconButton: { styleOverrides: { root: TOUCH_TARGET } },
+    MuiCheckbox: { styleOverrides: { root: { color: UNSELECTED, '& input': SWITCH_INPUT_TARGET } } },
+    MuiRadio: { styleOverrides: { root: { color: UNSELECTED, '& input': SWITCH_INPUT_TARGET } } },
   },
 });
 

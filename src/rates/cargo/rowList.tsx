@@ -3,7 +3,7 @@ import { Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/materia
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
-import { BRAND } from '../../shell/theme';
+import { BRAND, MESSAGE_RED } from '../../shell/theme';
 import { CustomButton } from '../../ui/CustomButton';
 import { FieldLabel, FIELD_LABEL_GREY } from '../../ui/formFields';
 import { FIELD_MESSAGE_SX } from '../../ui/fieldLook';
@@ -173,7 +173,7 @@ export function FieldBox({ children }: { children: ReactNode }) {
 export function RowActions({ noun, index, count, onRemove, onAdd }: { noun: string; index: number; count: number; onRemove: () => void; onAdd: () => void }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', minHeight: 48 }}>
-      <Box>{count > 1 && <CustomButton label={`Remove ${noun}`} color="red" onPress={onRemove} icon={<RemoveCircleOutlineIcon />} />}</Box>
+      <Box>{count > 1 && <CustomButton label={`Remove ${noun}`} color={MESSAGE_RED} onPress={onRemove} icon={<RemoveCircleOutlineIcon />} />}</Box>
       <Box>{index === count - 1 && <CustomButton label={`Add ${noun}`} color={BRAND} onPress={onAdd} icon={<AddCircleIcon />} />}</Box>
     </Box>
   );
