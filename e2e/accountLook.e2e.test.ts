@@ -71,7 +71,7 @@ it('the account screens share one field height, finger-sized controls and one co
   await page.getByRole('button', { name: 'Log in' }).click();
   await page.getByText('Welcome back!').waitFor();
   await keepScreenshot(page, 'look-sign-in');
-  expect(await fieldHeights(page)).toEqual([40]);
+  expect(await fieldHeights(page)).toEqual([48]);
   await expectFingerSized([
     page.getByRole('checkbox'),
     page.getByRole('button', { name: 'Forgot Password?' }),
@@ -81,7 +81,7 @@ it('the account screens share one field height, finger-sized controls and one co
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await page.getByRole('textbox', { name: 'Email' }).waitFor();
   await keepScreenshot(page, 'look-reset');
-  expect(await fieldHeights(page)).toEqual([40]);
+  expect(await fieldHeights(page)).toEqual([48]);
   await page.goBack();
 
   await page.getByRole('button', { name: 'Register here' }).click();
@@ -91,7 +91,7 @@ it('the account screens share one field height, finger-sized controls and one co
   await page.getByRole('button', { name: 'Continue with Mobile Number' }).click();
   await page.getByRole('textbox', { name: 'Mobile Number' }).waitFor();
   await keepScreenshot(page, 'look-mobile-sign-up');
-  expect(await fieldHeights(page)).toEqual([40]);
+  expect(await fieldHeights(page)).toEqual([48]);
   const google = page.getByRole('button', { name: 'Continue with Google' });
   const mobileField = page.getByRole('textbox', { name: 'Mobile Number' }).locator('xpath=ancestor::div[contains(@class,"MuiOutlinedInput-root")]');
   expect(await left(google)).toBe(await left(mobileField));
@@ -103,7 +103,7 @@ it('the account screens share one field height, finger-sized controls and one co
 
   const firstName = page.getByRole('textbox', { name: 'First Name', exact: true });
   await firstName.waitFor();
-  expect(await fieldHeights(page)).toEqual([40]);
+  expect(await fieldHeights(page)).toEqual([48]);
   const register = page.getByRole('button', { name: 'Register' });
   const firstNameBox = firstName.locator('xpath=ancestor::div[contains(@class,"MuiOutlinedInput-root")]');
   expect(await left(register)).toBe(await left(firstNameBox));

@@ -29,6 +29,7 @@ import {
 } from './bookingFilters';
 import { BookingStatusChip, PICKED_UP } from './bookingStatus';
 import { bookingDateText, consigneeLine, pickupDateText, shownText } from './bookingTexts';
+import { FIELD_HEIGHT } from '../ui/fieldLook';
 
 const ViewBooking = lazyScreen(() => import('./ViewBooking'), 'ViewBooking');
 const PickupSurvey = lazyScreen(() => import('./surveys/PickupSurvey'), 'PickupSurvey');
@@ -210,7 +211,7 @@ interface FilterPanelProps {
 }
 
 function FilterPanel({ shownStatus, shownRange, onStatus, onDate, onClear, onApply }: FilterPanelProps) {
-  const box = { width: '100%', minHeight: 48, justifyContent: 'space-between', px: 1.5, border: '1px solid #E8ECF4', borderRadius: 2, bgcolor: '#F7F8F9' };
+  const box = { width: '100%', minHeight: FIELD_HEIGHT, justifyContent: 'space-between', px: 1.5, border: '1px solid #E8ECF4', borderRadius: 2, bgcolor: '#F7F8F9' };
   return (
     <Box role="region" aria-label="Filter panel" sx={{ bgcolor: '#FFF', borderRadius: 2, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Typography sx={{ fontSize: 13, fontWeight: 600 }}>Status</Typography>

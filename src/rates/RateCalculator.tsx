@@ -24,6 +24,7 @@ import { checkEstimateFields, estimateFailureMessage, hasMessage, NO_MESSAGES, t
 import { airComputation, landComputation, seaComputation } from './rateComputations';
 import { rateHandOffMap, type CargoTypeName, type PayModeName, type RateHandOffMap, type ServiceModeName, type TransportModeName } from './rateHandOffMap';
 import { RouteField } from './RouteField';
+import { FIELD_HEIGHT } from '../ui/fieldLook';
 
 const Dashboard = lazyScreen(() => import('../shell/Dashboard'), 'Dashboard');
 const GeneralDetails = lazyScreen(() => import('../booking/GeneralDetails'), 'GeneralDetails');
@@ -196,7 +197,7 @@ export function RateCalculator({ transportMode }: { transportMode: TransportMode
 
         <Box>
           <FieldLabel text="Declared Value " marker="required" />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 1.5, minHeight: 48, borderRadius: '8px', border: `1px solid ${state.declaredValue === '' ? GREY : BRAND}` }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 1.5, minHeight: FIELD_HEIGHT, borderRadius: '8px', border: `1px solid ${state.declaredValue === '' ? GREY : BRAND}` }}>
             <AssetIcon src={declaredValuePicture} size={22} color={state.declaredValue === '' ? GREY : BRAND} />
             <TextField
               fullWidth

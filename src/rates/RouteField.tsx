@@ -5,6 +5,7 @@ import { getStateSuggestions, type StateSuggestion } from '../data/addresses';
 import { AssetIcon } from '../shell/AssetIcon';
 import { BRAND } from '../shell/theme';
 import { FieldLabel } from '../ui/formFields';
+import { FIELD_HEIGHT } from '../ui/fieldLook';
 
 const GREY = '#BDBDBD';
 
@@ -38,7 +39,7 @@ export function RouteField({ label, text, picked, onText, onPick }: {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <FieldLabel text={`${label} `} marker="required" />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, pl: 1, border: `1px solid ${colour}`, borderRadius: '8px', minHeight: 48 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, pl: 1, border: `1px solid ${colour}`, borderRadius: '8px', minHeight: FIELD_HEIGHT }}>
         <AssetIcon src={routePicture} size={20} color={colour} />
         <Autocomplete<StateSuggestion, false, false, true>
           freeSolo

@@ -39,6 +39,8 @@ export const appTheme = createTheme({
     MuiIconButton: { styleOverrides: { root: TOUCH_TARGET } },
     MuiCheckbox: { styleOverrides: { root: { color: UNSELECTED, '& input': SWITCH_INPUT_TARGET } } },
     MuiRadio: { styleOverrides: { root: { color: UNSELECTED, '& input': SWITCH_INPUT_TARGET } } },
+    // A switch's input already spans the track's width; it only needs a finger's height.
+    MuiSwitch: { styleOverrides: { root: { overflow: 'visible' }, input: { top: '50%', minHeight: 48, transform: 'translateY(-50%)' } } },
   },
 });
 

@@ -25,6 +25,7 @@ import { Autocomplete, Box, TextField, Typography } from '@mui/material';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { getBarangaySuggestions, getMunicipalitySuggestions, getPostalCodeName, getStateSuggestions } from '../data/addresses';
 import { BRAND, MESSAGE_RED } from '../shell/theme';
+import { FIELD_HEIGHT } from './fieldLook';
 import { TOUCH_TARGET } from './touchTarget';
 
 export interface PlacePick {
@@ -94,6 +95,7 @@ export function defaultAddressLabel(label: string, required: boolean): ReactNode
 export function formFieldSx(filled: boolean) {
   return {
     '& .MuiOutlinedInput-root': {
+      minHeight: FIELD_HEIGHT,
       bgcolor: '#F7F8F9',
       borderRadius: 2,
       '& fieldset': { borderColor: filled ? BRAND : LIGHT_BORDER },

@@ -1,10 +1,14 @@
 import { Box } from '@mui/material';
 import { BRAND, MESSAGE_RED } from '../shell/theme';
 
+/** The height of every single-line field of the app, also a finger's size. */
+export const FIELD_HEIGHT = 48;
+
 /** Field outline: light grey while empty, the brand colour once it holds text or has the focus. */
 export function outlinedField(empty: boolean) {
   return {
     '& .MuiOutlinedInput-root': {
+      minHeight: FIELD_HEIGHT,
       bgcolor: '#F7F8F9',
       borderRadius: '8px',
       '& fieldset': { borderColor: empty ? '#E8ECF4' : BRAND },

@@ -9,6 +9,7 @@ import { FieldLabel, FIELD_LABEL_GREY } from '../../ui/formFields';
 import { FIELD_MESSAGE_SX } from '../../ui/fieldLook';
 import { showListPickerSheet } from '../../ui/listPickerSheet';
 import { correctedEntry, decreasedQuantity, increasedQuantity, preselected, stepperLook } from './cargoRowRules';
+import { FIELD_HEIGHT } from '../../ui/fieldLook';
 
 /**
  * The row list every cargo sub-form is built on: rows with a stable id each (so that removing a
@@ -91,7 +92,7 @@ export function openRowPicker<R, K extends keyof R>(list: RowList<R>, index: num
 }
 
 export const CARD_SX = { border: '1px solid #E8ECF4', borderRadius: '12px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 } as const;
-const BOX_SX = { display: 'flex', alignItems: 'center', minHeight: 48, px: 1, bgcolor: '#FFF', border: '1px solid #E8ECF4', borderRadius: '8px' } as const;
+const BOX_SX = { display: 'flex', alignItems: 'center', minHeight: FIELD_HEIGHT, px: 1, bgcolor: '#FFF', border: '1px solid #E8ECF4', borderRadius: '8px' } as const;
 
 /** The red line under a box; a message of one blank keeps the line's height without text. */
 export function RowMessage({ text }: { text: string }) {
