@@ -10,8 +10,11 @@ export type ErrorIconKind = 'priority_high' | 'error';
 const icons = { priority_high: PriorityHighIcon, error: ErrorIcon } as const;
 
 /** A modal message with an "OK" button; tapping outside and the back gesture do nothing. */
-export function showError(message: string, icon: ErrorIconKind): void {
-  getNavigator().showOverlay((close) => <ErrorDialog message={message} icon={icon} onOk={() => close()} />);
+/** Opens the error dialog; resolves once it is closed. */
+export function showError(message: string, icon: ErrorIconKind): Promise<void> {
+  return getNavigator()
+    .showOverlay((close) => <ErrorDialog message={message} icon={icon} onOk={() => close()} />)
+    .closed.then(() => undefined);
 }
 
 export function showFormErrorRequiredFields(message: string): void {

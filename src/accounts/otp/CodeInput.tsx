@@ -1,4 +1,5 @@
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
+import type { Ref } from 'react';
 import { Box } from '@mui/material';
 import { BRAND } from '../../shell/theme';
 
@@ -12,9 +13,10 @@ function tap() {
  * field declares itself a one-time-code field, so the platform can fill it from the message.
  * Typing or completing the code does nothing else; only the screen's button checks it.
  */
-export function CodeInput({ length, value, onChange }: { length: number; value: string; onChange: (code: string) => void }) {
+export function CodeInput({ length, value, onChange, inputRef }: { length: number; value: string; onChange: (code: string) => void; inputRef?: Ref<HTMLInputElement> }) {
   return (
     <OTPInput
+      ref={inputRef}
       maxLength={length}
       value={value}
       onChange={(code) => {

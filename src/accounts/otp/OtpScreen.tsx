@@ -43,6 +43,7 @@ export function OtpScreen({ title, headline, line, length, buttonLabel, expected
   const [code, setCode] = useState('');
   const { counting, secondsLeft, startCountdown } = useCountdown();
   const sentOnOpen = useRef(false);
+  const codeInput = useRef<HTMLInputElement>(null);
   // Sends and checks outlive the screen; once it is closed, what they end with is dropped.
   const open = useRef(true);
   useEffect(() => {
@@ -78,7 +79,8 @@ export function OtpScreen({ title, headline, line, length, buttonLabel, expected
         const result = await checkCode(code);
         if (!open.current) return;
         if (result.accepted) await onAccepted(result.unmarkedCode);
-        else whileOpen.showError(result.message, 'error');
+        // Once the refusal is read, the boxes take the next try at once.
+        else void showError(result.message, 'error').then(() => setTimeout(() => codeInput.current?.focus(), 0));
       };
       await (leaveCodeUnmarked ? withLoadingDialog(check) : check());
     } catch (error) {
@@ -98,7 +100,7 @@ export function OtpScreen({ title, headline, line, length, buttonLabel, expected
           {headline}
         </Typography>
         <Typography sx={{ color: '#6A707C', fontSize: 14 }}>{line}</Typography>
-        <CodeInput length={length} value={code} onChange={setCode} />
+        <CodeInput length={length} value={code} onChange={setCode} inputRef={codeInput} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Typography sx={{ fontSize: 14, color: '#6A707C' }}>
             {'Didn’t get the code? '}

@@ -147,6 +147,7 @@ describeWithCloud('the code screens', (cloud) => {
       for (let n = 0; n < 4; n += 1) {
         await tryCode(wrongCode(code, n));
         await pressInDialog(INVALID_CODE, 'OK');
+        await waitFor(() => expect(screen.getByRole('textbox', { name: 'Verification code' })).toHaveFocus());
       }
       await tryCode(code);
       expect(await screen.findByText('Reset Password', { selector: 'h2' })).toBeInTheDocument();
