@@ -10,8 +10,12 @@ export type ErrorIconKind = 'priority_high' | 'error';
 const icons = { priority_high: PriorityHighIcon, error: ErrorIcon } as const;
 
 /** A modal message with an "OK" button; tapping outside and the back gesture do nothing. */
-/** Opens the error dialog; resolves once it is closed. */
-export function showError(message: string, icon: ErrorIconKind): Promise<void> {
+export function showError(message: string, icon: ErrorIconKind): void {
+  void showErrorUntilClosed(message, icon);
+}
+
+/** `showError` for a caller that goes on once the dialog is closed. */
+export function showErrorUntilClosed(message: string, icon: ErrorIconKind): Promise<void> {
   return getNavigator()
     .showOverlay((close) => <ErrorDialog message={message} icon={icon} onOk={() => close()} />)
     .closed.then(() => undefined);

@@ -5,7 +5,7 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import { consoleLine } from '../../data/consoleLine';
 import { getNavigator } from '../../shell/navigator';
 import { BRAND } from '../../shell/theme';
-import { showError, type ErrorIconKind } from '../../ui/errorDialog';
+import { showError, showErrorUntilClosed, type ErrorIconKind } from '../../ui/errorDialog';
 import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
 import { withLoadingDialog } from '../../ui/loadingDialog';
 import { SOMETHING_WENT_WRONG } from '../fields/messages';
@@ -80,7 +80,7 @@ export function OtpScreen({ title, headline, line, length, buttonLabel, expected
         if (!open.current) return;
         if (result.accepted) await onAccepted(result.unmarkedCode);
         // Once the refusal is read, the boxes take the next try at once.
-        else void showError(result.message, 'error').then(() => setTimeout(() => codeInput.current?.focus(), 0));
+        else void showErrorUntilClosed(result.message, 'error').then(() => setTimeout(() => codeInput.current?.focus(), 0));
       };
       await (leaveCodeUnmarked ? withLoadingDialog(check) : check());
     } catch (error) {
