@@ -12,6 +12,7 @@ import { ChangeEmailOtp } from './ChangeEmailOtp';
 import { USER_NOT_FOUND, changeEmailErrors, EMAIL_TAKEN, type ChangeEmailErrors } from './credentialRules';
 import { ManageProfile } from './ManageProfile';
 import { hasErrors } from './editProfileRules';
+import { stoppedByMessages } from './saveProfile';
 import { BottomButton, ProfileScreen } from './profileParts';
 import { useSignInAccount } from './signInAddress';
 
@@ -30,11 +31,7 @@ export function ChangeEmailAddress() {
   const submit = useSingleFlight(async () => {
     const loading = showLoadingDialog();
     const found = changeEmailErrors(newEmail, confirmEmail, password);
-    setErrors(found);
-    if (hasErrors(found)) {
-      loading.close();
-      return;
-    }
+    if (stoppedByMessages(loading, found, setErrors)) return;
     let refusal: Refusal = null;
     const checked = { ...found };
     try {

@@ -13,7 +13,7 @@ import { useSingleFlight } from '../ui/useSingleFlight';
 import { validatePassword } from '../ui/validatePassword';
 import { NOT_ALLOWED, changePasswordErrors, type ChangePasswordErrors } from './credentialRules';
 import { ManageProfile } from './ManageProfile';
-import { hasErrors } from './editProfileRules';
+import { stoppedByMessages } from './saveProfile';
 import { BottomButton, ProfileScreen } from './profileParts';
 import { useSignInAccount } from './signInAddress';
 
@@ -33,11 +33,7 @@ export function ChangePassword() {
   const submit = useSingleFlight(async () => {
     const loading = showLoadingDialog();
     const found = changePasswordErrors(current, next, confirm, await validatePassword(next));
-    setErrors(found);
-    if (hasErrors(found)) {
-      loading.close();
-      return;
-    }
+    if (stoppedByMessages(loading, found, setErrors)) return;
     try {
       const credentials = await emailCredentialsOf(account.customerId, account.email);
       if (!credentials) {

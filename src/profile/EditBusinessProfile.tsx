@@ -18,7 +18,6 @@ import { showLoadingDialog } from '../ui/loadingDialog';
 import {
   businessProfileUpdate,
   checkBusinessProfile,
-  hasErrors,
   NO_ADDRESS_ERRORS,
   REQUIRED_INDUSTRY,
   withoutCountryCode,
@@ -29,7 +28,7 @@ import { DeactivateLink } from './EditIndividualProfile';
 import { signedInCustomerId } from './loadProfile';
 import { BottomButton, ProfileAvatar, ProfileScreen, SectionHeading } from './profileParts';
 import { contactOwner, loadAddressBlock, photoOf, storedInteger } from './profileRecord';
-import { saveProfileUpdate } from './saveProfile';
+import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
 import { UserProfile } from './UserProfile';
 
 const BLANK: BusinessProfileValues = {
@@ -127,11 +126,7 @@ export function EditBusinessProfile() {
   const save = () => {
     const loading = showLoadingDialog();
     const found = checkBusinessProfile(values);
-    setErrors(found);
-    if (hasErrors(found)) {
-      loading.close();
-      return;
-    }
+    if (stoppedByMessages(loading, found, setErrors)) return;
     void saveProfileUpdate(loading, async () => {
       const industryId = await getIndustryId(values.industry);
       if (industryId === 0) {

@@ -13,7 +13,6 @@ import { showError } from '../ui/errorDialog';
 import { showLoadingDialog } from '../ui/loadingDialog';
 import {
   checkIndividualProfile,
-  hasErrors,
   individualProfileUpdate,
   NO_ADDRESS_ERRORS,
   withoutCountryCode,
@@ -24,7 +23,7 @@ import { signedInCustomerId } from './loadProfile';
 import { showDeactivateAccountDialog } from './profileDialogs';
 import { BottomButton, ProfileAvatar, ProfileScreen } from './profileParts';
 import { loadAddressBlock, photoOf } from './profileRecord';
-import { saveProfileUpdate } from './saveProfile';
+import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
 import { UserProfile } from './UserProfile';
 
 const BLANK: IndividualProfileValues = {
@@ -91,11 +90,7 @@ export function EditIndividualProfile() {
   const save = () => {
     const loading = showLoadingDialog();
     const found = checkIndividualProfile(values);
-    setErrors(found);
-    if (hasErrors(found)) {
-      loading.close();
-      return;
-    }
+    if (stoppedByMessages(loading, found, setErrors)) return;
     void saveProfileUpdate(loading, () => updateProfile(individualProfileUpdate(values)));
   };
 

@@ -1,9 +1,18 @@
 import { consoleLine } from '../data/consoleLine';
 import type { OverlayHandle } from '../shell/navigator';
 import { showError } from '../ui/errorDialog';
+import { hasErrors } from './editProfileRules';
 import { showSuccessEditProfileDialog } from './profileDialogs';
 
 export const FAILED_TO_UPDATE = 'Failed to update profile';
+
+/** Shows `found` under the fields; when one has a message, closes the loading dialog and answers true. */
+export function stoppedByMessages<E extends object>(loading: OverlayHandle, found: E, setErrors: (errors: E) => void): boolean {
+  setErrors(found);
+  if (!hasErrors(found)) return false;
+  loading.close();
+  return true;
+}
 
 /**
  * Runs an editor's write under its open loading dialog: true gives the profile-updated dialog;
