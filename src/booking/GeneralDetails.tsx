@@ -12,7 +12,7 @@ import AddCircleIcon from '@mui/icons-material/AddCircle';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { getNavigator } from '../shell/navigator';
 import { PageWithBackArrow } from '../shell/PageWithBackArrow';
-import { BRAND } from '../shell/theme';
+import { BRAND, MESSAGE_RED } from '../shell/theme';
 import type { RateHandOffMap } from '../rates/rateHandOffMap';
 import { BottomButton } from '../ui/BottomButton';
 import { showListPickerSheet } from '../ui/listPickerSheet';
@@ -35,6 +35,7 @@ import {
 } from './generalDetailsRules';
 import { openPickupDateSheet } from './PickupDateSheet';
 import { ShipperDetails } from './ShipperDetails';
+import { FIELD_HEIGHT } from '../ui/fieldLook';
 
 const GREY = '#6A707C';
 const GREYED_BORDER = '#D2D2D2';
@@ -139,7 +140,7 @@ export function GeneralDetails({ fromRateCalculator, inputMap }: GeneralDetailsP
           />
         )}
         {state.errorMessage && (
-          <Typography role="alert" sx={{ color: '#FF3636', fontSize: 12 }}>
+          <Typography role="alert" sx={{ color: MESSAGE_RED, fontSize: 12 }}>
             {state.errorMessage}
           </Typography>
         )}
@@ -155,7 +156,7 @@ function Section({ label, required = false, children }: { label: string; require
       <Typography sx={{ color: '#000', fontWeight: 600, mb: 1 }}>
         {label}
         {required && (
-          <Box component="span" sx={{ color: '#FF3636' }}>
+          <Box component="span" sx={{ color: MESSAGE_RED }}>
             *
           </Box>
         )}
@@ -206,7 +207,7 @@ function ValueBox({ icon: Icon, caption, value, onPress }: { icon: SvgIconCompon
     <ButtonBase
       onClick={onPress}
       aria-label={`${caption}: ${value}`}
-      sx={{ width: '100%', minHeight: 56, px: 1.5, gap: 1.5, justifyContent: 'flex-start', borderRadius: '8px', border: '1px solid #E8ECF4', bgcolor: '#F7F8F9' }}
+      sx={{ width: '100%', minHeight: FIELD_HEIGHT, px: 1.5, gap: 1.5, justifyContent: 'flex-start', borderRadius: '8px', border: '1px solid #E8ECF4', bgcolor: '#F7F8F9' }}
     >
       <Icon sx={{ color: BRAND }} />
       <Box sx={{ flex: 1, textAlign: 'left' }}>

@@ -228,7 +228,7 @@ function BranchRow({ branch }: { branch: BranchEntry }) {
             <PhoneIcon onClick={directions} sx={{ ...tappable, color: BRAND, fontSize: 20 }} />
             <Box sx={{ display: 'flex', flexDirection: 'column' }}>
               {branch.branch_contacts.map((number, index) => (
-                <ButtonBase key={index} onClick={() => makePhoneCall(number)} sx={{ justifyContent: 'flex-start', minHeight: 32 }}>
+                <ButtonBase key={index} onClick={() => makePhoneCall(number)} sx={{ justifyContent: 'flex-start', minHeight: 48 }}>
                   <Typography sx={{ color: '#1565C0', fontSize: 13 }}>{number}</Typography>
                 </ButtonBase>
               ))}

@@ -25,6 +25,7 @@ import { BottomButton, ProfileAvatar, ProfileScreen } from './profileParts';
 import { loadAddressBlock, photoOf } from './profileRecord';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
 import { UserProfile } from './UserProfile';
+import { MESSAGE_RED } from '../shell/theme';
 
 const BLANK: IndividualProfileValues = {
   firstName: '',
@@ -118,7 +119,7 @@ export function EditIndividualProfile() {
 
 export function DeactivateLink() {
   return (
-    <Link component="button" type="button" onClick={showDeactivateAccountDialog} sx={{ color: '#FF3636', fontSize: 14, minHeight: 48, px: 2 }}>
+    <Link component="button" type="button" onClick={showDeactivateAccountDialog} sx={{ color: MESSAGE_RED, fontSize: 14, minHeight: 48, px: 2 }}>
       Deactivate Account
     </Link>
   );

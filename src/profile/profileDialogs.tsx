@@ -7,12 +7,11 @@ import { errorText } from '../accounts/fields/messages';
 import { removeCurrentUser } from '../data/preferences';
 import { lazyScreen } from '../shell/lazyScreen';
 import { getNavigator } from '../shell/navigator';
-import { BRAND } from '../shell/theme';
+import { BRAND, MESSAGE_RED } from '../shell/theme';
 import { showError } from '../ui/errorDialog';
 
 const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');
 
-const RED = '#FF3636';
 export const DEACTIVATE_KEYWORD = 'DEACTIVATE';
 export const INVALID_CONFIRMATION = "Invalid confirmation input. Please type 'DEACTIVATE' to proceed.";
 
@@ -21,7 +20,7 @@ const paperSx = { borderRadius: '6px', m: '5vw', width: '90vw', maxWidth: 480 } 
 function CloseButton({ onClose, label = 'Close' }: { onClose: () => void; label?: string }) {
   return (
     <IconButton aria-label={label} onClick={onClose} sx={{ position: 'absolute', top: 4, right: 4, width: 48, height: 48 }}>
-      <CloseIcon sx={{ color: RED }} />
+      <CloseIcon sx={{ color: MESSAGE_RED }} />
     </IconButton>
   );
 }
@@ -54,7 +53,7 @@ function DeactivateAccountDialog({ onClose, onConfirmed }: { onClose: () => void
     <Dialog open onClose={onClose} scroll="body" slotProps={{ paper: { sx: paperSx } }} aria-labelledby="deactivate-title">
       <DialogContent sx={{ position: 'relative', pt: 5 }}>
         <CloseButton onClose={onClose} />
-        <Typography id="deactivate-title" sx={{ color: RED, fontWeight: 600, fontSize: 20, textAlign: 'center', mb: 1.5 }}>
+        <Typography id="deactivate-title" sx={{ color: MESSAGE_RED, fontWeight: 600, fontSize: 20, textAlign: 'center', mb: 1.5 }}>
           Deactivate Account?
         </Typography>
         {/* The first two paragraphs are the app's wording until the operator supplies its own copy. */}
@@ -81,8 +80,8 @@ function DeactivateAccountDialog({ onClose, onConfirmed }: { onClose: () => void
           slotProps={{ htmlInput: { 'aria-label': 'Confirmation' } }}
           sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#F7F8F9' } }}
         />
-        {confirmationInvalid && <Typography sx={{ color: RED, fontSize: 11, mt: 0.5 }}>{INVALID_CONFIRMATION}</Typography>}
-        <Button fullWidth onClick={deactivate} sx={{ mt: 2, minHeight: 48, bgcolor: RED, color: '#FFF', '&:hover': { bgcolor: RED } }}>
+        {confirmationInvalid && <Typography sx={{ color: MESSAGE_RED, fontSize: 11, mt: 0.5 }}>{INVALID_CONFIRMATION}</Typography>}
+        <Button fullWidth onClick={deactivate} sx={{ mt: 2, minHeight: 48, bgcolor: MESSAGE_RED, color: '#FFF', '&:hover': { bgcolor: MESSAGE_RED } }}>
           Deactivate
         </Button>
       </DialogContent>

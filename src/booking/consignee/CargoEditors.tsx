@@ -10,7 +10,7 @@ import ScaleOutlinedIcon from '@mui/icons-material/ScaleOutlined';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { BRAND } from '../../shell/theme';
+import { BRAND, MESSAGE_RED } from '../../shell/theme';
 import { formFieldSx } from '../../ui/AddressPicker';
 import { CustomButton } from '../../ui/CustomButton';
 import { FieldLabel } from '../../ui/formFields';
@@ -39,7 +39,6 @@ import {
 } from './cargoRows';
 
 const GREY = '#6A707C';
-const REMOVE_RED = '#F44336';
 
 export interface OwnPackagingWidgetState {
   validateOwnPackagingDetails(): boolean;
@@ -269,7 +268,7 @@ function SizeTiles({ icon: Icon, size, onChoose }: { icon: SvgIconComponent; siz
 function RowActions({ what, count, index, onAdd, onRemove }: { what: string; count: number; index: number; onAdd: () => void; onRemove: () => void }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', minHeight: 48 }}>
-      <Box>{count > 1 && <CustomButton label={`Remove ${what}`} color={REMOVE_RED} onPress={onRemove} icon={<RemoveCircleOutlineOutlinedIcon />} />}</Box>
+      <Box>{count > 1 && <CustomButton label={`Remove ${what}`} color={MESSAGE_RED} onPress={onRemove} icon={<RemoveCircleOutlineOutlinedIcon />} />}</Box>
       <Box>{index === count - 1 && <CustomButton label={`Add ${what}`} color={BRAND} onPress={onAdd} icon={<AddCircleIcon />} />}</Box>
     </Box>
   );
@@ -277,5 +276,5 @@ function RowActions({ what, count, index, onAdd, onRemove }: { what: string; cou
 
 export function Message({ text }: { text: string }) {
   if (text === '') return null;
-  return <Typography sx={{ color: '#FF3636', fontSize: 12, mt: 0.5, whiteSpace: 'pre' }}>{text}</Typography>;
+  return <Typography sx={{ color: MESSAGE_RED, fontSize: 12, mt: 0.5, whiteSpace: 'pre' }}>{text}</Typography>;
 }

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Link, Typography } from '@mui/material';
 import type { PickedContact } from '../../data/contacts';
-import { BRAND } from '../../shell/theme';
+import { BRAND, MESSAGE_RED } from '../../shell/theme';
 import { AddressSection } from '../../ui/AddressSection';
 import { EMAIL_KEYBOARD, FormField, MobileField } from '../../ui/formFields';
 import { keepMobileDigits } from '../bookingFieldRules';
@@ -90,7 +90,7 @@ export function ConsigneePanel({ slot, customerId, onChange, onSwitchType, onRem
       {showEditor === 'Norva Box' && <NorvaBoxWidget initialData={slot.items} ref={(handle) => registerEditor('Norva Box', handle)} />}
       {showEditor === 'Norva Pouch' && <NorvaPouchWidget initialData={slot.items} ref={(handle) => registerEditor('Norva Pouch', handle)} />}
       {slot.hasSelectedCargoType && <CargoDetails slot={slot} onChange={onChange} />}
-      <Link component="button" onClick={onRemove} sx={{ alignSelf: 'center', minHeight: 48, color: '#FF3636', textDecorationColor: '#FF3636' }}>
+      <Link component="button" onClick={onRemove} sx={{ alignSelf: 'center', minHeight: 48, color: MESSAGE_RED, textDecorationColor: MESSAGE_RED }}>
         Remove Consignee
       </Link>
     </Box>
