@@ -31,6 +31,8 @@ export const appTheme = createTheme({
   components: {
     // One shadow rule for every button: flat.
     MuiButton: { defaultProps: { disableElevation: true } },
+    // Plain tappable tiles take the page's typeface instead of the browser's button font.
+    MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
     MuiAppBar: {
       defaultProps: { color: 'inherit', elevation: 0 },
       styleOverrides: { root: { backgroundColor: '#FFFFFF', color: BRAND } },
