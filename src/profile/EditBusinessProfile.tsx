@@ -10,7 +10,6 @@ import { consoleLine } from '../data/consoleLine';
 import { defaultEntry, findCustomerRecord, storedText } from '../data/customerRecord';
 import { getIndustryId, getIndustryName } from '../data/industries';
 import { updateProfile } from '../data/userProfile';
-import { getNavigator } from '../shell/navigator';
 import { EMPTY_ADDRESS_SELECTION } from '../ui/AddressPicker';
 import { showError } from '../ui/errorDialog';
 import { IndustryPicker } from '../ui/IndustryPicker';
@@ -24,12 +23,11 @@ import {
   type BusinessProfileErrors,
   type BusinessProfileValues,
 } from './editProfileRules';
-import { DeactivateLink } from './EditIndividualProfile';
+import { EditProfileFrame } from './EditIndividualProfile';
 import { signedInCustomerId } from './loadProfile';
-import { BottomButton, ProfileAvatar, ProfileScreen, SectionHeading } from './profileParts';
+import { SectionHeading } from './profileParts';
 import { contactOwner, loadAddressBlock, photoOf, storedInteger } from './profileRecord';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
-import { UserProfile } from './UserProfile';
 
 const BLANK: BusinessProfileValues = {
   businessName: '',
@@ -139,17 +137,7 @@ export function EditBusinessProfile() {
   };
 
   return (
-    <ProfileScreen
-      title="Edit Profile"
-      onBack={() => void getNavigator().replace(<UserProfile />)}
-      bottom={
-        <>
-          <BottomButton label="Save Changes" onPress={save} />
-          <DeactivateLink />
-        </>
-      }
-    >
-      <ProfileAvatar hasPhoto={photo.hasPhoto} photoUrl={photo.photoUrl} badge />
+    <EditProfileFrame onSave={save} photo={photo}>
       <FormField label="Business Name " marker="required" placeholder="Enter Business name" value={values.businessName} onChange={set('businessName')} error={errors.businessName} slotProps={WORDS} />
       <IndustryPicker key={loads} startPicked={loads > 0} value={values.industry} onChange={set('industry')} error={errors.industry} />
       <FormField
@@ -170,6 +158,6 @@ export function EditBusinessProfile() {
       <FormField label="Last Name " marker="required" placeholder="Enter last name" value={values.lastName} onChange={set('lastName')} filter={keepNameCharacters} error={errors.lastName} slotProps={WORDS} />
       <FormField label="Email Address" marker="required" value={values.email} onChange={keepAsTyped} disabled slotProps={EMAIL_KEYBOARD} />
       <MobileField label="Mobile Number " value={values.mobile} onChange={keepAsTyped} clean={keepAsTyped} readOnly />
-    </ProfileScreen>
+    </EditProfileFrame>
   );
 }

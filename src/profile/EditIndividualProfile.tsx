@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Link } from '@mui/material';
 import { SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
 import { AddressSection } from '../ui/AddressSection';
@@ -96,28 +96,37 @@ export function EditIndividualProfile() {
   };
 
   return (
-    <ProfileScreen
-      title="Edit Profile"
-      onBack={() => void getNavigator().replace(<UserProfile />)}
-      bottom={
-        <>
-          <BottomButton label="Save Changes" onPress={save} />
-          <DeactivateLink />
-        </>
-      }
-    >
-      <ProfileAvatar hasPhoto={photo.hasPhoto} photoUrl={photo.photoUrl} badge />
+    <EditProfileFrame onSave={save} photo={photo}>
       <FormField label="First Name " marker="required" placeholder="Enter your first name" value={values.firstName} onChange={set('firstName')} filter={keepNameCharacters} error={errors.firstName} slotProps={WORDS} />
       <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" value={values.middleName} onChange={set('middleName')} filter={keepNameCharacters} slotProps={WORDS} />
       <FormField label="Last Name " marker="required" placeholder="Enter your last name" value={values.lastName} onChange={set('lastName')} filter={keepNameCharacters} error={errors.lastName} slotProps={WORDS} />
       <FormField label="Email Address" marker="none" value={values.email} onChange={keepAsTyped} disabled slotProps={EMAIL_KEYBOARD} />
       <MobileField label="Mobile Number " value={values.mobile} onChange={keepAsTyped} clean={keepAsTyped} readOnly />
       <AddressSection values={values} errors={errors} onChange={update} />
+    </EditProfileFrame>
+  );
+}
+
+/** The frame both profile editors share: back to the profile view, the photo, "Save Changes" and the deactivation link. */
+export function EditProfileFrame({ onSave, photo, children }: { onSave: () => void; photo: { hasPhoto: boolean; photoUrl: string }; children: ReactNode }) {
+  return (
+    <ProfileScreen
+      title="Edit Profile"
+      onBack={() => void getNavigator().replace(<UserProfile />)}
+      bottom={
+        <>
+          <BottomButton label="Save Changes" onPress={onSave} />
+          <DeactivateLink />
+        </>
+      }
+    >
+      <ProfileAvatar hasPhoto={photo.hasPhoto} photoUrl={photo.photoUrl} badge />
+      {children}
     </ProfileScreen>
   );
 }
 
-export function DeactivateLink() {
+function DeactivateLink() {
   return (
     <Link component="button" type="button" onClick={showDeactivateAccountDialog} sx={{ color: MESSAGE_RED, fontSize: 14, minHeight: 48, px: 2 }}>
       Deactivate Account
