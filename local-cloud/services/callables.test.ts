@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { FunctionsError, httpsCallable } from 'firebase/functions';
-import { beforeAll, beforeEach, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cloudFunctions } from '../../src/data/cloud';
 import { describeWithCloud } from '../harness/localCloud';
+import { isEmailAddress } from './callables';
 import { FIXTURE } from '../seed/fixtures';
 
 async function call(name: string, data: unknown): Promise<unknown> {
@@ -61,6 +62,14 @@ describeWithCloud('callable functions', (cloud) => {
     expect(await cloud.outbox()).toHaveLength(before);
   });
 
+  it('refuses an address of 100,000 dots at once, and keeps answering', async () => {
+    const started = performance.now();
+    expect(await errorCodeOf('sendEmail', { to: `a@${'.'.repeat(100_000)} `, subject: 'Norva Mobile App Login', message: '1234 is your code' })).toBe('functions/invalid-argument');
+    await expect(call('checkEmailExists', { identifier: 'nobody@example.com' })).resolves.toEqual({ exists: false });
+    // Generous for a busy machine: the backtracking pattern took about ten seconds here.
+    expect(performance.now() - started).toBeLessThan(2000);
+  });
+
   it('fails a switched callable with "internal" while the others still answer', async () => {
     await cloud.setSwitches({ failingCallables: ['sendSms'] });
     expect(await errorCodeOf('sendSms', { mobile: '+639171234501', message: '123456 is your code' })).toBe('functions/internal');
@@ -69,5 +78,28 @@ describeWithCloud('callable functions', (cloud) => {
 
   it('answers not-found for a callable it does not have', async () => {
     expect(await errorCodeOf('sendFax', { to: 'x' })).toBe('functions/not-found');
+  });
+});
+
+describe('the e-mail address check', () => {
+  it.each([
+    ['maria.santos@example.com', true],
+    ['a@b.c', true],
+    ['a@b..', true],
+    ['a@.b.c', true],
+    ['a@b', false],
+    ['a@.b', false],
+    ['a@b.', false],
+    ['@b.c', false],
+    ['a@b@c.d', false],
+    ['a b@c.d', false],
+    ['a@b.c ', false],
+  ])('%s → %s', (address, expected) => {
+    expect(isEmailAddress(address)).toBe(expected);
+  });
+
+  it('answers a long run of dots in one pass', () => {
+    const dots = '.'.repeat(100_000);
+    expect([isEmailAddress(`a@${dots}`), isEmailAddress(`a@${dots} `)]).toEqual([true, false]);
   });
 });

@@ -17,7 +17,21 @@ export interface CallableContext {
   now(): Date;
 }
 
-const E_MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const BLANK_OR_AT = /[\s@]/;
+
+/**
+ * A name, "@", and a domain with a dot that is neither its first nor its last character; no part holds
+ * white space or another "@". Checked part by part, in one pass over the text: a single pattern for
+ * the whole address backtracks on a long run of dots and stalls every route of the service.
+ */
+export function isEmailAddress(text: string): boolean {
+  const at = text.indexOf('@');
+  if (at <= 0) return false;
+  const name = text.slice(0, at);
+  const domain = text.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return !BLANK_OR_AT.test(name) && !BLANK_OR_AT.test(domain) && dot > 0 && dot < domain.length - 1;
+}
 const PH_MOBILE = /^\+63\d{10}$/;
 
 function invalid(message: string): CallableOutcome {
@@ -39,7 +53,7 @@ function texts<K extends string>(data: unknown, keys: readonly K[]): Record<K, s
 async function sendEmail(data: unknown, context: CallableContext): Promise<CallableOutcome> {
   const fields = texts(data, ['to', 'subject', 'message'] as const);
   if (typeof fields === 'string') return invalid(fields);
-  if (!E_MAIL.test(fields.to)) return invalid(`"to" must be an e-mail address, not "${fields.to}".`);
+  if (!isEmailAddress(fields.to)) return invalid(`"to" must be an e-mail address, not "${fields.to}".`);
   const time = context.now().toISOString();
   context.deliver({ channel: 'email', recipient: fields.to, subject: fields.subject, message: fields.message, time });
   return { result: { sent: true, to: fields.to, time } };

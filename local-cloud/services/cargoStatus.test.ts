@@ -23,9 +23,11 @@ describeWithCloud('cargo-status endpoint', (cloud) => {
     expect(answer).toMatchObject({ pickupdate: '2026-03-02 10:15:00', checkingdate: '2026-03-04 15:45:00', delivereddate: '2026-03-05 11:05:00' });
   });
 
-  it.each([
+  const noWaybillNumber = ['', 'a/b', '.', '..', '__x__', `${FIXTURE.waybills.delivered}/x`];
+  it.each<[string, string, Record<string, string>]>([
     ['a waybill with only a pickup date', FIXTURE.waybills.pickedUpOnly, { pickupdate: '2026-03-02 10:15:00' }],
     ['an unknown waybill', FIXTURE.waybills.unknown, {}],
+    ...noWaybillNumber.map((waybill): [string, string, Record<string, string>] => [`a text that is no waybill number: "${waybill}"`, waybill, {}]),
   ])('gives null for every date it lacks: %s', async (_case, waybill, dates) => {
     const answer = await ask({ waybill }).then((response) => response.json());
     expect(answer).toEqual({ ...Object.fromEntries(CARGO_STATUS_KEYS.map((key) => [key, null])), ...dates });

@@ -20,10 +20,18 @@ export type CargoStatusAnswer = Record<(typeof CARGO_STATUS_KEYS)[number], strin
  */
 export const CARGO_STATUS_COLLECTION = 'local_cargo_status';
 
-/** The stored dates of a waybill; an unknown waybill (or a missing date) answers null. */
+/**
+ * Letters, digits and dashes: every waybill number the cargo system issues, and never a text that
+ * names another path or a reserved document id ("a/b", "..", "__x__").
+ */
+const WAYBILL_NUMBER = /^[A-Za-z0-9-]{1,64}$/;
+
+/**
+ * The stored dates of a waybill; an unknown waybill (or a missing date) answers null, and so does a
+ * text that cannot be a waybill number, without asking the database.
+ */
 export async function lookUpCargoStatus(db: Firestore, waybill: string): Promise<CargoStatusAnswer> {
-  const snapshot = await getDoc(doc(db, CARGO_STATUS_COLLECTION, waybill));
-  const stored = snapshot.data() ?? {};
+  const stored = WAYBILL_NUMBER.test(waybill) ? ((await getDoc(doc(db, CARGO_STATUS_COLLECTION, waybill))).data() ?? {}) : {};
   const answer = {} as CargoStatusAnswer;
   for (const key of CARGO_STATUS_KEYS) {
     const value = stored[key];

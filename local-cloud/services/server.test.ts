@@ -58,6 +58,12 @@ const info = inject('localCloud');
     expect(await (await fetch(`${services.url}/outbox`)).json()).toEqual(before);
   });
 
+  it('answers a path that is not valid percent-encoding with 400', async () => {
+    const response = await fetch(`${services.url}/%ZZ`);
+    expect(response.status).toBe(400);
+    expect(logged.some((line) => line.includes('failed'))).toBe(false);
+  });
+
   it('prints a long message cut, saying how long it was', async () => {
     const message = `123456 is your code. ${'y'.repeat(5000)}`;
     expect((await sms(message)).status).toBe(200);

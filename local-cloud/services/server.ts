@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { openProjectDb } from '../firestore';
 import { LOOPBACK } from '../settings';
 import { runCallable } from './callables';
-import { CARGO_STATUS_KEYS, lookUpCargoStatus } from './cargoStatus';
+import { lookUpCargoStatus } from './cargoStatus';
 import { allowBrowserCalls, answerPreflight, BodyTooLargeError, cutForLog, isRecord, readJson, sendHtml, sendJson } from './http';
 import { outboxPage, outboxUpdate, type OutboxEntry } from './outbox';
 import { standInPage, standInTitle } from './standInPages';
@@ -34,6 +34,15 @@ interface ProjectState {
 }
 
 const CARGO_STATUS_PATH = '/dokra_api_raw/quon/cargostatusapi.php';
+
+/** The decoded segments of a path, or null when one of them is not valid percent-encoding. */
+function pathSegments(pathname: string): string[] | null {
+  try {
+    return pathname.split('/').filter(Boolean).map(decodeURIComponent);
+  } catch {
+    return null;
+  }
+}
 
 export async function startLocalServices(options: LocalServicesOptions): Promise<LocalServices> {
   const projects = new Map<string, ProjectState>();
@@ -88,14 +97,14 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
       sendJson(response, 400, { error: 'Send a JSON object with the text "waybill".' });
       return;
     }
-    const answer = body.waybill ? await lookUpCargoStatus(dbOf(projectId), body.waybill) : Object.fromEntries(CARGO_STATUS_KEYS.map((key) => [key, null]));
-    sendJson(response, 200, answer);
+    sendJson(response, 200, await lookUpCargoStatus(dbOf(projectId), body.waybill));
   }
 
   async function route(request: IncomingMessage, response: ServerResponse) {
     const url = new URL(request.url ?? '/', `http://${LOOPBACK}`);
     const method = request.method ?? 'GET';
-    const segments = url.pathname.split('/').filter(Boolean).map(decodeURIComponent);
+    const segments = pathSegments(url.pathname);
+    if (!segments) return sendJson(response, 400, { error: `The path ${cutForLog(url.pathname)} is not valid percent-encoding.` });
     const projectId = url.searchParams.get('project') || options.defaultProjectId;
 
     if (method === 'OPTIONS') return answerPreflight(request, response);
