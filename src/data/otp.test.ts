@@ -60,12 +60,20 @@ describeWithCloud('one-time-code records', (cloud) => {
     expect(JSON.stringify(stored)).not.toContain('4821');
   });
 
-  it('adds a record per send, so a resend leaves the earlier one unused and findable by its hash', async () => {
-    const first = await saveOneTimePasswordInFirestore('582913', '+639171234501');
-    const again = await saveOneTimePasswordInFirestore('582913', '+639171234501');
-    expect(again).not.toBe(first);
-    const found = await getDocs(query(collection(cloud.db(), OTP_RECORDS), where('otp', '==', await hashOneTimeCode('582913'))));
-    expect(found.docs.map((record) => [record.id, record.get('is_used')]).sort()).toEqual([[first, false], [again, false]].sort());
+  it("adds a record per send and spends the user's earlier open codes in the same write, no one else's", async () => {
+    const user = '+639171234501';
+    const other = await saveOneTimePasswordInFirestore('582913', '+639171234599');
+    const first = await saveOneTimePasswordInFirestore('582913', user);
+    const second = await saveOneTimePasswordInFirestore('271828', user);
+    const latest = await saveOneTimePasswordInFirestore('582913', user);
+    const stored = async (id: string) => (await getDoc(doc(cloud.db(), OTP_RECORDS, id))).data();
+    expect(new Set([other, first, second, latest]).size).toBe(4);
+    expect(await stored(first)).toMatchObject({ otp: await hashOneTimeCode('582913'), user, is_used: true, validity_length: 5 });
+    expect(await stored(second)).toMatchObject({ is_used: true });
+    expect(await stored(latest)).toMatchObject({ is_used: false });
+    expect(await stored(other)).toMatchObject({ is_used: false });
+    const open = await getDocs(query(collection(cloud.db(), OTP_RECORDS), where('user', '==', user), where('is_used', '==', false)));
+    expect(open.docs.map((record) => record.id)).toEqual([latest]);
   });
 
   it('logs and passes on a failed write', async () => {

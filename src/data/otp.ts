@@ -1,4 +1,4 @@
-import { addDoc, collection, getDocs, query, where, writeBatch } from 'firebase/firestore/lite';
+import { collection, doc, getDocs, query, where, writeBatch, type DocumentReference, type WriteBatch } from 'firebase/firestore/lite';
 import { timeText, todayText } from '../ui/storedDates';
 import { db } from './cloud';
 import { errorLine } from './consoleLine';
@@ -49,8 +49,11 @@ export async function hashOneTimeCode(code: string): Promise<string> {
 
 /**
  * Stores the record of a code just sent to `user` (the e-mail address or "+63" number) and resolves
- * with the new record's id. A failed write is logged and rejects; callers that must not show the
- * countdown before the record exists await it, the others attach their own `catch`.
+ * with the new record's id. The same write spends the user's earlier open codes, so only the latest
+ * code a user was sent signs in, whichever screen sent it: a new screen's wrong-code count cannot be
+ * spent on an older code. A failed write is logged and rejects, and then nothing was changed; callers
+ * that must not show the countdown before the record exists await it, the others attach their own
+ * `catch`.
  */
 export async function saveOneTimePasswordInFirestore(code: string, user: string, now: Date = new Date()): Promise<string> {
   try {
@@ -62,7 +65,8 @@ export async function saveOneTimePasswordInFirestore(code: string, user: string,
       is_used: false,
       user,
     };
-    const added = await addDoc(collection(db(), OTP_RECORDS), record);
+    const added = doc(collection(db(), OTP_RECORDS));
+    await spendInBatches(await openCodesOf(user), (batch) => batch.set(added, record));
     return added.id;
   } catch (error) {
     errorLine(error);
@@ -72,13 +76,30 @@ export async function saveOneTimePasswordInFirestore(code: string, user: string,
 
 const BATCH_LIMIT = 500;
 
+async function openCodesOf(user: string): Promise<DocumentReference[]> {
+  const open = await getDocs(query(collection(db(), OTP_RECORDS), where('user', '==', user), where('is_used', '==', false)));
+  return open.docs.map((record) => record.ref);
+}
+
+/**
+ * Marks the records used in batched writes; `alongside` adds its own write to the last batch, which is
+ * committed even when there is nothing to mark.
+ */
+async function spendInBatches(records: DocumentReference[], alongside?: (batch: WriteBatch) => void): Promise<void> {
+  const room = alongside ? BATCH_LIMIT - 1 : BATCH_LIMIT;
+  let start = 0;
+  do {
+    const batch = writeBatch(db());
+    for (const record of records.slice(start, start + room)) batch.update(record, { is_used: true });
+    start += room;
+    if (start >= records.length) alongside?.(batch);
+    await batch.commit();
+  } while (start < records.length);
+}
+
 /** Marks every open (unused) code record of `user` used, in batched writes; resolves with how many there were. */
 export async function spendOpenCodes(user: string): Promise<number> {
-  const open = await getDocs(query(collection(db(), OTP_RECORDS), where('user', '==', user), where('is_used', '==', false)));
-  for (let start = 0; start < open.size; start += BATCH_LIMIT) {
-    const batch = writeBatch(db());
-    for (const record of open.docs.slice(start, start + BATCH_LIMIT)) batch.update(record.ref, { is_used: true });
-    await batch.commit();
-  }
-  return open.size;
+  const open = await openCodesOf(user);
+  if (open.length > 0) await spendInBatches(open);
+  return open.length;
 }

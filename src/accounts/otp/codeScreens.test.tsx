@@ -174,6 +174,22 @@ describeWithCloud('the code screens', (cloud) => {
     });
   });
 
+  it("refuses an earlier screen's code once a new screen sent its own, and signs in with the new one", async () => {
+    const nav = openOver(<OtpLogin mobile={MOBILE_ACCOUNT.mobile} />);
+    const first = await sentCode(cloud, MOBILE_ACCOUNT.mobile);
+    act(() => nav.pop());
+    act(() => {
+      void nav.push(<OtpLogin mobile={MOBILE_ACCOUNT.mobile} />);
+    });
+    const second = await sentCode(cloud, MOBILE_ACCOUNT.mobile);
+
+    await tryCode(first, 'Login');
+    await pressInDialog(INVALID_CODE, 'OK');
+    await tryCode(second, 'Login');
+    await waitFor(() => expect(screen.queryByText('Enter OTP')).toBeNull(), { timeout: 8000 });
+    expect(await getCurrentUser()).toMatchObject({ method: 'mobile', document_id: MOBILE_ACCOUNT.id });
+  });
+
   describe('two sign-ups of one address on two phones', () => {
     const HASH = 'pbkdf2_sha256$600000$c2FsdHNhbHRzYWx0c2FsdA==$aGFzaGhhc2hoYXNoaGFzaGhhc2hoYXNoaGFzaGhhc2g=';
     const person = (first_name: string) => ({ account_type: 1, first_name, registered_using: 'email' }) as unknown as CustomerRecord;
