@@ -12,6 +12,7 @@ import {
   query,
   setDoc,
   setLogLevel,
+  Timestamp,
   updateDoc,
   writeBatch,
   type DocumentData,
@@ -19,6 +20,9 @@ import {
 } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { RULES_FILE } from './settings';
+import { buildBusinessCustomerRecord, buildCredentialsRecord, buildIndividualCustomerRecord, type IndividualFormMap } from '../src/accounts/register/registrationRecords';
+import { consigneeEntry, newSlot, type ConsigneeSlot } from '../src/booking/consignee/consigneeSlot';
+import { hashPassword } from '../src/data/passwords';
 
 /**
  * The database rules as a table: collection × operation → allowed or refused, for a phone that
@@ -28,37 +32,107 @@ import { RULES_FILE } from './settings';
 
 const HASH = `pbkdf2_sha256$600000$c2FsdHNhbHRzYWx0c2FsdA==$${'A'.repeat(43)}=`;
 const CODE_HASH = 'a'.repeat(64);
+const MEGABYTE_TEXT = 'x'.repeat(1_000_000);
 
 const credentials = (changes: DocumentData = {}): DocumentData => ({
-  method: 'email',
-  identifier: 'new@example.com',
-  password: HASH,
-  date_created: '2026-03-01',
-  date_signed_in: '2026-03-01',
-  is_mobile: true,
-  identifiers: ['+639170000001', 'new@example.com'],
+  ...buildCredentialsRecord('email', '+639170000001', 'new@example.com', HASH, '2026-03-01'),
   ...changes,
 });
 
 const codeRecord = (changes: DocumentData = {}): DocumentData => ({
   otp: CODE_HASH,
   date: '2026-03-01',
-  time: '10:00',
+  time: '10:00:00',
   validity_length: 5,
   is_used: false,
   user: 'new@example.com',
   ...changes,
 });
 
+const signUpAddress = { line_1: '12 Rizal Street', line2: 'Unit 3', state: 'Cebu', city: 'Cebu City', barangay: 'Lahug', postal: 6000, address_label: 1 as const };
+const ADDRESS_IDS = { state: 7, city: 73, barangay: 7301 };
+
+const individualRecord = (changes: Partial<IndividualFormMap> = {}) =>
+  buildIndividualCustomerRecord(
+    { ...signUpAddress, first_name: 'Nina', middle_name: 'Reyes', last_name: 'Cruz', email_address: 'nina@example.com', telephone_number: '(032) 123 - 4567', mobile_number: '+639170000002', password: 'x', ...changes },
+    ADDRESS_IDS,
+    'google',
+    { email: 'nina@example.com', display_name: 'Nina Cruz', photo_url: 'https://lh3.googleusercontent.com/a/photo' },
+    '2026-03-01',
+  );
+
+const businessRecord = () =>
+  buildBusinessCustomerRecord(
+    {
+      ...signUpAddress,
+      business_name: 'Cruz Trading', business_industry: 'Retail', business_link: 'https://cruz.example.com', business_email: 'sales@cruz.example.com',
+      business_telephone: '(032) 765 - 4321', business_mobile: '+639170000003', business_tin: '123-456-789-000',
+      contact_person_first_name: 'Nina', contact_person_middle_name: '', contact_person_last_name: 'Cruz', contact_person_email_address: 'nina@cruz.example.com',
+      contact_person_telephone_number: '', contact_person_mobile_number: '+639170000004', password: 'x',
+    },
+    ADDRESS_IDS,
+    4,
+    'email',
+    '2026-03-01',
+  );
+
+const consignee = (changes: Partial<ConsigneeSlot> = {}, rows = 1) =>
+  consigneeEntry(
+    {
+      ...newSlot(),
+      first_name: 'Ana', last_name: 'Santos', email_address: 'ana@example.com', mobile_number: '+639170000005', unit_number_street_name: '5 Mabini Street',
+      village_name: 'Villa Sol', state_name: 'Cebu', state_id: 7, city_name: 'Cebu City', municipality_id: 73, barangay_name: 'Lahug', barangay_id: 7301,
+      postal_code: '6000', declared_value: '1500', item_description: 'Books', transport_mode: 'Land', service_mode: 'Door - Door', pay_mode: 'Prepaid',
+      cargo_type: 'Norva Box', ...changes,
+    },
+    Array.from({ length: rows }, () => ({ quantity: 2, weight: 3, size: 'Large' })),
+  );
+
+const booking = (changes: DocumentData = {}): DocumentData => ({
+  general_details: { booking_type: 'Standard', vehicle_type: 'Truck', pickup_date: '2026-03-02', time_slot: 'Custom', customer_time_slot: '3:00 PM - 5:00 PM', consignee_category: 'Single Consignee', consignee_count: 1 },
+  shipper_details: {
+    account_type: 'Individual', company_name: null, first_name: 'Maria', middle_name: '', last_name: 'Santos', email_address: 'maria@example.com', mobile_number: '+639170000006',
+    line_1: '1 Colon Street', line_2: '', state: 'Cebu', city: 'Cebu City', barangay: 'Lahug', postal: 6000, address_label: 1, state_id: 7, municipality_id: 73, barangay_id: 7301,
+    full_address: '1 Colon Street, Lahug, Cebu City, Cebu, 6000',
+  },
+  consignee_details: [consignee()],
+  booking_reference: 'MOB-0123456789ABCD',
+  status: 8,
+  date_created: '2026-03-01',
+  time_created: '09:00:00',
+  shipper_doc_id: 'c1',
+  booking_channel: 3,
+  ...changes,
+});
+
+const contact = (changes: DocumentData = {}): DocumentData => ({
+  first_name: 'Jose', middle_name: '', last_name: 'Peña', email_address: 'jose@example.com', mobile_number: '+639170000007', line_1: '9 Osmeña Boulevard', line_2: '',
+  state: 'Cebu', city: 'Cebu City', barangay: 'Lahug', state_id: 7, municipality_id: 73, barangay_id: 7301, postal: 6000, address_label: 2,
+  full_address: '9 Osmeña Boulevard, Lahug, Cebu City, Cebu, 6000', shipper_doc_id: 'c1',
+  ...changes,
+});
+
+const notification = (changes: DocumentData = {}): DocumentData => ({
+  uid: 'c1', date: '2026-03-01', time: '17:00:00', notification_type: 'booking_survey_ask', notification_text: 'Hey, Buddy! We Value Your Feedback!', has_redirect: true,
+  data: 'MOB-0123456789ABCD', is_read: false, ...changes,
+});
+
+const firstBooking = (changes: DocumentData = {}): DocumentData => ({
+  booking_reference: 'MOB-0123456789ABCD', shipper_doc_id: 'c1', date: '2026-03-01', time: '09:00:00', date_to_show_notification: '2026-03-01',
+  time_to_show_notification: '17:00:00', is_survey_answered: false, notification_doc_id: 'n1', ...changes,
+});
+
+const signedOut = (changes: DocumentData = {}): DocumentData => ({ method: 'email', document_id: 'c1', email: 'maria@example.com', mobile: '', date: '2026-03-01', time: '10:10:00', is_logged_in: true, ...changes });
+
 /** What each collection's `existing` document holds before a row runs. */
 const EXISTING: Record<string, DocumentData> = {
   vrk_login_credentials: credentials({ identifier: 'old@example.com', identifiers: ['old@example.com'] }),
-  vrk_customer_information: { uid: 'existing', account_type: 1, first_name: 'Maria' },
+  vrk_customer_information: { ...individualRecord(), uid: 'existing', operator_note: 'kept by the back office' },
   vrk_otp_details: codeRecord(),
-  vrk_notifications: { is_read: false, message: 'Your booking was received.', shipper_doc_id: 'c1' },
-  vrk_first_booking_today: { is_survey_answered: false, shipper_doc_id: 'c1', date: '2026-03-01' },
-  vrk_consignee_details: { shipper_doc_id: 'c1', first_name: 'Ana' },
-  vrk_booking_details: { booking_reference: 'MOB-FIRST000000000', status: 1, date_created: '2026-03-01', time_created: '09:00:00', shipper_doc_id: 'c1', booking_channel: 3 },
+  vrk_notifications: notification(),
+  vrk_first_booking_today: firstBooking(),
+  vrk_consignee_details: { ...contact(), operator_note: 'kept by the back office' },
+  vrk_booking_details: booking({ status: 1 }),
 };
 
 type Operation = 'get' | 'list' | 'create' | 'update' | 'delete';
@@ -80,6 +154,11 @@ function only(collections: readonly string[], allowed: readonly Operation[]): Ro
   return collections.flatMap((name) => OPERATIONS.map((operation) => ({ collection: name, operation, data: { note: 'x' }, allowed: allowed.includes(operation) })));
 }
 
+/** The rows of one collection's writes of one operation: [case, data, allowed]. */
+function writes(collectionName: string, operation: 'create' | 'update', cases: [string, DocumentData, boolean][]): Row[] {
+  return cases.map(([label, data, allowed]) => ({ collection: collectionName, operation, data, allowed, case: label }));
+}
+
 const READ_ONLY = [
   'state', 'city', 'barangay', 'quon_zipcode_reference', 'branch_reference', 'vrk_norva_data', 'crm_industry', 'crm_rate_transport_mode_reference',
   'quon_paymode_reference', 'quon_service_mode_reference', 'vrk_estimated_date_of_delivery', 'quon_transaction_entry',
@@ -92,71 +171,161 @@ const READ_ONLY = [
   'crm_ancillary_management',
 ];
 
+const tenConsignees = Array.from({ length: 10 }, () => consignee({}, 10));
+
 const ROWS: Row[] = [
   ...only(READ_ONLY, ['get', 'list']),
   ...only(['local_cargo_status', 'a_collection_the_app_never_uses'], []),
-  ...only(['vrkr_logged_out_users', 'vrk_booking_survey', 'vrk_pickup_survey', 'vrk_delivery_survey'], ['create']),
-  ...only(['vrk_booking_details'], ['get', 'list', 'create']).filter((row) => row.operation !== 'update'),
-  { collection: 'vrk_booking_details', operation: 'update', data: { booking_reference: 'MOB-RETRY0000000000', status: 8, date_created: '2026-03-02', time_created: '09:00:01' }, allowed: true, case: 'a retried submission' },
-  { collection: 'vrk_booking_details', operation: 'update', data: { shipper_doc_id: 'c2' }, allowed: false, case: "moving it to another customer" },
-  { collection: 'vrk_booking_details', operation: 'update', data: { status: 5 }, allowed: false, case: 'moving the booking on' },
-  { collection: 'vrk_booking_details', operation: 'update', data: { consignee_details: [] }, allowed: false, case: 'rewriting the consignees' },
+  ...only(['vrk_booking_survey', 'vrk_pickup_survey', 'vrk_delivery_survey'], ['create']),
+
+  ...only(['vrkr_logged_out_users'], ['create']).filter((row) => row.operation !== 'create'),
+  ...writes('vrkr_logged_out_users', 'create', [
+    ['a signed-in user timed out', signedOut(), true],
+    ['nobody signed in', { date: '2026-03-01', time: '10:10:00', is_logged_in: false }, true],
+    ['a 1 MB record', { date: '2026-03-01', time: '10:10:00', is_logged_in: false, padding: MEGABYTE_TEXT }, false],
+    ['a 1 MB e-mail address', signedOut({ email: MEGABYTE_TEXT }), false],
+    ['without the moment', { is_logged_in: false }, false],
+  ]),
+
+  ...only(['vrk_booking_details'], ['get', 'list']).filter((row) => row.operation !== 'create' && row.operation !== 'update'),
+  ...writes('vrk_booking_details', 'create', [
+    ['a booking of one consignee', booking(), true],
+    ['ten consignees of ten cargo rows each', booking({ consignee_details: tenConsignees, general_details: { ...booking().general_details, consignee_category: 'Multiple Consignee', consignee_count: 10 } }), true],
+    ['a 1 MB document with no booking keys', { padding: MEGABYTE_TEXT }, false],
+    ['a booking with a key of its own', booking({ padding: 'x' }), false],
+    ['eleven consignees', booking({ consignee_details: [...tenConsignees, consignee()] }), false],
+    ['no consignee', booking({ consignee_details: [] }), false],
+    ['a 1 MB item description', booking({ consignee_details: [consignee({ item_description: MEGABYTE_TEXT })] }), false],
+    ['a 1 MB text in the tenth consignee', booking({ consignee_details: [...tenConsignees.slice(0, 9), consignee({ village_name: MEGABYTE_TEXT })] }), false],
+    ['a consignee of its own shape', booking({ consignee_details: [{ padding: MEGABYTE_TEXT }] }), false],
+    ['a 1 MB address id', booking({ consignee_details: [{ ...consignee(), state_id: MEGABYTE_TEXT }] }), false],
+    ['fifty-one cargo rows', booking({ consignee_details: [consignee({}, 51)] }), false],
+    ['a 1 MB shipper name', booking({ shipper_details: { ...booking().shipper_details, first_name: MEGABYTE_TEXT } }), false],
+    ['a general part of its own shape', booking({ general_details: { padding: 'x' } }), false],
+    ['a booking moved on already', booking({ status: 5 }), false],
+    ['another channel', booking({ booking_channel: 1 }), false],
+    ['a reference not of the app', booking({ booking_reference: 'WEB-1' }), false],
+  ]),
+  ...writes('vrk_booking_details', 'update', [
+    ['a retried submission', { booking_reference: 'MOB-RETRY000000000', status: 8, date_created: '2026-03-02', time_created: '09:00:01' }, true],
+    ['moving it to another customer', { shipper_doc_id: 'c2' }, false],
+    ['moving the booking on', { status: 5 }, false],
+    ['rewriting the consignees', { consignee_details: [] }, false],
+    ['a 1 MB reference', { booking_reference: MEGABYTE_TEXT }, false],
+  ]),
 
   ...only(['vrk_login_credentials'], ['get', 'list']).filter((row) => row.operation !== 'create' && row.operation !== 'update'),
-  { collection: 'vrk_login_credentials', operation: 'create', data: credentials(), allowed: true, case: 'e-mail account with a hashed password' },
-  { collection: 'vrk_login_credentials', operation: 'create', data: credentials({ method: 'mobile', password: null }), allowed: true, case: 'mobile account without a password' },
-  { collection: 'vrk_login_credentials', operation: 'create', data: credentials({ password: 'Secret#123' }), allowed: false, case: 'password as typed' },
-  { collection: 'vrk_login_credentials', operation: 'create', data: credentials({ password: null }), allowed: false, case: 'e-mail account without a password' },
-  { collection: 'vrk_login_credentials', operation: 'create', data: credentials({ method: 'google', password: HASH }), allowed: false, case: 'Google account with a password' },
-  { collection: 'vrk_login_credentials', operation: 'create', data: credentials({ method: 'admin' }), allowed: false, case: 'unknown method' },
-  { collection: 'vrk_login_credentials', operation: 'create', data: credentials({ role: 'admin' }), allowed: false, case: 'a field of its own' },
-  { collection: 'vrk_login_credentials', operation: 'update', data: { password: HASH.replace('AAAA', 'BBBB') }, allowed: true, case: 'new hashed password' },
-  { collection: 'vrk_login_credentials', operation: 'update', data: { password: 'Secret#123' }, allowed: false, case: 'new password as typed' },
-  { collection: 'vrk_login_credentials', operation: 'update', data: { identifiers: ['someone.else@example.com'] }, allowed: false, case: 'taking over an address' },
-  { collection: 'vrk_login_credentials', operation: 'update', data: { identifier: 'moved@example.com', identifiers: ['moved@example.com'] }, allowed: true, case: 'new sign-in address in place of the old' },
-  { collection: 'vrk_login_credentials', operation: 'update', data: { identifier: 'moved@example.com', identifiers: ['old@example.com', 'moved@example.com'] }, allowed: false, case: 'new sign-in address keeping the old one' },
-  { collection: 'vrk_login_credentials', operation: 'update', data: { identifier: 'moved@example.com', identifiers: ['moved@example.com', 'someone.else@example.com'] }, allowed: false, case: 'new sign-in address taking another one along' },
-  { collection: 'vrk_login_credentials', operation: 'update', data: { identifier: 'moved@example.com', identifiers: ['+639170000001'] }, allowed: false, case: 'sign-in address missing from the identifiers' },
+  ...writes('vrk_login_credentials', 'create', [
+    ['e-mail account with a hashed password', credentials(), true],
+    ['mobile account without a password', buildCredentialsRecord('mobile', '+639170000001', 'new@example.com', null, '2026-03-01'), true],
+    ['Google account', buildCredentialsRecord('google', '+639170000001', 'new@example.com', null, Timestamp.fromDate(new Date(2026, 2, 1))), true],
+    ['password as typed', credentials({ password: 'Secret#123' }), false],
+    ['a hash of 1 iteration', credentials({ password: HASH.replace('$600000$', '$1$') }), false],
+    ['a hash of 999,999,999 iterations', credentials({ password: HASH.replace('$600000$', '$999999999$') }), false],
+    ['a hash with a salt of its own length', credentials({ password: HASH.replace('c2FsdHNhbHRzYWx0c2FsdA==', 'c2FsdA==') }), false],
+    ['e-mail account without a password', credentials({ password: null }), false],
+    ['Google account with a password', credentials({ method: 'google', is_mobile: false, password: HASH }), false],
+    ['unknown method', credentials({ method: 'admin' }), false],
+    ['a field of its own', credentials({ role: 'admin' }), false],
+    ['a mobile account signing in with an e-mail address', buildCredentialsRecord('mobile', 'new@example.com', 'other@example.com', null, '2026-03-01'), false],
+    ['identifiers listing a third address', credentials({ identifiers: ['+639170000001', 'new@example.com', 'someone.else@example.com'] }), false],
+    ['a 1 MB identifier', credentials({ identifiers: ['new@example.com', MEGABYTE_TEXT] }), false],
+  ]),
+  ...writes('vrk_login_credentials', 'update', [
+    ['new hashed password', { password: HASH.replace('AAAA', 'BBBB') }, true],
+    ['new password as typed', { password: 'Secret#123' }, false],
+    ['a hash of 1 iteration', { password: HASH.replace('$600000$', '$1$') }, false],
+    ['a hash of 999,999,999 iterations', { password: HASH.replace('$600000$', '$999999999$') }, false],
+    ['taking over an address', { identifiers: ['someone.else@example.com'] }, false],
+    ['new sign-in address in place of the old', { identifier: 'moved@example.com', identifiers: ['moved@example.com'] }, true],
+    ['new sign-in address keeping the old one', { identifier: 'moved@example.com', identifiers: ['old@example.com', 'moved@example.com'] }, false],
+    ['new sign-in address taking another one along', { identifier: 'moved@example.com', identifiers: ['moved@example.com', 'someone.else@example.com'] }, false],
+    ['sign-in address missing from the identifiers', { identifier: 'moved@example.com', identifiers: ['+639170000001'] }, false],
+    ['a mobile number as the sign-in address', { identifier: '+639170000009', identifiers: ['+639170000009'] }, false],
+    ['a 1 MB sign-in address', { identifier: `${MEGABYTE_TEXT}@example.com`, identifiers: [`${MEGABYTE_TEXT}@example.com`] }, false],
+  ]),
 
   { collection: 'vrk_customer_information', operation: 'get', allowed: true },
   { collection: 'vrk_customer_information', operation: 'list', allowed: true },
-  { collection: 'vrk_customer_information', operation: 'create', data: { uid: 'existing', account_type: 1 }, allowed: false, case: 'for an account that already exists' },
-  { collection: 'vrk_customer_information', operation: 'create', data: { uid: 'nobody', account_type: 1 }, allowed: false, case: 'without a credentials record' },
-  { collection: 'vrk_customer_information', operation: 'update', data: { first_name: 'María', date_updated: '2026-03-02' }, allowed: true },
-  { collection: 'vrk_customer_information', operation: 'update', data: { uid: 'other' }, allowed: false, case: 'moving the record to another account' },
-  { collection: 'vrk_customer_information', operation: 'update', data: { account_type: 2 }, allowed: false, case: 'changing the account type' },
+  ...writes('vrk_customer_information', 'create', [
+    ['for an account that already exists', { ...individualRecord(), uid: 'existing' }, false],
+    ['without a credentials record', { ...individualRecord(), uid: 'nobody' }, false],
+  ]),
+  ...writes('vrk_customer_information', 'update', [
+    ['a profile edit', { first_name: 'María', middle_name: '', last_name: 'Cruz', date_updated: '2026-03-02' }, true],
+    ['a name of 100 characters', { first_name: 'N'.repeat(100) }, true],
+    ['a 1 MB name', { first_name: MEGABYTE_TEXT }, false],
+    ['moving the record to another account', { uid: 'other' }, false],
+    ['changing the account type', { account_type: 2 }, false],
+    ['a key of its own', { role: 'admin' }, false],
+    ['a thousand addresses', { addresses: Array.from({ length: 1000 }, () => ({ address_line1: 'x' })) }, false],
+  ]),
   { collection: 'vrk_customer_information', operation: 'delete', allowed: false },
 
   { collection: 'vrk_otp_details', operation: 'get', allowed: true },
   { collection: 'vrk_otp_details', operation: 'list', allowed: true },
-  { collection: 'vrk_otp_details', operation: 'create', data: codeRecord(), allowed: true },
-  { collection: 'vrk_otp_details', operation: 'create', data: codeRecord({ otp: '4821' }), allowed: false, case: 'the code in clear' },
-  { collection: 'vrk_otp_details', operation: 'create', data: codeRecord({ is_used: true }), allowed: false, case: 'already used' },
-  { collection: 'vrk_otp_details', operation: 'create', data: codeRecord({ tries: 0 }), allowed: false, case: 'a field of its own' },
-  { collection: 'vrk_otp_details', operation: 'update', data: { is_used: true }, allowed: true, case: 'spending it' },
-  { collection: 'vrk_otp_details', operation: 'update', data: { is_used: false }, allowed: false, case: 'un-spending it' },
-  { collection: 'vrk_otp_details', operation: 'update', data: { validity_length: 5000 }, allowed: false, case: 'a longer validity' },
+  ...writes('vrk_otp_details', 'create', [
+    ['an e-mail code', codeRecord(), true],
+    ['an SMS code', codeRecord({ user: '+639181234502' }), true],
+    ['the code in clear', codeRecord({ otp: '4821' }), false],
+    ['already used', codeRecord({ is_used: true }), false],
+    ['a field of its own', codeRecord({ tries: 0 }), false],
+    ['a longer validity', codeRecord({ validity_length: 5000 }), false],
+    ['a time of its own form', codeRecord({ time: 'noon' }), false],
+    ['a 1 MB user', codeRecord({ user: MEGABYTE_TEXT }), false],
+  ]),
+  ...writes('vrk_otp_details', 'update', [
+    ['spending it', { is_used: true }, true],
+    ['un-spending it', { is_used: false }, false],
+    ['a longer validity', { validity_length: 5000 }, false],
+  ]),
   { collection: 'vrk_otp_details', operation: 'delete', allowed: false },
 
   { collection: 'vrk_notifications', operation: 'get', allowed: true },
   { collection: 'vrk_notifications', operation: 'list', allowed: true },
-  { collection: 'vrk_notifications', operation: 'create', data: { message: 'x', shipper_doc_id: 'c1', is_read: false }, allowed: true },
-  { collection: 'vrk_notifications', operation: 'update', data: { is_read: true }, allowed: true },
-  { collection: 'vrk_notifications', operation: 'update', data: { message: 'Pay here: …' }, allowed: false, case: 'rewriting the message' },
+  ...writes('vrk_notifications', 'create', [
+    ['a survey reminder', notification(), true],
+    ['the thanks for an answer', notification({ notification_type: 'pickup_survey', has_redirect: false }), true],
+    ['a type of its own', notification({ notification_type: 'promo' }), false],
+    ['a 1 MB text', notification({ notification_text: MEGABYTE_TEXT }), false],
+    ['a key of its own', notification({ link: 'https://attacker.example' }), false],
+  ]),
+  ...writes('vrk_notifications', 'update', [
+    ['reading it', { is_read: true }, true],
+    ['rewriting the message', { notification_text: 'Pay here: …' }, false],
+  ]),
   { collection: 'vrk_notifications', operation: 'delete', allowed: true },
 
   { collection: 'vrk_first_booking_today', operation: 'get', allowed: true },
   { collection: 'vrk_first_booking_today', operation: 'list', allowed: true },
-  { collection: 'vrk_first_booking_today', operation: 'create', data: { shipper_doc_id: 'c1', date: '2026-03-01', is_survey_answered: false }, allowed: true },
-  { collection: 'vrk_first_booking_today', operation: 'update', data: { is_survey_answered: true }, allowed: true },
-  { collection: 'vrk_first_booking_today', operation: 'update', data: { date: '2026-03-09' }, allowed: false },
+  ...writes('vrk_first_booking_today', 'create', [
+    ['the first booking of the day', firstBooking(), true],
+    ['answered already', firstBooking({ is_survey_answered: true }), false],
+    ['a 1 MB reference', firstBooking({ booking_reference: MEGABYTE_TEXT }), false],
+    ['a key of its own', firstBooking({ padding: 'x' }), false],
+  ]),
+  ...writes('vrk_first_booking_today', 'update', [
+    ['answering it', { is_survey_answered: true }, true],
+    ['moving it to another day', { date: '2026-03-09' }, false],
+  ]),
   { collection: 'vrk_first_booking_today', operation: 'delete', allowed: false },
 
   { collection: 'vrk_consignee_details', operation: 'get', allowed: true },
   { collection: 'vrk_consignee_details', operation: 'list', allowed: true },
-  { collection: 'vrk_consignee_details', operation: 'create', data: { shipper_doc_id: 'c1', first_name: 'Jose' }, allowed: true },
-  { collection: 'vrk_consignee_details', operation: 'update', data: { first_name: 'Peña' }, allowed: true },
-  { collection: 'vrk_consignee_details', operation: 'update', data: { shipper_doc_id: 'c2' }, allowed: false, case: "moving it to another customer's list" },
+  ...writes('vrk_consignee_details', 'create', [
+    ['a saved contact', contact(), true],
+    ['names of 100 and address lines of 255 characters', contact({ first_name: 'N'.repeat(100), line_1: 'L'.repeat(255), line_2: 'L'.repeat(255) }), true],
+    ['a 5,000-character address line', contact({ line_1: 'L'.repeat(5000) }), false],
+    ['a 1 MB name', contact({ first_name: MEGABYTE_TEXT }), false],
+    ['a key of its own', contact({ padding: 'x' }), false],
+    ['a mobile number of its own form', contact({ mobile_number: '0917' }), false],
+  ]),
+  ...writes('vrk_consignee_details', 'update', [
+    ['an edit of the whole contact', contact({ first_name: 'Pedro' }), true],
+    ["moving it to another customer's list", { shipper_doc_id: 'c2' }, false],
+    ['a 1 MB name', { first_name: MEGABYTE_TEXT }, false],
+    ['a key of its own', { padding: 'x' }, false],
+  ]),
   { collection: 'vrk_consignee_details', operation: 'delete', allowed: false },
 ];
 
@@ -209,16 +378,39 @@ const info = inject('localCloud');
     },
   );
 
-  it('lets the sign-up write a customer record only together with its new credentials record', async () => {
+  /** The sign-up's write: the credentials record and the customer record in one batch. */
+  function signUp(customer: DocumentData) {
     const db = app();
     const batch = writeBatch(db);
     const account = doc(collection(db, 'vrk_login_credentials'));
     batch.set(account, credentials());
-    batch.set(doc(collection(db, 'vrk_customer_information')), { uid: account.id, account_type: 1, first_name: 'Nina' });
-    await assertSucceeds(batch.commit());
+    batch.set(doc(collection(db, 'vrk_customer_information')), { ...customer, uid: account.id });
+    return batch.commit();
+  }
 
-    const alone = doc(collection(db, 'vrk_customer_information'));
-    await assertFails(setDoc(alone, { uid: doc(collection(db, 'vrk_login_credentials')).id, account_type: 2 }));
+  it.each([
+    ['an individual signing up with Google', individualRecord(), true],
+    ['a business', businessRecord(), true],
+    ['names of 100 and address lines of 255 characters', buildIndividualCustomerRecord({ ...signUpAddress, line_1: 'L'.repeat(255), line2: 'L'.repeat(255), first_name: 'N'.repeat(100), middle_name: '', last_name: 'C'.repeat(100), email_address: 'n@example.com', telephone_number: '', mobile_number: '+639170000002', password: 'x' }, ADDRESS_IDS, 'email', null, '2026-03-01'), true],
+    ['a 5,000-character address line', individualRecord({ line_1: 'L'.repeat(5000) }), false],
+    ['a 1 MB name', individualRecord({ first_name: MEGABYTE_TEXT }), false],
+    ['a 1 MB note', { ...individualRecord(), notes: MEGABYTE_TEXT }, false],
+    ['a key of its own', { ...individualRecord(), role: 'admin' }, false],
+    ['two thousand e-mail entries', { ...individualRecord(), emails: Array.from({ length: 2000 }, () => individualRecord().emails[0]) }, false],
+  ])('lets the sign-up write a customer record together with its new credentials record: %s, allowed %s', async (_case, customer, allowed) => {
+    await (allowed ? assertSucceeds(signUp(customer)) : assertFails(signUp(customer)));
+  });
+
+  it('refuses a customer record written without its credentials record', async () => {
+    const db = app();
+    await assertFails(setDoc(doc(collection(db, 'vrk_customer_information')), { ...individualRecord(), uid: doc(collection(db, 'vrk_login_credentials')).id }));
+  });
+
+  it('takes a password hash made by the password module, on a new account and as a new password', async () => {
+    const hash = await hashPassword('Secret#123');
+    await assertSucceeds(setDoc(doc(app(), 'vrk_login_credentials', `new-${randomUUID()}`), credentials({ password: hash })));
+    await resetExisting('vrk_login_credentials');
+    await assertSucceeds(updateDoc(doc(app(), 'vrk_login_credentials', 'existing'), { password: hash }));
   });
 
   it('answers an update of a missing document with not-found, as the app expects', async () => {

@@ -1,4 +1,5 @@
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
+import { consigneeEntry, newSlot } from '../booking/consignee/consigneeSlot';
 import { getAllBookings, getBookingDetails, saveBooking, type BookingFilterDetails } from './bookings';
 
 const CUSTOMER = 'customerAlpha0000001';
@@ -127,11 +128,19 @@ describeWithCloud('booking queries', (cloud) => {
 
   it('stores a booking unchanged and reads it back by reference, without a document id', async () => {
     const booking = {
+      general_details: { booking_type: 'Standard', vehicle_type: 'Truck', pickup_date: '2026-03-31', time_slot: 'Morning', customer_time_slot: null, consignee_category: 'Single Consignee', consignee_count: 1 },
+      shipper_details: {
+        account_type: 'Individual', company_name: null, first_name: 'Maria', middle_name: '', last_name: 'Santos', email_address: 'maria@example.com', mobile_number: '+639170000006',
+        line_1: '1 Colon Street', line_2: '', state: 'Cebu', city: 'Cebu City', barangay: 'Lahug', postal: 6000, address_label: 1, state_id: 7, municipality_id: 73,
+        barangay_id: 7301, full_address: '1 Colon Street, Lahug, Cebu City, Cebu, 6000',
+      },
+      consignee_details: [{ ...consigneeEntry({ ...newSlot(), first_name: 'Ana' }, [{ quantity: 1, size: 'Large' }]), customer_number: 'AD-ABC123' }],
       booking_reference: 'MOB-SAVED000000001',
-      shipper_doc_id: 'customerDelta0000004',
       status: 8,
       date_created: '2026-03-30',
-      consignee_details: [{ first_name: 'Ana' }],
+      time_created: '10:00:00',
+      shipper_doc_id: 'customerDelta0000004',
+      booking_channel: 3,
     };
     const id = await saveBooking(booking);
     expect(id).not.toBe('');

@@ -119,9 +119,14 @@ describeWithCloud('saved contacts', (cloud) => {
   });
 
   it('adds a contact as given and edits only the fields passed', async () => {
-    const id = await addContact({ shipper_doc_id: OWNER, first_name: 'Nena', mobile_number: '+639175550000', postal: 1000 });
+    const contact = {
+      first_name: 'Nena', middle_name: '', last_name: 'Reyes', email_address: 'nena@example.com', mobile_number: '+639175550000', line_1: '3 Luna Street', line_2: '',
+      state: 'Metro Manila', city: 'Manila', barangay: 'Ermita', state_id: 13, municipality_id: 1339, barangay_id: 133901, postal: 1000, address_label: 1,
+      full_address: '3 Luna Street, Ermita, Manila, Metro Manila, 1000', shipper_doc_id: OWNER,
+    };
+    const id = await addContact(contact);
     await editContact({ first_name: 'Nenita' }, id);
-    expect((await getDoc(doc(cloud.db(), CONTACTS, id))).data()).toEqual({ shipper_doc_id: OWNER, first_name: 'Nenita', mobile_number: '+639175550000', postal: 1000 });
+    expect((await getDoc(doc(cloud.db(), CONTACTS, id))).data()).toEqual({ ...contact, first_name: 'Nenita' });
     expect(console.log).toHaveBeenCalledWith(`Contact updated successfully for Document ID: ${id}`);
   });
 

@@ -9,7 +9,7 @@ import { getCurrentUser } from '../../data/preferences';
 import { startWithPreferences } from '../../test/memoryPreferences';
 import { ACCOUNT_STATE_DIALOGS } from '../dialogs/accountStateDialogs';
 import { commitRegistration } from '../register/registration';
-import type { CustomerRecord } from '../register/registrationRecords';
+import { buildIndividualCustomerRecord } from '../register/registrationRecords';
 import { findDialogWith, mountScreen, pressInDialog } from '../test/screens';
 import { CodeForgotPassword } from './CodeForgotPassword';
 import { OtpLogin } from './OtpLogin';
@@ -51,6 +51,17 @@ async function tryCode(code: string, button = 'Verify') {
 
 /** A 4-digit code other than `code`, a different one for each `n`. */
 const wrongCode = (code: string, n: number) => String(((Number(code) - 1000 + 1 + n) % 9000) + 1000);
+
+/** The customer record of an individual's e-mail sign-up, as the form builds it. */
+const person = (first_name: string) =>
+  buildIndividualCustomerRecord(
+    { first_name, middle_name: '', last_name: 'Cruz', email_address: 'form@example.com', telephone_number: '', mobile_number: '+639170000090', password: 'x',
+      line_1: '12 Rizal Street', line2: '', state: 'Cebu', city: 'Cebu City', barangay: 'Lahug', postal: 6000, address_label: 1 },
+    { state: 7, city: 73, barangay: 7301 },
+    'email',
+    null,
+    '2026-03-01',
+  );
 
 const records = async (db: Firestore, name: string, field: string, value: string) =>
   (await getDocs(query(collection(db, name), where(field, '==', value)))).docs;
@@ -120,7 +131,7 @@ describeWithCloud('the code screens', (cloud) => {
 
   it('creates one account from an e-mail sign-up, however often "Verify" is pressed', async () => {
     const email = 'new.customer@example.com';
-    const customerRecord = { account_type: 1, first_name: 'Nina', registered_using: 'email' } as unknown as CustomerRecord;
+    const customerRecord = person('Nina');
     const nav = openOver(
       <RegisterEmailOtp mobile="+639170000077" method="email" email={email} password="pbkdf2_sha256$600000$c2FsdHNhbHRzYWx0c2FsdA==$aGFzaGhhc2hoYXNoaGFzaGhhc2hoYXNoaGFzaGhhc2g=" customerRecord={customerRecord} />,
     );
@@ -192,8 +203,6 @@ describeWithCloud('the code screens', (cloud) => {
 
   describe('two sign-ups of one address on two phones', () => {
     const HASH = 'pbkdf2_sha256$600000$c2FsdHNhbHRzYWx0c2FsdA==$aGFzaGhhc2hoYXNoaGFzaGhhc2hoYXNoaGFzaGhhc2g=';
-    const person = (first_name: string) => ({ account_type: 1, first_name, registered_using: 'email' }) as unknown as CustomerRecord;
-
     it.each([
       ['the same e-mail address', 'twice@example.com', '+639170000081', 'twice@example.com', '+639170000082', ACCOUNT_STATE_DIALOGS.registerEmailOnboardedEmail],
       ['the same mobile number', 'first.phone@example.com', '+639170000083', 'second.phone@example.com', '+639170000083', ACCOUNT_STATE_DIALOGS.registerEmailOnboardedEmailViaEmail],
