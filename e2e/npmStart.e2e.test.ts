@@ -1,10 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { freePort, isPortFree, leftoverEmulator, locateEmulator, newestExport, startEmulator } from '../local-cloud/emulator';
 import { closeProjectDbs, openProjectDb, writeDocuments } from '../local-cloud/firestore';
+import { commandOf, parentOf } from '../local-cloud/processTree';
 import { DEMO_PROJECT_ID, LOOPBACK } from '../local-cloud/settings';
 
 /**
@@ -27,7 +28,7 @@ let dataDirectory: string;
 let otherRules: string;
 const runs: Run[] = [];
 
-function npmStart(firestorePort = ports.firestore): Run {
+function npmStart(firestorePort = ports.firestore, saveSeconds = SAVE_SECONDS): Run {
   const child = spawn('npm', ['start'], {
     cwd: ROOT,
     env: {
@@ -36,7 +37,7 @@ function npmStart(firestorePort = ports.firestore): Run {
       SERVICES_PORT: String(ports.services),
       APP_PORT: String(ports.app),
       LOCAL_CLOUD_DATA: dataDirectory,
-      LOCAL_CLOUD_SAVE_SECONDS: String(SAVE_SECONDS),
+      LOCAL_CLOUD_SAVE_SECONDS: String(saveSeconds),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -78,6 +79,29 @@ async function writeMarker(id: string) {
 }
 
 const markerKept = async (id: string) => (await fetch(markerUrl(id), { headers: OWNER })).status === 200;
+
+/** The processes of this machine, by id. */
+const processIds = () => readdirSync('/proc').filter((entry) => /^\d+$/.test(entry)).map(Number);
+
+/** The start script that `npm start` of the run launched: a descendant of npm running local-cloud/start.ts. */
+function startScriptOf(run: Run): number | null {
+  const descends = (pid: number) => {
+    for (let at: number | null = pid, depth = 0; at !== null && at > 1 && depth < 6; at = parentOf(at), depth += 1) if (at === run.child.pid) return true;
+    return false;
+  };
+  return processIds().find((pid) => commandOf(pid).includes('local-cloud/start.ts') && descends(pid)) ?? null;
+}
+
+/** The processes still running with this test's data folder in their environment: whatever npm start left behind. */
+function processesOfThisRun(): number[] {
+  return processIds().filter((pid) => {
+    try {
+      return readFileSync(`/proc/${pid}/environ`, 'utf8').split('\0').includes(`LOCAL_CLOUD_DATA=${dataDirectory}`);
+    } catch {
+      return false;
+    }
+  });
+}
 
 beforeAll(async () => {
   ports = { firestore: await freePort(), services: await freePort(), app: await freePort() };
@@ -123,6 +147,37 @@ describe('npm start', () => {
     third.child.kill('SIGTERM');
     await allStopped();
   }, 180_000);
+
+  it('killed with kill -9, leaves no process and no port held, and its emulator saves what was entered', async () => {
+    // No background save comes between the marker and the kill: only the emulator's final save keeps it.
+    const run = npmStart(ports.firestore, 3600);
+    await started(run);
+    await writeMarker('before-kill-9');
+    const script = startScriptOf(run);
+    expect(script).not.toBeNull();
+    process.kill(script!, 'SIGKILL');
+    await allStopped();
+    await until('every process of the run to end', () => processesOfThisRun().length === 0, 30_000);
+
+    const again = npmStart();
+    await started(again);
+    expect(await markerKept('before-kill-9')).toBe(true);
+    again.child.kill('SIGTERM');
+    await allStopped();
+  }, 120_000);
+
+  it('names the process of an app server that an earlier run left on its port', async () => {
+    const leftover = spawn(join(ROOT, 'node_modules', '.bin', 'vite'), ['--mode', 'localcloud'], { cwd: ROOT, env: { ...process.env, APP_PORT: String(ports.app) }, stdio: 'ignore' });
+    try {
+      await until('the leftover app server to listen', async () => !(await isPortFree(ports.app)), 30_000);
+      const run = npmStart();
+      expect(await run.exited).toBe(1);
+      expect(run.output()).toContain(`Port ${ports.app} is held by an app server of this project left running by an earlier npm start (process ${leftover.pid}).`);
+    } finally {
+      leftover.kill('SIGTERM');
+      await until('the leftover app server to end', () => isPortFree(ports.app), 30_000);
+    }
+  }, 60_000);
 
   it('says so when its emulator dies, stops the rest, and keeps the data of the last background save', async () => {
     const run = npmStart();

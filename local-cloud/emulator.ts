@@ -2,6 +2,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
+import { spawnWatched } from './processTree';
 import { LOOPBACK, RULES_FILE } from './settings';
 
 const JAR_IN_SDK = join('platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar');
@@ -78,10 +79,14 @@ export interface EmulatorOptions {
   seedFromExport?: string;
   /** Where the emulator's own output goes; it is kept quiet unless something goes wrong. */
   onOutput?: (line: string) => void;
-  /** In a process group of its own, so that a Ctrl-C in the terminal leaves it to the caller to stop. */
-  detached?: boolean;
   /** The security rules every project of this emulator runs under; the repository's own by default. */
   rulesFile?: string;
+  /**
+   * Run under a watchdog in a process group of its own (so that a Ctrl-C in the terminal leaves it to
+   * the caller to stop) that, once this process is gone however it ended, saves the project into the
+   * directory and stops the emulator.
+   */
+  saveOnOrphan?: { projectId: string; directory: string };
 }
 
 function waitForExit(child: ChildProcess, ms: number): Promise<boolean> {
@@ -101,10 +106,22 @@ export async function startEmulator(location: { jar: string; java: string }, opt
   const rulesFile = options.rulesFile ?? RULES_FILE;
   if (!existsSync(rulesFile)) throw new Error(`The security rules file ${rulesFile} does not exist.`);
   args.push(`--rules=${rulesFile}`);
-  // The Java process is our own child (not the gcloud wrapper), so stopping it stops the emulator.
-  const child = spawn(location.java, args, { stdio: ['ignore', 'pipe', 'pipe'], detached: options.detached ?? false });
-  // Never outlive the process that started it, however that process ends.
-  const killOnExit = () => child.kill('SIGKILL');
+  // The Java process is our own child, or the watchdog's (not the gcloud wrapper), so stopping it
+  // stops the emulator.
+  const stdio: ['ignore', 'pipe', 'pipe'] = ['ignore', 'pipe', 'pipe'];
+  const watched = options.saveOnOrphan;
+  const child = watched
+    ? spawnWatched({ command: location.java, args, finalExport: { emulatorUrl: `http://${LOOPBACK}:${options.port}`, ...watched } }, { stdio })
+    : spawn(location.java, args, { stdio });
+  // Never outlive the process that started it when it exits: a watchdog's whole group goes with it.
+  const killOnExit = () => {
+    try {
+      if (watched) process.kill(-child.pid!, 'SIGKILL');
+      else child.kill('SIGKILL');
+    } catch {
+      // already gone
+    }
+  };
   process.once('exit', killOnExit);
   child.once('exit', () => process.removeListener('exit', killOnExit));
   const output: string[] = [];

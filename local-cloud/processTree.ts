@@ -1,7 +1,28 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { spawn, type ChildProcess, type SpawnOptions } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, readlinkSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const WATCHDOG = join(import.meta.dirname, 'childWatchdog.ts');
+
+/** What `childWatchdog.ts` runs, and what it saves before it stops an emulator. */
+export interface WatchedChild {
+  command: string;
+  args: string[];
+  finalExport?: { emulatorUrl: string; projectId: string; directory: string };
+}
+
+/**
+ * Starts `watched` under a watchdog in a process group of its own: the child ends when this process
+ * is gone, however it ended. The returned process is the watchdog; signals to it reach the child,
+ * and it ends as the child does.
+ */
+export function spawnWatched(watched: WatchedChild, options: Omit<SpawnOptions, 'detached'>): ChildProcess {
+  return spawn(process.execPath, ['--import', 'tsx', WATCHDOG, JSON.stringify(watched)], { cwd: ROOT, ...options, detached: true });
+}
 
 /** A process's parent, read from /proc (Linux); null where that cannot be read. */
-function parentOf(pid: number): number | null {
+export function parentOf(pid: number): number | null {
   try {
     // The command name (field 2) is in parentheses and may hold blanks: the fields after it are plain.
     const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
@@ -12,7 +33,7 @@ function parentOf(pid: number): number | null {
   }
 }
 
-function commandOf(pid: number): string {
+export function commandOf(pid: number): string {
   try {
     return readFileSync(`/proc/${pid}/cmdline`, 'utf8').replaceAll('\0', ' ');
   } catch {
@@ -49,4 +70,61 @@ export function isRunning(pid: number): boolean {
     // EPERM: it runs, under another user.
     return (error as NodeJS.ErrnoException).code === 'EPERM';
   }
+}
+
+/** The inodes of the sockets listening on the TCP port, read from /proc/net (IPv4 and IPv6). */
+function listeningSockets(port: number): Set<string> {
+  const inodes = new Set<string>();
+  const hexPort = port.toString(16).toUpperCase().padStart(4, '0');
+  for (const table of ['/proc/net/tcp', '/proc/net/tcp6']) {
+    let lines: string[];
+    try {
+      lines = readFileSync(table, 'utf8').split('\n').slice(1);
+    } catch {
+      continue;
+    }
+    for (const line of lines) {
+      const fields = line.trim().split(/\s+/);
+      // local address "ADDR:PORT", state 0A = LISTEN, inode in field 10
+      if (fields.length > 9 && fields[1].endsWith(`:${hexPort}`) && fields[3] === '0A') inodes.add(fields[9]);
+    }
+  }
+  return inodes;
+}
+
+function linkOf(path: string): string {
+  try {
+    return readlinkSync(path);
+  } catch {
+    return '';
+  }
+}
+
+/** The process listening on the TCP port, from the process table; null when none is found or there is no /proc. */
+export function listenerOf(port: number): number | null {
+  if (!existsSync('/proc')) return null;
+  const sockets = listeningSockets(port);
+  if (sockets.size === 0) return null;
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    let descriptors: string[];
+    try {
+      descriptors = readdirSync(join('/proc', entry, 'fd'));
+    } catch {
+      continue; // ended meanwhile, or not ours to read
+    }
+    for (const descriptor of descriptors) {
+      const inode = /^socket:\[(\d+)\]$/.exec(linkOf(join('/proc', entry, 'fd', descriptor)))?.[1];
+      if (inode && sockets.has(inode)) return Number(entry);
+    }
+  }
+  return null;
+}
+
+/** The app server of this checkout that an earlier start left listening on the port, or null. */
+export function leftoverAppServer(port: number): number | null {
+  const pid = listenerOf(port);
+  if (pid === null) return null;
+  const command = commandOf(pid);
+  return command.includes(join(ROOT, 'node_modules', '.bin', 'vite')) || command.includes(join(ROOT, 'node_modules', 'vite')) ? pid : null;
 }

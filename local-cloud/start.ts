@@ -2,10 +2,12 @@
  * `npm start`: the whole app on one machine. Starts the Firestore emulator (with the data of the last
  * run), the local services, seeds the demo data into an empty database and serves the app. The data
  * is saved in the background (at most a minute after it changed) and when the local cloud stops:
- * on Ctrl-C, on SIGTERM and when its terminal is closed. When the emulator or the app server ends on
- * its own, the rest stops too, saying so.
+ * on Ctrl-C, on SIGTERM and when its terminal is closed. The services live in this process; the
+ * emulator and the app server run under watchdogs that end them when this process is gone, even
+ * killed outright (the emulator's saves first). When the emulator or the app server ends on its own,
+ * the rest stops too, saying so.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { isPortFree, leftoverEmulator, locateEmulator, newestExport, startEmulator, type RunningEmulator } from './emulator';
@@ -13,7 +15,7 @@ import { closeProjectDbs, openProjectDb } from './firestore';
 import { isDatabaseEmpty, seedDemoData } from './seed/demo';
 import { DEMO_PASSWORD } from './seed/demoAccounts';
 import { localCloudAppSettings } from './appSettings';
-import { isRunning, launcherChain } from './processTree';
+import { isRunning, launcherChain, leftoverAppServer, spawnWatched } from './processTree';
 import { startLocalServices, type LocalServices } from './services/server';
 import { DEMO_PROJECT_ID, LOOPBACK, readPorts, readSaveSettings } from './settings';
 
@@ -40,8 +42,9 @@ function pruneExports(directory: string, keep: string) {
 
 function serveApp(ports: ReturnType<typeof readPorts>, servicesUrl: string): ChildProcess {
   const env = { ...process.env, APP_PORT: String(ports.app), ...localCloudAppSettings(ports.firestore, servicesUrl) };
-  // Its own process group: Ctrl-C reaches only this script, which stops the children in order.
-  return spawn(join(ROOT, 'node_modules', '.bin', 'vite'), ['--mode', 'localcloud'], { cwd: ROOT, env, stdio: 'inherit', detached: true });
+  // Under a watchdog in its own process group: Ctrl-C reaches only this script, which stops the
+  // children in order, and the app server still ends when this script is killed outright.
+  return spawnWatched({ command: join(ROOT, 'node_modules', '.bin', 'vite'), args: ['--mode', 'localcloud'] }, { cwd: ROOT, env, stdio: 'inherit' });
 }
 
 const clock = (at: Date) => at.toTimeString().slice(0, 8);
@@ -58,6 +61,15 @@ function portHeldMessage(port: number, dataDirectory: string): string {
   return `Port ${port} is in use by another program. Stop it, or set FIRESTORE_PORT to a free port.`;
 }
 
+/** Why the app server's port cannot be used, naming the app server of an earlier run that holds it. */
+function appPortHeldMessage(port: number): string {
+  const pid = leftoverAppServer(port);
+  if (pid !== null) {
+    return `Port ${port} is held by an app server of this project left running by an earlier npm start (process ${pid}). Stop it with \`kill ${pid}\` and start again.`;
+  }
+  return `Port ${port} is in use by another program. Stop it, or set APP_PORT to a free port.`;
+}
+
 async function main() {
   const ports = readPorts();
   const { dataDirectory, saveSeconds } = readSaveSettings(join(ROOT, '.local-cloud-data'));
@@ -68,6 +80,10 @@ async function main() {
   }
   if (!(await isPortFree(ports.firestore))) {
     console.error(portHeldMessage(ports.firestore, dataDirectory));
+    process.exit(1);
+  }
+  if (!(await isPortFree(ports.app))) {
+    console.error(appPortHeldMessage(ports.app));
     process.exit(1);
   }
 
@@ -136,7 +152,7 @@ async function main() {
 
   try {
     console.log(`Starting the Firestore emulator on ${LOOPBACK}:${ports.firestore}${seedFrom ? ' with the data of the last run' : ''}…`);
-    const running = await startEmulator(location, { port: ports.firestore, seedFromExport: seedFrom, detached: true });
+    const running = await startEmulator(location, { port: ports.firestore, seedFromExport: seedFrom, saveOnOrphan: { projectId: DEMO_PROJECT_ID, directory: dataDirectory } });
     emulator = running;
     running.onExit((how) => {
       if (stopping) return;
