@@ -33,6 +33,12 @@ describe('password hashes', () => {
     expect(await verifyPassword('Old#Pass2', stored)).toEqual({ matches: false, needsRehash: false });
   });
 
+  it('refuses at once a hash of more iterations than the app writes, without deriving it', async () => {
+    const stored = `pbkdf2_sha256$999999999$c2FsdHNhbHRzYWx0c2FsdA==$${'A'.repeat(43)}=`;
+    // Deriving it would take minutes: the test's own time limit catches that.
+    expect(await verifyPassword('Demo@1234', stored)).toEqual({ matches: false, needsRehash: false });
+  });
+
   it.each([
     ['a legacy clear-text record that matches', 'Legacy@123', 'Legacy@123', { matches: true, needsRehash: true }],
     ['a legacy record differing in case', 'legacy@123', 'Legacy@123', { matches: false, needsRehash: false }],

@@ -87,11 +87,15 @@ export async function hashPassword(plain: string): Promise<string> {
  * Checks a typed password against the stored `password`. A null or empty stored value never matches
  * (accounts of the mobile and Google methods have none). A stored value that is not a hash of this
  * module is a password kept as typed: it is compared as text and, when it matches, reported as
- * needing a rehash; so is a hash made with fewer iterations than today's.
+ * needing a rehash; so is a hash made with fewer iterations than today's. A hash of more iterations
+ * than today's never matches.
  */
 export async function verifyPassword(plain: string, stored: string | null | undefined): Promise<PasswordCheck> {
   if (typeof stored !== 'string' || stored === '') return { matches: false, needsRehash: false };
   const parsed = parseStoredHash(stored);
+  // The app never writes more iterations than today's: such a hash was planted, and deriving it
+  // would stall the sign-in for minutes.
+  if (parsed && parsed.iterations > PASSWORD_ITERATIONS) return { matches: false, needsRehash: false };
   if (parsed) {
     const matches = sameBytes(await derive(plain, parsed.salt, parsed.iterations), parsed.hash);
     return { matches, needsRehash: matches && parsed.iterations < PASSWORD_ITERATIONS };
