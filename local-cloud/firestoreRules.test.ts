@@ -255,6 +255,7 @@ const ROWS: Row[] = [
     ['a profile edit', { first_name: 'María', middle_name: '', last_name: 'Cruz', date_updated: '2026-03-02' }, true],
     ['a name of 100 characters', { first_name: 'N'.repeat(100) }, true],
     ['a 1 MB name', { first_name: MEGABYTE_TEXT }, false],
+    ['a 1 MB industry', { company_industry: MEGABYTE_TEXT }, false],
     ['moving the record to another account', { uid: 'other' }, false],
     ['changing the account type', { account_type: 2 }, false],
     ['a key of its own', { role: 'admin' }, false],
