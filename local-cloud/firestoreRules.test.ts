@@ -50,6 +50,13 @@ const codeRecord = (changes: DocumentData = {}): DocumentData => ({
   ...changes,
 });
 
+/** The answers each survey screen writes. */
+const SURVEY_ANSWERS: Record<string, DocumentData> = {
+  vrk_booking_survey: { over_all_experience_rate: 5, easy_to_navigate_rate: 2, over_all_experience_text: 'Fast', easy_to_navigate_text: '', shipper_doc_id: 'c1', booking_reference: 'MOB-FIRST000000000', date: '2026-03-01', time: '10:00:00' },
+  vrk_pickup_survey: { over_all_experience_rate: 4, challenges_faced_rate: 3, our_team_rate: 5, tell_us_more_text: '', shipper_doc_id: 'c1', booking_reference: 'MOB-FIRST000000000', date: '2026-03-01', time: '10:00:00' },
+  vrk_delivery_survey: { over_all_experience_rate: 1, challenges_faced_rate: 5, tell_us_more_text: 'Late', shipper_doc_id: 'c1', waybill: '5002600001', date: '2026-03-01', time: '10:00:00' },
+};
+
 /** What each collection's `existing` document holds before a row runs. */
 const EXISTING: Record<string, DocumentData> = {
   vrk_login_credentials: credentials({ identifier: 'old@example.com', identifiers: ['old@example.com'] }),
@@ -58,6 +65,7 @@ const EXISTING: Record<string, DocumentData> = {
   vrk_notifications: { is_read: false, message: 'Your booking was received.', shipper_doc_id: 'c1' },
   vrk_first_booking_today: { is_survey_answered: false, shipper_doc_id: 'c1', date: '2026-03-01' },
   vrk_consignee_details: { shipper_doc_id: 'c1', first_name: 'Ana' },
+  ...SURVEY_ANSWERS,
   vrk_booking_details: { booking_reference: 'MOB-FIRST000000000', status: 1, date_created: '2026-03-01', time_created: '09:00:00', shipper_doc_id: 'c1', booking_channel: 3 },
 };
 
@@ -80,6 +88,29 @@ function only(collections: readonly string[], allowed: readonly Operation[]): Ro
   return collections.flatMap((name) => OPERATIONS.map((operation) => ({ collection: name, operation, data: { note: 'x' }, allowed: allowed.includes(operation) })));
 }
 
+/** Survey answers: created in the screen's shape, written again by a retry, never read back, changed otherwise or removed. */
+function surveyRows(): Row[] {
+  return Object.entries(SURVEY_ANSWERS).flatMap(([name, answers]): Row[] => [
+    ...only([name], ['create']).filter((row) => row.operation !== 'create'),
+    { collection: name, operation: 'create', data: answers, allowed: true, case: 'the answers as the screen writes them' },
+    { collection: name, operation: 'create', data: { note: 'x' }, allowed: false, case: 'a document of another shape' },
+    { collection: name, operation: 'create', data: { ...answers, points: 100 }, allowed: false, case: 'a field of its own' },
+    { collection: name, operation: 'create', data: { ...answers, over_all_experience_rate: 6 }, allowed: false, case: 'a rating above 5' },
+    { collection: name, operation: 'create', data: { ...answers, over_all_experience_rate: '5' }, allowed: false, case: 'a rating as text' },
+    { collection: name, operation: 'create', data: { ...answers, shipper_doc_id: 'x'.repeat(1_000_000) }, allowed: false, case: 'a megabyte id' },
+    { collection: name, operation: 'create', data: commentOf(answers, 'x'.repeat(2000)), allowed: true, case: 'the longest comment' },
+    { collection: name, operation: 'create', data: commentOf(answers, 'x'.repeat(2001)), allowed: false, case: 'a longer comment' },
+    { collection: name, operation: 'update', data: { over_all_experience_rate: 3, time: '10:00:07' }, allowed: true, case: 'a retried submission' },
+    { collection: name, operation: 'update', data: { shipper_doc_id: 'c2' }, allowed: false, case: 'moving it to another customer' },
+    { collection: name, operation: 'update', data: { note: 'x' }, allowed: false, case: 'a field of its own' },
+  ]);
+}
+
+function commentOf(answers: DocumentData, comment: string): DocumentData {
+  const field = 'tell_us_more_text' in answers ? 'tell_us_more_text' : 'over_all_experience_text';
+  return { ...answers, [field]: comment };
+}
+
 const READ_ONLY = [
   'state', 'city', 'barangay', 'quon_zipcode_reference', 'branch_reference', 'vrk_norva_data', 'crm_industry', 'crm_rate_transport_mode_reference',
   'quon_paymode_reference', 'quon_service_mode_reference', 'vrk_estimated_date_of_delivery', 'quon_transaction_entry',
@@ -95,7 +126,8 @@ const READ_ONLY = [
 const ROWS: Row[] = [
   ...only(READ_ONLY, ['get', 'list']),
   ...only(['local_cargo_status', 'a_collection_the_app_never_uses'], []),
-  ...only(['vrkr_logged_out_users', 'vrk_booking_survey', 'vrk_pickup_survey', 'vrk_delivery_survey'], ['create']),
+  ...only(['vrkr_logged_out_users'], ['create']),
+  ...surveyRows(),
   ...only(['vrk_booking_details'], ['get', 'list', 'create']).filter((row) => row.operation !== 'update'),
   { collection: 'vrk_booking_details', operation: 'update', data: { booking_reference: 'MOB-RETRY0000000000', status: 8, date_created: '2026-03-02', time_created: '09:00:01' }, allowed: true, case: 'a retried submission' },
   { collection: 'vrk_booking_details', operation: 'update', data: { shipper_doc_id: 'c2' }, allowed: false, case: "moving it to another customer" },

@@ -15,6 +15,7 @@ import {
   getLastNameSuggestions,
   getMobileNumberSuggestions,
   handleSelectedSuggestion,
+  newContactId,
 } from './contacts';
 
 const OWNER = 'customerA';
@@ -118,8 +119,9 @@ describeWithCloud('saved contacts', (cloud) => {
     expect(console.log).toHaveBeenCalledWith('contactDocumentId c1');
   });
 
-  it('adds a contact as given and edits only the fields passed', async () => {
-    const id = await addContact({ shipper_doc_id: OWNER, first_name: 'Nena', mobile_number: '+639175550000', postal: 1000 });
+  it('adds a contact as given under its drawn id and edits only the fields passed', async () => {
+    const id = newContactId();
+    await addContact({ shipper_doc_id: OWNER, first_name: 'Nena', mobile_number: '+639175550000', postal: 1000 }, id);
     await editContact({ first_name: 'Nenita' }, id);
     expect((await getDoc(doc(cloud.db(), CONTACTS, id))).data()).toEqual({ shipper_doc_id: OWNER, first_name: 'Nenita', mobile_number: '+639175550000', postal: 1000 });
     expect(console.log).toHaveBeenCalledWith(`Contact updated successfully for Document ID: ${id}`);

@@ -1,7 +1,6 @@
-import { collection, doc, getDoc, getDocs, limit, query, updateDoc, where } from 'firebase/firestore/lite';
-import { addLoggedDocument } from './addDocument';
+import { collection, doc, getDoc, getDocs, limit, query, setDoc, updateDoc, where } from 'firebase/firestore/lite';
 import { db } from './cloud';
-import { consoleLine } from './consoleLine';
+import { consoleLine, errorLine } from './consoleLine';
 import type { JsonMap } from './preferences';
 
 /** The customer's saved consignee contacts, one document each, owned through `shipper_doc_id`. */
@@ -127,9 +126,23 @@ export async function checkIfContactEmailExists(email: string, customerId: strin
   return otherContactHas('email_address', email, customerId, contactId);
 }
 
-/** Adds the contact as given and resolves with its id; a failed write is logged and rejects. */
-export async function addContact(contact: JsonMap): Promise<string> {
-  return addLoggedDocument(CONTACTS, contact);
+/** A fresh id for a new contact's document, drawn locally: no read or write is made. */
+export function newContactId(): string {
+  return doc(collection(db(), CONTACTS)).id;
+}
+
+/**
+ * Writes the new contact as given as document `contactId`. The add form draws the id before its
+ * first Save, so a retry after a write whose answer was lost writes the same document again and
+ * does not take it for another contact. A failed write is logged and rejects.
+ */
+export async function addContact(contact: JsonMap, contactId: string): Promise<void> {
+  try {
+    await setDoc(doc(db(), CONTACTS, contactId), contact);
+  } catch (error) {
+    errorLine(error);
+    throw error;
+  }
 }
 
 /** Updates the given fields of the contact (others stay); a failed write is logged and rejects. */
