@@ -4,6 +4,8 @@ import { DEMO_PASSWORD, EMAIL_ACCOUNT, openSignIn, signInByEmail } from './demoS
 import { keepScreenshot, launchBrowser, openPhone } from './browser';
 
 const BUSINESS_ACCOUNT = 'carlos.mendoza@example.com';
+/** A description without a single blank, longer than a line of the summary card. */
+const PART_NUMBERS = `PN-${'0123456789'.repeat(10)}`;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -180,13 +182,28 @@ it('the business account finds step 2 filled with the business and its contact p
   for (const [field, value] of [['Quantity', '3'], ['Weight', '12'], ['Length', '50'], ['Width', '40'], ['Height', '30']]) {
     await panel.getByRole('textbox', { name: field }).fill(value);
   }
-  await panel.getByRole('textbox', { name: 'Declared Value' }).fill('8000');
-  await panel.getByRole('textbox', { name: 'Description of Goods' }).fill('Spare Parts');
+  await panel.getByRole('textbox', { name: 'Declared Value' }).fill('-1000');
+  await panel.getByRole('textbox', { name: 'Description of Goods' }).fill(`Spare Parts ${PART_NUMBERS}`);
   await panel.getByRole('radio', { name: 'Air' }).click();
   await panel.getByRole('radio', { name: 'Door - Port' }).click();
   await panel.getByRole('radio', { name: 'Prepaid' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
+  await panel.getByText('Please enter declared value').waitFor();
+  await panel.getByRole('textbox', { name: 'Declared Value' }).fill('999999999999.99');
+  await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('heading', { name: 'Booking Summary' }).waitFor();
+  const card = page.getByRole('group', { name: 'Consignee 1' });
+  await card.getByText('999,999,999,999.99').waitFor();
+  await keepScreenshot(page, 'booking-summary-long-texts');
+  // The unbroken description breaks inside the card, and the card inside the screen.
+  const overhang = await card.getByText(PART_NUMBERS, { exact: false }).evaluate((text) => {
+    const words = document.createRange();
+    words.selectNodeContents(text);
+    const frame = text.closest('[role="group"]')!.firstElementChild!.getBoundingClientRect();
+    return { text: words.getBoundingClientRect().right - frame.right, card: frame.right - window.innerWidth };
+  });
+  expect(overhang.text).toBeLessThanOrEqual(0);
+  expect(overhang.card).toBeLessThanOrEqual(0);
   await expect(page.getByRole('group', { name: 'Consignee 1' }).getByText('50 X 40 X 30').isVisible()).resolves.toBe(true);
   await expect(page.getByRole('group', { name: 'Consignee 1' }).getByText('Carlos Ramos Mendoza').isVisible()).resolves.toBe(true);
   await page.getByRole('button', { name: 'Book Now' }).click();

@@ -1,5 +1,6 @@
 import { isValid, parse } from 'date-fns';
 import { formatAmount } from '../ui/amountFormat';
+import { typedDeclaredValue } from '../ui/declaredValue';
 import { timeText, todayText } from '../ui/storedDates';
 import type { BookingMap, GeneralDetailsMap } from './bookingMap';
 
@@ -47,11 +48,11 @@ export function addSubmissionKeys(bookingMap: BookingMap, reference: string, cus
 }
 
 /**
- * The declared value as the summary shows it: a text that reads as a number once blanks and commas
- * are removed in the amount format (15000 → 15,000.00); any other text as typed.
+ * The declared value as the summary shows it: a text that reads as a declared value once blanks and
+ * commas are removed in the amount format (15000 → 15,000.00); any other text as typed.
  */
 export function declaredValueText(declared: unknown): string {
   const text = typeof declared === 'string' ? declared : String(declared ?? '');
-  const plain = text.replace(/[\s,]/g, '');
-  return /^\d+(\.\d+)?$/.test(plain) ? formatAmount(Number(plain)) : text;
+  const value = typedDeclaredValue(text);
+  return value === null ? text : formatAmount(value);
 }

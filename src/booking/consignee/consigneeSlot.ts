@@ -5,6 +5,7 @@
 import { isValidEmail } from '../../accounts/fields/email';
 import type { PickedContact } from '../../data/contacts';
 import type { AddressSelection } from '../../ui/AddressPicker';
+import { typedDeclaredValue } from '../../ui/declaredValue';
 import type { CargoItem, ConsigneeEntry } from '../bookingMap';
 import { joinFullAddress, postalText } from '../bookingFieldRules';
 
@@ -250,7 +251,7 @@ export function fieldMessages(slot: ConsigneeSlot): Partial<Record<SlotMessageKe
     error_message_barangay: check(slot.barangay_name === '' || slot.barangay_id === 0, invalid('barangay')),
     error_message_address_label: check(!slot.hasSelectedAddressLabel, invalid('address')),
     error_message_cargo_type: check(!slot.hasSelectedCargoType || slot.cargo_type === '', 'Please select a cargo type'),
-    error_message_declared_value: check(slot.declared_value === '', 'Please enter declared value'),
+    error_message_declared_value: check(typedDeclaredValue(slot.declared_value) === null, 'Please enter declared value'),
     error_message_item_description: check(slot.item_description === '', 'Please enter item description'),
     error_message_transport_mode: check(slot.transport_mode === '', 'Please select transport mode'),
     error_message_service_mode: check(slot.service_mode === '', 'Please select service mode'),
