@@ -24,7 +24,8 @@ export interface PickedContact {
   state: unknown;
   city: unknown;
   barangay: unknown;
-  postal: number;
+  /** The postal-code reference id; absent when the contact has none stored. */
+  postal?: number;
   address_label: unknown;
   state_id: unknown;
   municipality_id: unknown;
@@ -73,8 +74,10 @@ export function getMobileNumberSuggestions(typed: string, customerId: string): P
   return suggestionsOn('mobile_number', typed, customerId, { logQuery: true, ignoreCase: false });
 }
 
-function postalReference(value: unknown): number {
+/** The stored postal-code reference as an integer; none for a contact stored without one. */
+function postalReference(value: unknown): number | undefined {
   const text = textOf(value).trim();
+  if (text === '') return undefined;
   if (!/^[+-]?\d+$/.test(text)) throw new Error(`The contact's postal code reference is not a decimal integer: "${textOf(value)}"`);
   return Number.parseInt(text, 10);
 }

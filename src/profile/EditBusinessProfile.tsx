@@ -26,7 +26,7 @@ import {
 import { EditProfileFrame } from './EditIndividualProfile';
 import { signedInCustomerId } from './loadProfile';
 import { SectionHeading } from './profileParts';
-import { contactOwner, loadAddressBlock, photoOf, storedInteger } from './profileRecord';
+import { loadAddressBlock, photoOf, storedInteger } from './profileRecord';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
 
 const BLANK: BusinessProfileValues = {
@@ -88,7 +88,6 @@ export function EditBusinessProfile() {
         const industry = await getIndustryName(storedInteger(record.company_industry, 'company_industry'));
         if (industry === '') message = 'Invalid Industry';
         if (!open) return;
-        const owner = contactOwner(record);
         setPhoto(photoOf(record));
         setValues({
           businessName: storedText(record.company_name),
@@ -101,11 +100,13 @@ export function EditBusinessProfile() {
           line2: block.line2,
           address: block.address,
           addressLabel: block.addressLabel,
-          firstName: storedText(owner.first_name),
-          middleName: storedText(owner.middle_name),
-          lastName: storedText(owner.last_name),
-          email: storedText(defaultEntry(owner.emails)?.email),
-          mobile: shownMobile(owner.mobile_numbers),
+          // A business record keeps its contact person's names at the top level; the person's
+          // entry holds the e-mail and mobile the editor shows.
+          firstName: storedText(record.first_name),
+          middleName: storedText(record.middle_name),
+          lastName: storedText(record.last_name),
+          email: storedText(defaultEntry(person.emails)?.email),
+          mobile: shownMobile(person.mobile_numbers),
         });
         setLoads((count) => count + (industry === '' ? 0 : 1));
       } catch (error) {

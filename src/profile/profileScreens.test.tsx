@@ -133,6 +133,19 @@ describeWithCloud('profile screens', (cloud) => {
     expect((await stored(CUSTOMERS, 'rec-biz'))?.date_updated).toBeUndefined();
   });
 
+  it("fills the business contact person's names from the record's own names, and the e-mail and mobile from the default contact person", async () => {
+    const names = { first_name: 'Carmela', middle_name: 'Reyes', last_name: 'Dizon' };
+    await cloud.load([{ collection: CUSTOMERS, id: 'rec-biz', data: { ...business(42), ...names } }]);
+    signIn('acct-biz');
+    mountScreen(<EditBusinessProfile />);
+    await waitFor(() => expect(screen.getByLabelText('First Name', { selector: 'input' })).toHaveValue('Carmela'), LOAD);
+    await noLoadingDialog();
+    expect(screen.getByLabelText('Middle Name', { selector: 'input' })).toHaveValue('Reyes');
+    expect(screen.getByLabelText('Last Name', { selector: 'input' })).toHaveValue('Dizon');
+    expect(screen.getByDisplayValue('carlos@example.com')).toBeDisabled();
+    expect(screen.getByDisplayValue('9191234504')).toBeInTheDocument();
+  });
+
   it.each<[string, Record<string, unknown>, RegExp]>([
     ['no default contact person', { contact_persons: [] }, /^Error in getProfileBusinessData .*contact person/],
     ['a state id that names nothing', { addresses: [{ ...address, state_province: 999 }] }, /^Invalid State$/],

@@ -7,8 +7,10 @@
  *   <AddressPicker value={address} onChange={setAddress} errors={{ state: stateError }} />
  *
  * - A place counts only when it was picked from the suggestions: `value.state`, `value.city` and
- *   `value.barangay` are the picks ({id, name}; the barangay also {postal}) or null. Text typed and
- *   never picked is dropped when the field loses focus, so a form tests `value.state === null` etc.
+ *   `value.barangay` are the picks ({id, name}; the barangay also {postal}) or null. Typing or
+ *   erasing a field's text changes only that text: the picks, the fields below and the postal code
+ *   stay. Leaving the field puts the picked name back (or empties it when nothing was picked), so a
+ *   form tests `value.state === null` etc.
  * - Picking a state clears city and barangay; picking a city clears the barangay. The city field is
  *   enabled only with a state, the barangay field only with a state and a city.
  * - `postalCode` is the text of the postal-code reference id, which the forms store. The field shows
@@ -167,7 +169,7 @@ export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints
         disabled={disabled || stateId === 0 || cityId === 0}
         load={(query) => getBarangaySuggestions(query, stateId, cityId)}
         onPick={(barangay) =>
-          onChange({ ...value, barangay, postalCode: barangay ? String(barangay.postal) : value.postalCode })
+          onChange({ ...value, barangay, postalCode: String(barangay.postal) })
         }
       />
       <Box>
@@ -192,7 +194,7 @@ interface PlacePickerProps<T extends PlacePick> {
   pick: T | null;
   disabled: boolean;
   load: (query: string) => Promise<T[]>;
-  onPick: (pick: T | null) => void;
+  onPick: (pick: T) => void;
 }
 
 function PlacePicker<T extends PlacePick>({ label, hint, error, pick, disabled, load, onPick }: PlacePickerProps<T>) {
@@ -200,23 +202,34 @@ function PlacePicker<T extends PlacePick>({ label, hint, error, pick, disabled, 
   const [options, setOptions] = useState<T[]>([]);
   const [focused, setFocused] = useState(false);
   const [shownPick, setShownPick] = useState(pick);
-  const latest = useRef(0);
+  // The text as of the last keystroke: handlers that run before the next render read it here.
+  const currentText = useRef(text);
+  const asked = useRef(0);
+  const shownAnswer = useRef(0);
 
   // A pick changed from outside (a new state clears the city) rewrites the text.
   if (pick !== shownPick) {
     setShownPick(pick);
     setText(pick?.name ?? '');
   }
+  useEffect(() => {
+    currentText.current = text;
+  }, [text]);
 
-  const fetchFor = (query: string) => {
-    const ticket = ++latest.current;
+  // Answers can come back in any order: only the newest answer for the text now in the field is shown.
+  const fetchSuggestions = () => {
+    const query = currentText.current;
+    const ticket = ++asked.current;
+    const show = (list: T[]) => {
+      if (query !== currentText.current || ticket < shownAnswer.current) return;
+      shownAnswer.current = ticket;
+      setOptions(list);
+    };
     load(query)
-      .then((list) => {
-        if (ticket === latest.current) setOptions(list);
-      })
+      .then(show)
       .catch((failure: unknown) => {
         console.log(String(failure));
-        if (ticket === latest.current) setOptions([]);
+        show([]);
       });
   };
 
@@ -224,16 +237,18 @@ function PlacePicker<T extends PlacePick>({ label, hint, error, pick, disabled, 
   return (
     <Box>
       {label}
-      <Autocomplete<T, false, false, false>
+      {/* Not clearable: erasing the text leaves the pick, and the fields below, as they are. */}
+      <Autocomplete<T, false, true, false>
         options={options}
-        value={pick}
+        value={pick as T}
         inputValue={text}
         disabled={disabled}
+        disableClearable
         open={focused && options.length > 0}
-        onOpen={() => fetchFor(text)}
+        onOpen={fetchSuggestions}
         onFocus={() => {
           setFocused(true);
-          fetchFor(text);
+          fetchSuggestions();
         }}
         onBlur={() => setFocused(false)}
         filterOptions={(list) => list}
@@ -242,15 +257,14 @@ function PlacePicker<T extends PlacePick>({ label, hint, error, pick, disabled, 
         isOptionEqualToValue={(option, current) => option.id === current.id}
         popupIcon={<KeyboardArrowDownIcon sx={{ color: pick ? BRAND : GREY }} />}
         onInputChange={(_event, next, reason) => {
+          currentText.current = next;
           setText(next);
-          if (reason === 'input') fetchFor(next);
+          if (reason === 'input') fetchSuggestions();
         }}
         onChange={(_event, next) => {
           onPick(next);
-          if (next) {
-            setFocused(false);
-            (document.activeElement as HTMLElement | null)?.blur();
-          }
+          setFocused(false);
+          (document.activeElement as HTMLElement | null)?.blur();
         }}
         renderInput={(params) => (
           <TextField
