@@ -44,6 +44,7 @@ export function ViewWaybill({ bookingReference, waybillNumber, summary }: ViewWa
               <QRCodeSVG
                 value={summary.waybill_number ?? waybillNumber}
                 level="L"
+                boostLevel={false}
                 marginSize={0}
                 bgColor="transparent"
                 fgColor="#000000"
