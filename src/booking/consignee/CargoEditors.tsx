@@ -14,6 +14,7 @@ import { BRAND, MESSAGE_RED } from '../../shell/theme';
 import { formFieldSx } from '../../ui/AddressPicker';
 import { CustomButton } from '../../ui/CustomButton';
 import { FieldLabel } from '../../ui/formFields';
+import { NEXT_FIELD_INPUT } from '../../ui/nextField';
 import type { CargoItem } from '../bookingMap';
 import {
   boxItems,
@@ -39,6 +40,8 @@ import {
 } from './cargoRows';
 
 const GREY = '#6A707C';
+/** The remove action's own red, a shade apart from the red of field messages. */
+const REMOVE_RED = '#F44336';
 
 export interface OwnPackagingWidgetState {
   validateOwnPackagingDetails(): boolean;
@@ -196,7 +199,7 @@ function QuantityField({ value, onChange }: { value: string; onChange: (text: st
         onChange={(event) => onChange(keepCargoNumber(event.target.value))}
         sx={formFieldSx(value !== '')}
         slotProps={{
-          htmlInput: { inputMode: 'numeric', 'aria-label': 'Quantity' },
+          htmlInput: { inputMode: 'numeric', ...NEXT_FIELD_INPUT, 'aria-label': 'Quantity' },
           input: {
             endAdornment: (
               <InputAdornment position="end" sx={{ ml: 0 }}>
@@ -225,7 +228,7 @@ function NumberField({ label, value, onChange, unit, icon, placeholder = false }
       onChange={(event) => onChange(keepCargoNumber(event.target.value))}
       sx={formFieldSx(value !== '')}
       slotProps={{
-        htmlInput: { inputMode: 'numeric', 'aria-label': label },
+        htmlInput: { inputMode: 'numeric', ...NEXT_FIELD_INPUT, 'aria-label': label },
         input: {
           startAdornment: icon ? <InputAdornment position="start">{icon}</InputAdornment> : undefined,
           endAdornment: (
@@ -268,7 +271,7 @@ function SizeTiles({ icon: Icon, size, onChoose }: { icon: SvgIconComponent; siz
 function RowActions({ what, count, index, onAdd, onRemove }: { what: string; count: number; index: number; onAdd: () => void; onRemove: () => void }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', minHeight: 48 }}>
-      <Box>{count > 1 && <CustomButton label={`Remove ${what}`} color={MESSAGE_RED} onPress={onRemove} icon={<RemoveCircleOutlineOutlinedIcon />} />}</Box>
+      <Box>{count > 1 && <CustomButton label={`Remove ${what}`} color={REMOVE_RED} onPress={onRemove} icon={<RemoveCircleOutlineOutlinedIcon />} />}</Box>
       <Box>{index === count - 1 && <CustomButton label={`Add ${what}`} color={BRAND} onPress={onAdd} icon={<AddCircleIcon />} />}</Box>
     </Box>
   );

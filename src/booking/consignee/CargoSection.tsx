@@ -15,6 +15,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { BRAND } from '../../shell/theme';
 import { formFieldSx } from '../../ui/AddressPicker';
 import { FieldLabel } from '../../ui/formFields';
+import { NEXT_FIELD_INPUT } from '../../ui/nextField';
 import { Message } from './CargoEditors';
 import type { ConsigneeCargoType, ConsigneeSlot } from './consigneeSlot';
 
@@ -71,7 +72,7 @@ export function CargoDetails({ slot, onChange }: { slot: ConsigneeSlot; onChange
           onChange={(event) => onChange({ declared_value: event.target.value })}
           sx={formFieldSx(slot.declared_value !== '')}
           slotProps={{
-            htmlInput: { inputMode: 'decimal', enterKeyHint: 'next', 'aria-label': 'Declared Value' },
+            htmlInput: { inputMode: 'numeric', ...NEXT_FIELD_INPUT, 'aria-label': 'Declared Value' },
             input: { startAdornment: <SellOutlinedIcon sx={{ color: BRAND, mr: 1, fontSize: 20 }} /> },
           }}
         />
