@@ -122,7 +122,7 @@ export function ShipperDetails({ bookingMap, bookingFor }: ShipperDetailsProps) 
           <>
             <FormField label="Business Name " marker="required" placeholder="Enter Business name" value={inputs.businessName} onChange={(businessName) => update({ businessName })} error={messages.businessName} disabled={locked} slotProps={WORDS} />
             <FormField label="Business Email Address" marker="required" placeholder="Enter Business email address" value={inputs.businessEmail} onChange={(businessEmail) => update({ businessEmail })} error={messages.businessEmail} disabled={locked} slotProps={EMAIL_KEYBOARD} />
-            <MobileField label="Business Mobile Number " value={inputs.businessMobile} onChange={(businessMobile) => update({ businessMobile })} clean={keepMobileDigits} error={messages.businessMobile} disabled={locked} />
+            <MobileField label="Business Mobile Number " divider={false} value={inputs.businessMobile} onChange={(businessMobile) => update({ businessMobile })} clean={keepMobileDigits} error={messages.businessMobile} disabled={locked} />
           </>
         )}
         <AddressSection

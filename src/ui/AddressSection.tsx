@@ -1,14 +1,16 @@
 /** The address part of a form: the two address lines, the picked places and the address type. */
 import { Box, Button, Typography } from '@mui/material';
-import HomeIcon from '@mui/icons-material/Home';
-import WorkIcon from '@mui/icons-material/Work';
-import WarehouseIcon from '@mui/icons-material/Warehouse';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import WorkOutlinedIcon from '@mui/icons-material/WorkOutlined';
+import WarehouseOutlinedIcon from '@mui/icons-material/WarehouseOutlined';
+import type { SvgIconComponent } from '@mui/icons-material';
 import { BRAND, MESSAGE_RED } from '../shell/theme';
 import { AddressPicker } from './AddressPicker';
-import { addressFieldLabel, FIELD_LABEL_GREY as GREY, FieldLabel, FormField } from './formFields';
+import { addressFieldLabel, FieldLabel, FormField } from './formFields';
 import type { AddressErrors, AddressLabel, CommonFormValues } from '../accounts/register/registerFormRules';
 
 const LIGHT_BORDER = '#E8ECF4';
+const UNCHOSEN_GREY = '#8391A1';
 
 type AddressValues = Pick<CommonFormValues, 'line1' | 'line2' | 'address' | 'addressLabel'>;
 
@@ -35,10 +37,11 @@ export function AddressSection({
   );
 }
 
-const LABEL_TILES: { value: 1 | 2 | 3; text: string; icon: typeof HomeIcon }[] = [
-  { value: 1, text: 'Home', icon: HomeIcon },
-  { value: 2, text: 'Office', icon: WorkIcon },
-  { value: 3, text: 'Warehouse', icon: WarehouseIcon },
+/** The widths share 3 : 3 : 4, so that "Warehouse" fits beside its icon. */
+const LABEL_TILES: { value: 1 | 2 | 3; text: string; icon: SvgIconComponent; share: number }[] = [
+  { value: 1, text: 'Home', icon: HomeOutlinedIcon, share: 3 },
+  { value: 2, text: 'Office', icon: WorkOutlinedIcon, share: 3 },
+  { value: 3, text: 'Warehouse', icon: WarehouseOutlinedIcon, share: 4 },
 ];
 
 /** Home / Office / Warehouse; tapping the chosen tile again leaves none chosen. */
@@ -47,17 +50,17 @@ export function AddressLabelTiles({ value, onChange, error }: { value: AddressLa
     <Box>
       <FieldLabel text="Address Type: " marker="required" />
       <Box role="radiogroup" aria-label="Address Type" sx={{ display: 'flex', gap: 1 }}>
-        {LABEL_TILES.map(({ value: tile, text, icon: Icon }) => {
+        {LABEL_TILES.map(({ value: tile, text, icon: Icon, share }) => {
           const chosen = value === tile;
-          const colour = chosen ? BRAND : GREY;
+          const colour = chosen ? BRAND : UNCHOSEN_GREY;
           return (
             <Button
               key={tile}
               role="radio"
               aria-checked={chosen}
               onClick={() => onChange(chosen ? 0 : tile)}
-              startIcon={<Icon sx={{ color: colour }} />}
-              sx={{ flex: '1 1 0', minWidth: 0, minHeight: 48, flexDirection: 'column', gap: 0.25, px: 0.5, fontSize: 13, color: colour, border: `1px solid ${chosen ? BRAND : LIGHT_BORDER}`, borderRadius: 2, textTransform: 'none', '& .MuiButton-startIcon': { m: 0 } }}
+              startIcon={<Icon sx={{ color: colour, '&&': { fontSize: 20 } }} />}
+              sx={{ flex: `${share} 1 0`, minWidth: 0, minHeight: 48, gap: 0.75, px: 0.5, fontSize: 13, color: colour, border: `1px solid ${chosen ? BRAND : LIGHT_BORDER}`, borderRadius: 2, textTransform: 'none', '& .MuiButton-startIcon': { m: 0 } }}
             >
               {text}
             </Button>

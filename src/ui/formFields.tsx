@@ -77,33 +77,40 @@ export function FormField({ label, marker, value, onChange, error, readOnly, fie
  */
 export const EMAIL_KEYBOARD = { htmlInput: { inputMode: 'email' } } as const;
 
+const PREFIX_GREY = '#8391A1';
+
 /**
- * A mobile-number input behind the fixed "+63": `clean` (the shared mobile-number cleaning) runs
- * on every change, so only the 10 digits are kept.
+ * A mobile-number input behind the fixed grey "+63" (with a thin divider unless `divider` is
+ * false): `clean` (the shared mobile-number cleaning) runs on every change, so only the 10 digits
+ * are kept.
  */
 export function MobileField({
   label,
+  marker = 'required',
   value,
   onChange,
   clean,
   error,
   readOnly,
   disabled,
+  divider = true,
   fieldRef,
 }: {
   label: string;
+  marker?: Marker;
   value: string;
   onChange: (digits: string) => void;
   clean: (text: string) => string;
   error?: string;
   readOnly?: boolean;
   disabled?: boolean;
+  divider?: boolean;
   fieldRef?: Ref<HTMLInputElement>;
 }) {
   return (
     <FormField
       label={label}
-      marker="required"
+      marker={marker}
       value={value}
       onChange={(text) => onChange(clean(text))}
       error={error}
@@ -115,8 +122,8 @@ export function MobileField({
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <Typography sx={{ color: '#000', fontSize: 15 }}>+63</Typography>
-              <Divider orientation="vertical" flexItem sx={{ mx: 1 }} />
+              <Typography sx={{ color: PREFIX_GREY, fontSize: 15 }}>+63</Typography>
+              {divider && <Divider orientation="vertical" flexItem sx={{ mx: 1 }} />}
             </InputAdornment>
           ),
         },
