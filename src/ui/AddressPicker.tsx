@@ -19,6 +19,8 @@
  *   ids and names.
  * - `errors` are shown under each field while non-empty; `labels`, `hints` and `renderLabel` let a
  *   form keep its own wording and label row.
+ * - A form that keeps emptiness flags for the places passes them as `empty` (they colour the borders
+ *   and arrows instead of the picks) and learns of each pick through `onPlacePicked`.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Autocomplete, Box, TextField, Typography } from '@mui/material';
@@ -59,6 +61,9 @@ export interface AddressPickerProps {
   /** Renders the row above a field; `required` is false only for the postal code. */
   renderLabel?: (label: string, required: boolean) => ReactNode;
   disabled?: boolean;
+  /** Emptiness flags of the places; a place without one looks empty while nothing is picked. */
+  empty?: Partial<Record<AddressPart, boolean>>;
+  onPlacePicked?: (part: AddressPart) => void;
 }
 
 const DEFAULT_LABELS: Record<TextPart, string> = {
@@ -132,7 +137,7 @@ function usePostalCodeName(postalCode: string): string {
   return found.of === postalCode ? found.name : '';
 }
 
-export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints = {}, renderLabel = defaultAddressLabel, disabled = false }: AddressPickerProps) {
+export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints = {}, renderLabel = defaultAddressLabel, disabled = false, empty = {}, onPlacePicked }: AddressPickerProps) {
   const label = (part: TextPart) => labels[part] ?? DEFAULT_LABELS[part];
   const hint = (part: TextPart) => hints[part] ?? DEFAULT_HINTS[part];
   const stateId = value.state?.id ?? 0;
@@ -146,6 +151,8 @@ export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints
         hint={hint('state')}
         error={errors.state}
         pick={value.state}
+        empty={empty.state}
+        onPicked={() => onPlacePicked?.('state')}
         disabled={disabled}
         load={(query) => getStateSuggestions(query)}
         onPick={(state) => onChange({ ...value, state, city: null, barangay: null })}
@@ -155,6 +162,8 @@ export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints
         hint={hint('city')}
         error={errors.city}
         pick={value.city}
+        empty={empty.city}
+        onPicked={() => onPlacePicked?.('city')}
         disabled={disabled || stateId === 0}
         load={(query) => getMunicipalitySuggestions(query, stateId)}
         onPick={(city) => onChange({ ...value, city, barangay: null })}
@@ -164,6 +173,8 @@ export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints
         hint={hint('barangay')}
         error={errors.barangay}
         pick={value.barangay}
+        empty={empty.barangay}
+        onPicked={() => onPlacePicked?.('barangay')}
         disabled={disabled || stateId === 0 || cityId === 0}
         load={(query) => getBarangaySuggestions(query, stateId, cityId)}
         onPick={(barangay) =>
@@ -190,12 +201,14 @@ interface PlacePickerProps<T extends PlacePick> {
   hint: string;
   error?: string;
   pick: T | null;
+  empty?: boolean;
   disabled: boolean;
   load: (query: string) => Promise<T[]>;
   onPick: (pick: T | null) => void;
+  onPicked: () => void;
 }
 
-function PlacePicker<T extends PlacePick>({ label, hint, error, pick, disabled, load, onPick }: PlacePickerProps<T>) {
+function PlacePicker<T extends PlacePick>({ label, hint, error, pick, empty = pick === null, disabled, load, onPick, onPicked }: PlacePickerProps<T>) {
   const [text, setText] = useState(pick?.name ?? '');
   const [options, setOptions] = useState<T[]>([]);
   const [focused, setFocused] = useState(false);
@@ -240,7 +253,7 @@ function PlacePicker<T extends PlacePick>({ label, hint, error, pick, disabled, 
         getOptionLabel={(option) => option.name}
         getOptionKey={(option) => option.id}
         isOptionEqualToValue={(option, current) => option.id === current.id}
-        popupIcon={<KeyboardArrowDownIcon sx={{ color: pick ? BRAND : GREY }} />}
+        popupIcon={<KeyboardArrowDownIcon sx={{ color: empty ? GREY : BRAND }} />}
         onInputChange={(_event, next, reason) => {
           setText(next);
           if (reason === 'input') fetchFor(next);
@@ -248,6 +261,7 @@ function PlacePicker<T extends PlacePick>({ label, hint, error, pick, disabled, 
         onChange={(_event, next) => {
           onPick(next);
           if (next) {
+            onPicked();
             setFocused(false);
             (document.activeElement as HTMLElement | null)?.blur();
           }
@@ -259,7 +273,7 @@ function PlacePicker<T extends PlacePick>({ label, hint, error, pick, disabled, 
             placeholder={hintText}
             error={false}
             helperText={error || undefined}
-            sx={formFieldSx(pick !== null)}
+            sx={formFieldSx(!empty)}
             slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, 'aria-label': hintText } }}
           />
         )}

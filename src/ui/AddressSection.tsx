@@ -5,7 +5,7 @@ import WorkOutlinedIcon from '@mui/icons-material/WorkOutlined';
 import WarehouseOutlinedIcon from '@mui/icons-material/WarehouseOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { BRAND, MESSAGE_RED } from '../shell/theme';
-import { AddressPicker } from './AddressPicker';
+import { AddressPicker, type AddressPart } from './AddressPicker';
 import { addressFieldLabel, FieldLabel, FormField } from './formFields';
 import type { AddressErrors, AddressLabel, CommonFormValues } from '../accounts/register/registerFormRules';
 
@@ -14,24 +14,32 @@ const UNCHOSEN_GREY = '#8391A1';
 
 type AddressValues = Pick<CommonFormValues, 'line1' | 'line2' | 'address' | 'addressLabel'>;
 
-/** The "Address" part of both forms: the two address lines, the picked places and the address type. */
+/**
+ * The "Address" part of both forms: the two address lines, the picked places and the address type.
+ * A form that keeps emptiness flags for the inputs passes them as `empty` and follows the place
+ * picks through `onPlacePicked`; without flags the borders follow the texts and picks.
+ */
 export function AddressSection({
   values,
   errors,
   onChange,
+  empty = {},
+  onPlacePicked,
 }: {
   values: AddressValues;
   errors: AddressErrors;
   onChange: (change: Partial<AddressValues>) => void;
+  empty?: Partial<Record<'line1' | 'line2' | AddressPart, boolean>>;
+  onPlacePicked?: (part: AddressPart) => void;
 }) {
   return (
     <>
       <Typography component="h2" sx={{ fontWeight: 600, mt: 1 }}>
         Address
       </Typography>
-      <FormField label="Unit No., Bldg. Name, Street Name " marker="required" placeholder="Enter your Address Line 1" value={values.line1} onChange={(line1) => onChange({ line1 })} error={errors.line1} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
-      <FormField label="Village or Subdivision " marker="optional" placeholder="Enter your Address Line 2" value={values.line2} onChange={(line2) => onChange({ line2 })} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
-      <AddressPicker value={values.address} onChange={(address) => onChange({ address })} errors={errors} renderLabel={addressFieldLabel} />
+      <FormField label="Unit No., Bldg. Name, Street Name " marker="required" placeholder="Enter your Address Line 1" value={values.line1} empty={empty.line1} onChange={(line1) => onChange({ line1 })} error={errors.line1} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
+      <FormField label="Village or Subdivision " marker="optional" placeholder="Enter your Address Line 2" value={values.line2} empty={empty.line2} onChange={(line2) => onChange({ line2 })} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
+      <AddressPicker value={values.address} onChange={(address) => onChange({ address })} errors={errors} renderLabel={addressFieldLabel} empty={empty} onPlacePicked={onPlacePicked} />
       <AddressLabelTiles value={values.addressLabel} onChange={(addressLabel) => onChange({ addressLabel })} error={errors.addressLabel} />
     </>
   );

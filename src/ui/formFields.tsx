@@ -42,6 +42,8 @@ type FormFieldProps = Omit<TextFieldProps, 'onChange' | 'value' | 'error' | 'lab
   onChange: (text: string) => void;
   error?: string;
   readOnly?: boolean;
+  /** The field's emptiness flag, which colours its resting border; without one the text decides. */
+  empty?: boolean;
   fieldRef?: Ref<HTMLInputElement>;
   labelExtra?: ReactNode;
   /** Rewrites typed text before it is kept (a name keeps only letters and blanks). */
@@ -49,7 +51,7 @@ type FormFieldProps = Omit<TextFieldProps, 'onChange' | 'value' | 'error' | 'lab
 };
 
 /** A labelled input in the form's style; its message shows under it while non-empty. */
-export function FormField({ label, marker, value, onChange, error, readOnly, fieldRef, labelExtra, filter, slotProps, ...field }: FormFieldProps) {
+export function FormField({ label, marker, value, onChange, error, readOnly, empty = value === '', fieldRef, labelExtra, filter, slotProps, ...field }: FormFieldProps) {
   return (
     <Box>
       <FieldLabel text={label} marker={marker} extra={labelExtra} />
@@ -61,7 +63,7 @@ export function FormField({ label, marker, value, onChange, error, readOnly, fie
         inputRef={fieldRef}
         onChange={(event) => onChange(filter ? filter(event.target.value) : event.target.value)}
         helperText={error || undefined}
-        sx={formFieldSx(value.length > 0)}
+        sx={formFieldSx(!empty)}
         slotProps={{
           ...slotProps,
           htmlInput: { readOnly, 'aria-label': label.trim(), ...(slotProps?.htmlInput as object | undefined) },
@@ -94,6 +96,7 @@ export function MobileField({
   readOnly,
   disabled,
   divider = true,
+  empty,
   fieldRef,
 }: {
   label: string;
@@ -105,6 +108,7 @@ export function MobileField({
   readOnly?: boolean;
   disabled?: boolean;
   divider?: boolean;
+  empty?: boolean;
   fieldRef?: Ref<HTMLInputElement>;
 }) {
   return (
@@ -116,6 +120,7 @@ export function MobileField({
       error={error}
       readOnly={readOnly}
       disabled={disabled}
+      empty={empty}
       fieldRef={fieldRef}
       slotProps={{
         htmlInput: { inputMode: 'numeric' },

@@ -22,6 +22,7 @@ import type { ConsigneeCargoType, ConsigneeSlot } from './consigneeSlot';
 const GREY = '#6A707C';
 const PALE = '#8391A1';
 const TILE_BORDER = '#DADADA';
+const LIGHT_BORDER = '#E8ECF4';
 
 const CARGO_TILES: { text: string; value: Exclude<ConsigneeCargoType, ''>; picture: string }[] = [
   { text: "Shipper's Own Packaging", value: 'Own Packaging', picture: ownPackagingPicture },
@@ -60,6 +61,7 @@ export function CargoTypeTiles({ slot, onChange }: { slot: ConsigneeSlot; onChan
 
 /** Declared value, description and the three modes. */
 export function CargoDetails({ slot, onChange }: { slot: ConsigneeSlot; onChange: Change }) {
+  const declaredValueFilled = slot.isDeclaredValueEmpty === false;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Typography sx={{ fontWeight: 700, mt: 1 }}>Cargo Details</Typography>
@@ -69,8 +71,9 @@ export function CargoDetails({ slot, onChange }: { slot: ConsigneeSlot; onChange
           fullWidth
           size="small"
           value={slot.declared_value}
-          onChange={(event) => onChange({ declared_value: event.target.value })}
-          sx={formFieldSx(slot.declared_value !== '')}
+          onChange={(event) => onChange({ declared_value: event.target.value, isDeclaredValueEmpty: event.target.value === '' })}
+          // The box around the declared value keeps its flag's colour while the field has the focus.
+          sx={[formFieldSx(declaredValueFilled), !declaredValueFilled && { '& .MuiOutlinedInput-root.Mui-focused fieldset': { borderColor: LIGHT_BORDER } }]}
           slotProps={{
             htmlInput: { inputMode: 'numeric', ...NEXT_FIELD_INPUT, 'aria-label': 'Declared Value' },
             input: { startAdornment: <Box component="img" src={declaredValuePicture} alt="" sx={{ width: 22, height: 22, mr: 1 }} /> },
@@ -85,8 +88,8 @@ export function CargoDetails({ slot, onChange }: { slot: ConsigneeSlot; onChange
           size="small"
           placeholder="Enter Item Description"
           value={slot.item_description}
-          onChange={(event) => onChange({ item_description: event.target.value })}
-          sx={formFieldSx(slot.item_description !== '')}
+          onChange={(event) => onChange({ item_description: event.target.value, isItemDescriptionEmpty: event.target.value === '' })}
+          sx={formFieldSx(slot.isItemDescriptionEmpty === false)}
           slotProps={{ htmlInput: { autoCapitalize: 'words', 'aria-label': 'Description of Goods' } }}
         />
         <Message text={slot.error_message_item_description} />
