@@ -169,4 +169,15 @@ describe('the cargo fields', () => {
       expect(document.activeElement).toBe(order[index + 1]);
     }
   });
+
+  it('keep the light border on a restored declared value and description until they are edited', async () => {
+    openForm([ENTRY]);
+    fireEvent.click(header(1));
+    const border = (name: string) => getComputedStyle(panel(1).getByRole('textbox', { name }).closest('.MuiOutlinedInput-root')!.querySelector('fieldset')!).borderTopColor;
+    expect([border('Declared Value'), border('Description of Goods')]).toEqual(['rgb(232, 236, 244)', 'rgb(232, 236, 244)']);
+    fireEvent.change(panel(1).getByRole('textbox', { name: 'Declared Value' }), { target: { value: '15000' } });
+    expect([border('Declared Value'), border('Description of Goods')]).toEqual(['rgb(0, 51, 153)', 'rgb(232, 236, 244)']);
+    fireEvent.change(panel(1).getByRole('textbox', { name: 'Declared Value' }), { target: { value: '' } });
+    expect(border('Declared Value')).toBe('rgb(232, 236, 244)');
+  });
 });
