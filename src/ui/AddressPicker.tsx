@@ -104,6 +104,8 @@ export function formFieldSx(filled: boolean) {
       bgcolor: '#F7F8F9',
       borderRadius: 2,
       '& fieldset': { borderColor: filled ? BRAND : LIGHT_BORDER },
+      // A phone keeps the hover look on the last field tapped: it must not darken the border.
+      '&:hover fieldset': { borderColor: filled ? BRAND : LIGHT_BORDER },
       '&.Mui-focused fieldset': { borderColor: BRAND },
       '&.Mui-disabled fieldset': { borderColor: LIGHT_BORDER },
     },

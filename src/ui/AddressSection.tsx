@@ -1,7 +1,7 @@
 /** The address part of a form: the two address lines, the picked places and the address type. */
 import { Box, Button, Typography } from '@mui/material';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
-import WorkOutlinedIcon from '@mui/icons-material/WorkOutlined';
+import WorkOutlineOutlinedIcon from '@mui/icons-material/WorkOutlineOutlined';
 import WarehouseOutlinedIcon from '@mui/icons-material/WarehouseOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { BRAND, MESSAGE_RED } from '../shell/theme';
@@ -48,7 +48,7 @@ export function AddressSection({
 /** The widths share 3 : 3 : 4, so that "Warehouse" fits beside its icon. */
 const LABEL_TILES: { value: 1 | 2 | 3; text: string; icon: SvgIconComponent; share: number }[] = [
   { value: 1, text: 'Home', icon: HomeOutlinedIcon, share: 3 },
-  { value: 2, text: 'Office', icon: WorkOutlinedIcon, share: 3 },
+  { value: 2, text: 'Office', icon: WorkOutlineOutlinedIcon, share: 3 },
   { value: 3, text: 'Warehouse', icon: WarehouseOutlinedIcon, share: 4 },
 ];
 
