@@ -186,6 +186,8 @@ describe('My Bookings', () => {
     expect(drawnModules(await qr.evaluate((svg) => svg.outerHTML))).toBe(drawnModules(expected));
     expect(await page.getByLabel('Grand total').textContent()).toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/);
     await keepScreenshot(page, 'waybill-summary');
+    await page.getByLabel('Grand total').scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'waybill-summary-total');
     await backToDashboard();
   });
 

@@ -45,10 +45,10 @@ it('edits an individual profile and shows the saved names', async () => {
   await noLoadingDialog(page);
   await expect.poll(() => page.getByLabel('First Name', { exact: true }).inputValue()).toBe('Maria');
   await page.getByLabel('Middle Name', { exact: true }).fill('Luzviminda');
+  await page.getByLabel('Mobile Number', { exact: true }).scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'profile-edit-individual-contacts');
   await page.getByRole('radio', { name: 'Office' }).click();
   await keepScreenshot(page, 'profile-edit-individual');
-  await page.getByRole('radiogroup', { name: 'Address Type' }).scrollIntoViewIfNeeded();
-  await keepScreenshot(page, 'profile-edit-individual-address');
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await page.getByText('Profile Successfully Updated!').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Close' }).click();
