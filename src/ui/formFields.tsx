@@ -79,7 +79,15 @@ export function FormField({ label, marker, value, onChange, error, readOnly, emp
  */
 export const EMAIL_KEYBOARD = { htmlInput: { inputMode: 'email' } } as const;
 
-const PREFIX_GREY = '#8391A1';
+/** The fixed grey "+63" before a mobile number's digits, with a thin divider unless told otherwise. */
+export function MobilePrefix({ divider = true }: { divider?: boolean }) {
+  return (
+    <InputAdornment position="start">
+      <Typography sx={{ color: '#8391A1', fontSize: 15 }}>+63</Typography>
+      {divider && <Divider orientation="vertical" flexItem sx={{ mx: 1 }} />}
+    </InputAdornment>
+  );
+}
 
 /**
  * A mobile-number input behind the fixed grey "+63" (with a thin divider unless `divider` is
@@ -125,12 +133,7 @@ export function MobileField({
       slotProps={{
         htmlInput: { inputMode: 'numeric' },
         input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Typography sx={{ color: PREFIX_GREY, fontSize: 15 }}>+63</Typography>
-              {divider && <Divider orientation="vertical" flexItem sx={{ mx: 1 }} />}
-            </InputAdornment>
-          ),
+          startAdornment: <MobilePrefix divider={divider} />,
         },
       }}
     />
