@@ -67,6 +67,8 @@ it('an individual books two consignees from the home tab, and step 2 keeps its r
   await expect(page.getByRole('textbox', { name: 'First Name' }).isDisabled()).resolves.toBe(true);
   await expect(page.getByRole('textbox', { name: 'Unit No., Bldg. Name, Street Name' }).inputValue()).resolves.toBe('Unit 4B, 27 Katipunan Avenue');
   await keepScreenshot(page, 'booking-shipper-individual');
+  await page.getByRole('radiogroup', { name: 'Address Type' }).scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'booking-shipper-address');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('radio', { name: 'Single Consignee', checked: true }).waitFor();
   await page.getByRole('button', { name: 'Next' }).click();
@@ -87,6 +89,8 @@ it('an individual books two consignees from the home tab, and step 2 keeps its r
   await first.getByRole('textbox', { name: 'Quantity' }).nth(1).fill('1');
   await first.getByRole('textbox', { name: 'Weight' }).nth(1).fill('4');
   await first.getByRole('radio', { name: 'Small' }).nth(1).click();
+  await first.getByRole('button', { name: 'Remove Box' }).nth(1).scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'booking-consignee-box-rows');
   await first.getByRole('textbox', { name: 'Declared Value' }).fill('15000');
   await first.getByRole('textbox', { name: 'Description of Goods' }).fill('Books');
   await first.getByRole('radio', { name: 'Sea' }).click();
@@ -120,6 +124,8 @@ it('an individual books two consignees from the home tab, and step 2 keeps its r
   await second.getByRole('radio', { name: 'Land' }).click();
   await second.getByRole('radio', { name: 'Port - Door' }).click();
   await second.getByRole('radio', { name: 'Cash on Delivery' }).click();
+  await second.getByRole('textbox', { name: 'Height' }).scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'booking-consignee-own-packaging');
 
   // A pouch consignee, then removed again.
   await page.getByRole('button', { name: 'Add Consignee' }).click();
@@ -127,6 +133,9 @@ it('an individual books two consignees from the home tab, and step 2 keeps its r
   const third = page.locator('.MuiAccordion-root').nth(2);
   await third.getByRole('radio', { name: 'Norva Pouch' }).click();
   await third.getByRole('textbox', { name: 'Quantity' }).fill('2');
+  await third.getByRole('button', { name: 'Add Pouch' }).click();
+  await third.getByRole('button', { name: 'Remove Pouch' }).first().scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'booking-consignee-pouch');
   await third.getByRole('button', { name: 'Remove Consignee' }).click();
   await expect.poll(() => page.getByRole('button', { name: /^Consignee \d$/ }).count()).toBe(2);
 
@@ -164,6 +173,8 @@ it('the business account finds step 2 filled with the business and its contact p
   await expect(page.getByRole('radio', { name: 'Home' }).getAttribute('aria-checked')).resolves.toBe('true');
   await expect(page.getByRole('textbox', { name: 'Unit No., Bldg. Name, Street Name' }).isEditable()).resolves.toBe(true);
   await keepScreenshot(page, 'booking-shipper-business');
+  await page.getByRole('textbox', { name: 'Mobile Number', exact: true }).scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'booking-shipper-contact-person');
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Consignee 1' }).click();
   const panel = page.locator('.MuiAccordion-root').nth(0);

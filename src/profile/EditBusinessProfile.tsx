@@ -150,7 +150,7 @@ export function EditBusinessProfile() {
         slotProps={{ input: { startAdornment: <InputAdornment position="start"><LinkIcon sx={{ color: '#8391A1' }} /></InputAdornment> } }}
       />
       <FormField label="Business Email Address" marker="required" placeholder="Enter Business email address" value={values.businessEmail} onChange={keepAsTyped} disabled slotProps={EMAIL_KEYBOARD} />
-      <MobileField label="Business Mobile Number " value={values.businessMobile} onChange={keepAsTyped} clean={keepAsTyped} readOnly />
+      <MobileField label="Business Mobile Number " divider={false} value={values.businessMobile} onChange={keepAsTyped} clean={keepAsTyped} disabled />
       <FormField label="TIN" marker="none" placeholder="Enter TIN" value={values.tin} onChange={set('tin')} />
       <AddressSection values={values} errors={errors} onChange={update} />
       <SectionHeading>Contact Person</SectionHeading>
@@ -158,7 +158,7 @@ export function EditBusinessProfile() {
       <FormField label="Middle Name " marker="optional" placeholder="Enter middle name" value={values.middleName} onChange={set('middleName')} filter={keepNameCharacters} slotProps={WORDS} />
       <FormField label="Last Name " marker="required" placeholder="Enter last name" value={values.lastName} onChange={set('lastName')} filter={keepNameCharacters} error={errors.lastName} slotProps={WORDS} />
       <FormField label="Email Address" marker="required" value={values.email} onChange={keepAsTyped} disabled slotProps={EMAIL_KEYBOARD} />
-      <MobileField label="Mobile Number " value={values.mobile} onChange={keepAsTyped} clean={keepAsTyped} readOnly />
+      <MobileField label="Mobile Number " value={values.mobile} onChange={keepAsTyped} clean={keepAsTyped} disabled />
     </EditProfileFrame>
   );
 }

@@ -109,6 +109,8 @@ describeWithCloud('profile screens', (cloud) => {
     await waitFor(() => expect(screen.getByLabelText('First Name')).toHaveValue('Peña'), LOAD);
     await noLoadingDialog();
     expect(screen.getByRole('radio', { name: 'Office' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByLabelText('Mobile Number')).toHaveValue('9171234501');
+    expect(screen.getByLabelText('Mobile Number')).toBeDisabled();
     await userEvent.type(screen.getByLabelText('Last Name'), '-Cruz2');
     expect(screen.getByLabelText('Last Name')).toHaveValue('SantosCruz');
     await deleteDoc(doc(cloud.db(), CUSTOMERS, 'rec-pena'));

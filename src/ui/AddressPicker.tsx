@@ -21,6 +21,8 @@
  *   ids and names.
  * - `errors` are shown under each field while non-empty; `labels`, `hints` and `renderLabel` let a
  *   form keep its own wording and label row.
+ * - A form that keeps emptiness flags for the places passes them as `empty` (they colour the borders
+ *   and arrows instead of the picks) and learns of each pick through `onPlacePicked`.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Autocomplete, Box, TextField, Typography } from '@mui/material';
@@ -61,6 +63,9 @@ export interface AddressPickerProps {
   /** Renders the row above a field; `required` is false only for the postal code. */
   renderLabel?: (label: string, required: boolean) => ReactNode;
   disabled?: boolean;
+  /** Emptiness flags of the places; a place without one looks empty while nothing is picked. */
+  empty?: Partial<Record<AddressPart, boolean>>;
+  onPlacePicked?: (part: AddressPart) => void;
 }
 
 const DEFAULT_LABELS: Record<TextPart, string> = {
@@ -101,6 +106,8 @@ export function formFieldSx(filled: boolean) {
       bgcolor: '#F7F8F9',
       borderRadius: 2,
       '& fieldset': { borderColor: filled ? BRAND : LIGHT_BORDER },
+      // A phone keeps the hover look on the last field tapped: it must not darken the border.
+      '&:hover fieldset': { borderColor: filled ? BRAND : LIGHT_BORDER },
       '&.Mui-focused fieldset': { borderColor: BRAND },
       '&.Mui-disabled fieldset': { borderColor: LIGHT_BORDER },
     },
@@ -134,7 +141,7 @@ function usePostalCodeName(postalCode: string): string {
   return found.of === postalCode ? found.name : '';
 }
 
-export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints = {}, renderLabel = defaultAddressLabel, disabled = false }: AddressPickerProps) {
+export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints = {}, renderLabel = defaultAddressLabel, disabled = false, empty = {}, onPlacePicked }: AddressPickerProps) {
   const label = (part: TextPart) => labels[part] ?? DEFAULT_LABELS[part];
   const hint = (part: TextPart) => hints[part] ?? DEFAULT_HINTS[part];
   const stateId = value.state?.id ?? 0;
@@ -148,6 +155,8 @@ export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints
         hint={hint('state')}
         error={errors.state}
         pick={value.state}
+        empty={empty.state}
+        onPicked={() => onPlacePicked?.('state')}
         disabled={disabled}
         load={(query) => getStateSuggestions(query)}
         onPick={(state) => onChange({ ...value, state, city: null, barangay: null })}
@@ -157,6 +166,8 @@ export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints
         hint={hint('city')}
         error={errors.city}
         pick={value.city}
+        empty={empty.city}
+        onPicked={() => onPlacePicked?.('city')}
         disabled={disabled || stateId === 0}
         load={(query) => getMunicipalitySuggestions(query, stateId)}
         onPick={(city) => onChange({ ...value, city, barangay: null })}
@@ -166,6 +177,8 @@ export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints
         hint={hint('barangay')}
         error={errors.barangay}
         pick={value.barangay}
+        empty={empty.barangay}
+        onPicked={() => onPlacePicked?.('barangay')}
         disabled={disabled || stateId === 0 || cityId === 0}
         load={(query) => getBarangaySuggestions(query, stateId, cityId)}
         onPick={(barangay) =>
@@ -192,12 +205,14 @@ interface PlacePickerProps<T extends PlacePick> {
   hint: string;
   error?: string;
   pick: T | null;
+  empty?: boolean;
   disabled: boolean;
   load: (query: string) => Promise<T[]>;
   onPick: (pick: T) => void;
+  onPicked: () => void;
 }
 
-function PlacePicker<T extends PlacePick>({ label, hint, error, pick, disabled, load, onPick }: PlacePickerProps<T>) {
+function PlacePicker<T extends PlacePick>({ label, hint, error, pick, empty = pick === null, disabled, load, onPick, onPicked }: PlacePickerProps<T>) {
   const [text, setText] = useState(pick?.name ?? '');
   const [options, setOptions] = useState<T[]>([]);
   const [focused, setFocused] = useState(false);
@@ -255,7 +270,7 @@ function PlacePicker<T extends PlacePick>({ label, hint, error, pick, disabled, 
         getOptionLabel={(option) => option.name}
         getOptionKey={(option) => option.id}
         isOptionEqualToValue={(option, current) => option.id === current.id}
-        popupIcon={<KeyboardArrowDownIcon sx={{ color: pick ? BRAND : GREY }} />}
+        popupIcon={<KeyboardArrowDownIcon sx={{ color: empty ? GREY : BRAND }} />}
         onInputChange={(_event, next, reason) => {
           currentText.current = next;
           setText(next);
@@ -263,6 +278,7 @@ function PlacePicker<T extends PlacePick>({ label, hint, error, pick, disabled, 
         }}
         onChange={(_event, next) => {
           onPick(next);
+          onPicked();
           setFocused(false);
           (document.activeElement as HTMLElement | null)?.blur();
         }}
@@ -273,7 +289,7 @@ function PlacePicker<T extends PlacePick>({ label, hint, error, pick, disabled, 
             placeholder={hintText}
             error={false}
             helperText={error || undefined}
-            sx={formFieldSx(pick !== null)}
+            sx={formFieldSx(!empty)}
             slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, 'aria-label': hintText } }}
           />
         )}

@@ -82,6 +82,12 @@ export type ConsigneeSlot = Record<SlotTextKey, string> &
     transport_mode: string;
     service_mode: string;
     pay_mode: string;
+    /**
+     * Set by the user's edits of the two cargo texts only, so a field the form filled keeps the
+     * light border; a slot without the flag yet counts as empty.
+     */
+    isDeclaredValueEmpty?: boolean;
+    isItemDescriptionEmpty?: boolean;
     /** The rows handed to the cargo editor when it is created; never changed in place. */
     items: CargoItem[];
   };
