@@ -4,6 +4,8 @@ import { DEMO_PASSWORD, EMAIL_ACCOUNT, openSignIn, signInByEmail } from './demoS
 import { keepScreenshot, launchBrowser, openPhone } from './browser';
 
 const BUSINESS_ACCOUNT = 'carlos.mendoza@example.com';
+/** A description without a single blank, longer than a line of the summary card. */
+const PART_NUMBERS = `PN-${'0123456789'.repeat(10)}`;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -65,6 +67,8 @@ it('an individual books two consignees from the home tab, and step 2 keeps its r
   await expect(page.getByRole('textbox', { name: 'First Name' }).isDisabled()).resolves.toBe(true);
   await expect(page.getByRole('textbox', { name: 'Unit No., Bldg. Name, Street Name' }).inputValue()).resolves.toBe('Unit 4B, 27 Katipunan Avenue');
   await keepScreenshot(page, 'booking-shipper-individual');
+  await page.getByRole('radiogroup', { name: 'Address Type' }).scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'booking-shipper-address');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('radio', { name: 'Single Consignee', checked: true }).waitFor();
   await page.getByRole('button', { name: 'Next' }).click();
@@ -85,6 +89,8 @@ it('an individual books two consignees from the home tab, and step 2 keeps its r
   await first.getByRole('textbox', { name: 'Quantity' }).nth(1).fill('1');
   await first.getByRole('textbox', { name: 'Weight' }).nth(1).fill('4');
   await first.getByRole('radio', { name: 'Small' }).nth(1).click();
+  await first.getByRole('button', { name: 'Remove Box' }).nth(1).scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'booking-consignee-box-rows');
   await first.getByRole('textbox', { name: 'Declared Value' }).fill('15000');
   await first.getByRole('textbox', { name: 'Description of Goods' }).fill('Books');
   await first.getByRole('radio', { name: 'Sea' }).click();
@@ -118,6 +124,8 @@ it('an individual books two consignees from the home tab, and step 2 keeps its r
   await second.getByRole('radio', { name: 'Land' }).click();
   await second.getByRole('radio', { name: 'Port - Door' }).click();
   await second.getByRole('radio', { name: 'Cash on Delivery' }).click();
+  await second.getByRole('textbox', { name: 'Height' }).scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'booking-consignee-own-packaging');
 
   // A pouch consignee, then removed again.
   await page.getByRole('button', { name: 'Add Consignee' }).click();
@@ -125,6 +133,9 @@ it('an individual books two consignees from the home tab, and step 2 keeps its r
   const third = page.locator('.MuiAccordion-root').nth(2);
   await third.getByRole('radio', { name: 'Norva Pouch' }).click();
   await third.getByRole('textbox', { name: 'Quantity' }).fill('2');
+  await third.getByRole('button', { name: 'Add Pouch' }).click();
+  await third.getByRole('button', { name: 'Remove Pouch' }).first().scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'booking-consignee-pouch');
   await third.getByRole('button', { name: 'Remove Consignee' }).click();
   await expect.poll(() => page.getByRole('button', { name: /^Consignee \d$/ }).count()).toBe(2);
 
@@ -162,6 +173,8 @@ it('the business account finds step 2 filled with the business and its contact p
   await expect(page.getByRole('radio', { name: 'Home' }).getAttribute('aria-checked')).resolves.toBe('true');
   await expect(page.getByRole('textbox', { name: 'Unit No., Bldg. Name, Street Name' }).isEditable()).resolves.toBe(true);
   await keepScreenshot(page, 'booking-shipper-business');
+  await page.getByRole('textbox', { name: 'Mobile Number', exact: true }).scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'booking-shipper-contact-person');
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Consignee 1' }).click();
   const panel = page.locator('.MuiAccordion-root').nth(0);
@@ -180,13 +193,28 @@ it('the business account finds step 2 filled with the business and its contact p
   for (const [field, value] of [['Quantity', '3'], ['Weight', '12'], ['Length', '50'], ['Width', '40'], ['Height', '30']]) {
     await panel.getByRole('textbox', { name: field }).fill(value);
   }
-  await panel.getByRole('textbox', { name: 'Declared Value' }).fill('8000');
-  await panel.getByRole('textbox', { name: 'Description of Goods' }).fill('Spare Parts');
+  await panel.getByRole('textbox', { name: 'Declared Value' }).fill('-1000');
+  await panel.getByRole('textbox', { name: 'Description of Goods' }).fill(`Spare Parts ${PART_NUMBERS}`);
   await panel.getByRole('radio', { name: 'Air' }).click();
   await panel.getByRole('radio', { name: 'Door - Port' }).click();
   await panel.getByRole('radio', { name: 'Prepaid' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
+  await panel.getByText('Please enter declared value').waitFor();
+  await panel.getByRole('textbox', { name: 'Declared Value' }).fill('999999999999.99');
+  await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('heading', { name: 'Booking Summary' }).waitFor();
+  const card = page.getByRole('group', { name: 'Consignee 1' });
+  await card.getByText('999,999,999,999.99').waitFor();
+  await keepScreenshot(page, 'booking-summary-long-texts');
+  // The unbroken description breaks inside the card, and the card inside the screen.
+  const overhang = await card.getByText(PART_NUMBERS, { exact: false }).evaluate((text) => {
+    const words = document.createRange();
+    words.selectNodeContents(text);
+    const frame = text.closest('[role="group"]')!.firstElementChild!.getBoundingClientRect();
+    return { text: words.getBoundingClientRect().right - frame.right, card: frame.right - window.innerWidth };
+  });
+  expect(overhang.text).toBeLessThanOrEqual(0);
+  expect(overhang.card).toBeLessThanOrEqual(0);
   await expect(page.getByRole('group', { name: 'Consignee 1' }).getByText('50 X 40 X 30').isVisible()).resolves.toBe(true);
   await expect(page.getByRole('group', { name: 'Consignee 1' }).getByText('Carlos Ramos Mendoza').isVisible()).resolves.toBe(true);
   await page.getByRole('button', { name: 'Book Now' }).click();

@@ -181,11 +181,13 @@ describe('My Bookings', () => {
     await waybills.getByRole('button', { name: DELIVERED_WAYBILL }).click();
     await page.getByRole('heading', { name: 'Waybill Summary' }).waitFor();
     const qr = page.getByRole('img', { name: 'qr code' });
-    const expected = renderToStaticMarkup(createElement(QRCodeSVG, { value: DELIVERED_WAYBILL, level: 'L', marginSize: 0 }));
+    const expected = renderToStaticMarkup(createElement(QRCodeSVG, { value: DELIVERED_WAYBILL, level: 'L', boostLevel: false, marginSize: 0 }));
     const drawnModules = (markup: string) => [...markup.matchAll(/<path[^>]* d="([^"]+)"/g)].map((match) => match[1]).at(-1);
     expect(drawnModules(await qr.evaluate((svg) => svg.outerHTML))).toBe(drawnModules(expected));
     expect(await page.getByLabel('Grand total').textContent()).toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/);
     await keepScreenshot(page, 'waybill-summary');
+    await page.getByLabel('Grand total').scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'waybill-summary-total');
     await backToDashboard();
   });
 

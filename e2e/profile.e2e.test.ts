@@ -45,6 +45,8 @@ it('edits an individual profile and shows the saved names', async () => {
   await noLoadingDialog(page);
   await expect.poll(() => page.getByLabel('First Name', { exact: true }).inputValue()).toBe('Maria');
   await page.getByLabel('Middle Name', { exact: true }).fill('Luzviminda');
+  await page.getByLabel('Mobile Number', { exact: true }).scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'profile-edit-individual-contacts');
   await page.getByRole('radio', { name: 'Office' }).click();
   await keepScreenshot(page, 'profile-edit-individual');
   await page.getByRole('button', { name: 'Save Changes' }).click();
@@ -79,6 +81,8 @@ it('edits a business profile, deactivates on this phone and signs in again', asy
   await expect.poll(() => page.getByLabel('TIN', { exact: true }).inputValue()).toBe('123-456-789-000');
   await page.getByLabel('TIN', { exact: true }).fill('123-456-789-001');
   await keepScreenshot(page, 'profile-edit-business');
+  await page.getByLabel('Mobile Number', { exact: true }).scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'profile-edit-business-contact-person');
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await page.getByText('Profile Successfully Updated!').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Close' }).click();

@@ -142,3 +142,35 @@ it('keeps the form and asks for a valid declared value when it has a separator',
   expect(await estimate().count()).toBe(0);
   await leaveCalculator();
 });
+
+/** Whether the element lies wholly inside the 390×844 screen. */
+async function onScreen(locator: ReturnType<Page['getByRole']>) {
+  const box = await locator.boundingBox();
+  return box !== null && box.x >= 0 && box.y >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844;
+}
+
+it('refuses a negative declared value, and shows the largest one with every button of the panel on screen', async () => {
+  await openCalculator('Air');
+  await fillFields('Metro Manila', 'Cebu', '-1000000');
+  await page.getByRole('radio', { name: "Shipper's Own Packaging" }).click();
+  await fillParcel('50', '40', '30', '10');
+  await compute();
+  const refused = page.getByRole('dialog').filter({ hasText: 'Please enter a valid declared value.' });
+  await refused.waitFor();
+  await refused.getByRole('button', { name: 'OK' }).click();
+  expect(await estimate().count()).toBe(0);
+
+  // The largest declared value with a parcel of 999,999,999 kg: a long grand total.
+  await page.getByRole('textbox', { name: 'Declared Value' }).fill('999999999999.99');
+  await row().getByRole('textbox', { name: 'Weight' }).fill('999999999');
+  await compute();
+  await estimate().waitFor();
+  await keepScreenshot(page, 'rate-calculator-largest-estimate');
+  expect(await estimate().getByLabel('Grand Total').textContent()).toMatch(/^\d{1,3}(,\d{3})+\.\d{2}$/);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  for (const name of ['Book Now', 'Close']) expect(await onScreen(estimate().getByRole('button', { name }))).toBe(true);
+  expect(await onScreen(estimate().getByLabel('Grand Total'))).toBe(true);
+  await estimate().getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Compute' }).waitFor();
+  await leaveCalculator();
+});

@@ -124,6 +124,13 @@ const firstBooking = (changes: DocumentData = {}): DocumentData => ({
 
 const signedOut = (changes: DocumentData = {}): DocumentData => ({ method: 'email', document_id: 'c1', email: 'maria@example.com', mobile: '', date: '2026-03-01', time: '10:10:00', is_logged_in: true, ...changes });
 
+/** The answers each survey screen writes. */
+const SURVEY_ANSWERS: Record<string, DocumentData> = {
+  vrk_booking_survey: { over_all_experience_rate: 5, easy_to_navigate_rate: 2, over_all_experience_text: 'Fast', easy_to_navigate_text: '', shipper_doc_id: 'c1', booking_reference: 'MOB-FIRST000000000', date: '2026-03-01', time: '10:00:00' },
+  vrk_pickup_survey: { over_all_experience_rate: 4, challenges_faced_rate: 3, our_team_rate: 5, tell_us_more_text: '', shipper_doc_id: 'c1', booking_reference: 'MOB-FIRST000000000', date: '2026-03-01', time: '10:00:00' },
+  vrk_delivery_survey: { over_all_experience_rate: 1, challenges_faced_rate: 5, tell_us_more_text: 'Late', shipper_doc_id: 'c1', waybill: '5002600001', date: '2026-03-01', time: '10:00:00' },
+};
+
 /** What each collection's `existing` document holds before a row runs. */
 const EXISTING: Record<string, DocumentData> = {
   vrk_login_credentials: credentials({ identifier: 'old@example.com', identifiers: ['old@example.com'] }),
@@ -132,6 +139,7 @@ const EXISTING: Record<string, DocumentData> = {
   vrk_notifications: notification(),
   vrk_first_booking_today: firstBooking(),
   vrk_consignee_details: { ...contact(), operator_note: 'kept by the back office' },
+  ...SURVEY_ANSWERS,
   vrk_booking_details: booking({ status: 1 }),
 };
 
@@ -159,6 +167,29 @@ function writes(collectionName: string, operation: 'create' | 'update', cases: [
   return cases.map(([label, data, allowed]) => ({ collection: collectionName, operation, data, allowed, case: label }));
 }
 
+/** Survey answers: created in the screen's shape, written again by a retry, never read back, changed otherwise or removed. */
+function surveyRows(): Row[] {
+  return Object.entries(SURVEY_ANSWERS).flatMap(([name, answers]): Row[] => [
+    ...only([name], ['create']).filter((row) => row.operation !== 'create'),
+    { collection: name, operation: 'create', data: answers, allowed: true, case: 'the answers as the screen writes them' },
+    { collection: name, operation: 'create', data: { note: 'x' }, allowed: false, case: 'a document of another shape' },
+    { collection: name, operation: 'create', data: { ...answers, points: 100 }, allowed: false, case: 'a field of its own' },
+    { collection: name, operation: 'create', data: { ...answers, over_all_experience_rate: 6 }, allowed: false, case: 'a rating above 5' },
+    { collection: name, operation: 'create', data: { ...answers, over_all_experience_rate: '5' }, allowed: false, case: 'a rating as text' },
+    { collection: name, operation: 'create', data: { ...answers, shipper_doc_id: 'x'.repeat(1_000_000) }, allowed: false, case: 'a megabyte id' },
+    { collection: name, operation: 'create', data: commentOf(answers, 'x'.repeat(2000)), allowed: true, case: 'the longest comment' },
+    { collection: name, operation: 'create', data: commentOf(answers, 'x'.repeat(2001)), allowed: false, case: 'a longer comment' },
+    { collection: name, operation: 'update', data: { over_all_experience_rate: 3, time: '10:00:07' }, allowed: true, case: 'a retried submission' },
+    { collection: name, operation: 'update', data: { shipper_doc_id: 'c2' }, allowed: false, case: 'moving it to another customer' },
+    { collection: name, operation: 'update', data: { note: 'x' }, allowed: false, case: 'a field of its own' },
+  ]);
+}
+
+function commentOf(answers: DocumentData, comment: string): DocumentData {
+  const field = 'tell_us_more_text' in answers ? 'tell_us_more_text' : 'over_all_experience_text';
+  return { ...answers, [field]: comment };
+}
+
 const READ_ONLY = [
   'state', 'city', 'barangay', 'quon_zipcode_reference', 'branch_reference', 'vrk_norva_data', 'crm_industry', 'crm_rate_transport_mode_reference',
   'quon_paymode_reference', 'quon_service_mode_reference', 'vrk_estimated_date_of_delivery', 'quon_transaction_entry',
@@ -176,7 +207,7 @@ const tenConsignees = Array.from({ length: 10 }, () => consignee({}, 10));
 const ROWS: Row[] = [
   ...only(READ_ONLY, ['get', 'list']),
   ...only(['local_cargo_status', 'a_collection_the_app_never_uses'], []),
-  ...only(['vrk_booking_survey', 'vrk_pickup_survey', 'vrk_delivery_survey'], ['create']),
+  ...surveyRows(),
 
   ...only(['vrkr_logged_out_users'], ['create']).filter((row) => row.operation !== 'create'),
   ...writes('vrkr_logged_out_users', 'create', [

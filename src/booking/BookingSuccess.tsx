@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Box, Button, Link, Typography } from '@mui/material';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import successCheck from '../assets/success-check.svg';
 import { checkIfBookingSurveyPageHasBeenSeen, getCurrentUser } from '../data/preferences';
 import { lazyScreen } from '../shell/lazyScreen';
 import { getNavigator, useBackHandler } from '../shell/navigator';
@@ -42,7 +42,7 @@ export function BookingSuccess({ bookingReference }: { bookingReference: string 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#FFF', p: 3 }}>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', gap: 1 }}>
-        <CheckCircleIcon sx={{ fontSize: 120, color: '#2EB67D' }} />
+        <Box component="img" src={successCheck} alt="" sx={{ width: 120, height: 120 }} />
         <Typography sx={{ fontWeight: 600 }}>Booking has been successfully submitted!</Typography>
         <Typography sx={{ color: BRAND }}>Your Booking Reference Number is</Typography>
         <Typography aria-label="Booking Reference" sx={{ color: BRAND, fontWeight: 700, fontSize: 22, textDecoration: 'underline' }}>

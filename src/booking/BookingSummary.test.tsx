@@ -203,4 +203,19 @@ describeWithCloud('the booking summary', (cloud) => {
     expect(saveBooking).toHaveBeenCalledTimes(1);
     expect(BookingSuccess).toHaveBeenCalledTimes(1);
   });
+
+  it('moves a pickup date that went by while the summary stood open past midnight to the day of booking', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 11, 26, 23, 58));
+      const user = openSummary(bookingMap([ROSA], '2026-12-26'));
+      vi.setSystemTime(new Date(2026, 11, 27, 0, 5));
+      await user.click(screen.getByRole('button', { name: 'Book Now' }));
+      await screen.findByText('Booked', undefined, { timeout: 15_000 });
+      const [stored] = await storedBookings();
+      expect(stored).toMatchObject({ general_details: { pickup_date: '2026-12-27' }, status: 1, date_created: '2026-12-27', time_created: '00:05:00' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -18,6 +18,7 @@ import { useSingleFlight } from '../ui/useSingleFlight';
 import type { BookingMap, CargoItem, ConsigneeEntry } from './bookingMap';
 import { BookingSuccess } from './BookingSuccess';
 import { addSubmissionKeys, declaredValueText, generateBookingReference, getFullName } from './summaryRules';
+import { WRAPS_LONG_TEXT } from '../ui/longText';
 
 const GREY = '#6A707C';
 const OFF = '#D2D2D2';
@@ -102,7 +103,7 @@ function ConsigneePage({ shipperName, bookingMap, consignee }: { shipperName: st
   const shipper = bookingMap.shipper_details;
   const ownPackaging = consignee.cargo_type === 'Own Packaging';
   return (
-    <Box sx={{ width: '80vw', maxWidth: 360, border: '1px solid #E0E0E0', borderRadius: 2, p: 2, bgcolor: '#FFF', overflowY: 'auto', maxHeight: 'calc(100dvh - 260px)' }}>
+    <Box sx={{ ...WRAPS_LONG_TEXT, width: '80vw', maxWidth: 360, border: '1px solid #E0E0E0', borderRadius: 2, p: 2, bgcolor: '#FFF', overflowY: 'auto', maxHeight: 'calc(100dvh - 260px)' }}>
       <Heading icon={<Inventory2OutlinedIcon sx={{ fontSize: 20, color: BRAND }} />} text="Shipper" />
       <PartyBlock line={BRAND} name={shipperName} mobile={shipper?.mobile_number ?? ''} address={shipper?.full_address ?? ''} />
       <Heading icon={<PlaceOutlinedIcon sx={{ fontSize: 20, color: BRAND }} />} text="Consignee" />
@@ -169,7 +170,7 @@ function PartyBlock({ line, name, mobile, address }: { line: string; name: strin
 
 function DetailRow({ label, value }: { label: string; value: unknown }) {
   return (
-    <Box sx={{ display: 'flex', py: 0.5 }}>
+    <Box sx={{ display: 'flex', gap: 1, py: 0.5 }}>
       <Typography sx={{ flex: 1, color: GREY, fontSize: 13 }}>{label}</Typography>
       <Typography sx={{ flex: 1, fontWeight: 600, fontSize: 13, color: '#000' }}>{typeof value === 'string' ? value : ''}</Typography>
     </Box>

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // Whole booking screens render here; a busy machine needs the room.
 vi.setConfig({ testTimeout: 60_000 });
 import { findDialogWith, mountScreen } from '../accounts/test/screens';
+import { getStateSuggestions } from '../data/addresses';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { newBookingMap, newConsigneeTemplate, type BookingMap } from './bookingMap';
 import { ConsigneeCargoDetails } from './ConsigneeCargoDetails';
@@ -48,6 +49,12 @@ function openStep2(map: BookingMap) {
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name });
+const LIGHT = 'rgb(232, 236, 244)';
+const PRIMARY = 'rgb(0, 51, 153)';
+const restingBorder = (input: HTMLElement) => {
+  act(() => input.blur());
+  return getComputedStyle(input.closest('.MuiOutlinedInput-root')!.querySelector('fieldset')!).borderTopColor;
+};
 
 describe('step 2', () => {
   it('for "Myself" fills and locks the identity, keeps the address editable and the account type fixed', async () => {
@@ -112,5 +119,22 @@ describe('step 2', () => {
     act(() => second.navigator.handleBack());
     expect(await second.returned()).toBeUndefined();
     expect(other.shipper_details).toMatchObject({ account_type: 'Individual', company_name: null });
+  });
+
+  it('keeps the light border on prefilled inputs until the user edits or picks them', async () => {
+    vi.mocked(getStateSuggestions).mockResolvedValue([{ id: 2, name: 'Cebu', island_group_id: 2 }]);
+    const { user } = openStep2(newBookingMap());
+    await waitFor(() => expect(field('First Name')).toHaveValue('Maria'));
+    const line1 = field('Unit No., Bldg. Name, Street Name');
+    const place = (name: string) => screen.getByRole('combobox', { name });
+    for (const input of [field('First Name'), field('Contact Number'), line1, place('Select State/Province'), place('Select City/Municipality')]) expect(restingBorder(input)).toBe(LIGHT);
+    await user.type(line1, 'x{Backspace}');
+    expect(line1).toHaveValue('27 Katipunan Ave');
+    expect(restingBorder(line1)).toBe(PRIMARY);
+    await user.clear(line1);
+    expect(restingBorder(line1)).toBe(LIGHT);
+    await user.click(place('Select State/Province'));
+    await user.click(await screen.findByRole('option', { name: 'Cebu' }));
+    expect([restingBorder(place('Select State/Province')), restingBorder(place('Select City/Municipality'))]).toEqual([PRIMARY, LIGHT]);
   });
 });

@@ -15,6 +15,7 @@ import { useSingleFlight } from '../ui/useSingleFlight';
 import { storeConsigneeDetails, storeShipperDetails, type BookingMap } from './bookingMap';
 import { keepMobileDigits } from './bookingFieldRules';
 import { ConsigneeCargoDetails } from './ConsigneeCargoDetails';
+import { afterEdit, afterPick, ALL_EMPTY, type TypedShipperInput } from './shipperFlags';
 import { fillFromCustomerRecord } from './shipperPrefill';
 import {
   EMPTY_SHIPPER_INPUTS,
@@ -45,6 +46,16 @@ export function ShipperDetails({ bookingMap, bookingFor }: ShipperDetailsProps) 
     latest.current = inputs;
   });
   const update = useCallback((change: Partial<ShipperInputs>) => setInputs((current) => ({ ...current, ...change })), []);
+  const [empty, setEmpty] = useState(ALL_EMPTY);
+  /** What a typed input shows and how an edit lands: its text and its emptiness flag. */
+  const typed = (input: TypedShipperInput) => ({
+    value: inputs[input],
+    empty: empty[input],
+    onChange: (text: string) => {
+      update({ [input]: text });
+      setEmpty((flags) => afterEdit(flags, input, text));
+    },
+  });
   const locked = lockedFor === 'Myself';
 
   const started = useRef(false);
@@ -111,42 +122,47 @@ export function ShipperDetails({ bookingMap, bookingFor }: ShipperDetailsProps) 
         </Typography>
         {!business && (
           <>
-            <FormField label="First Name " marker="required" placeholder="Enter your first name" value={inputs.firstName} onChange={(firstName) => update({ firstName })} filter={keepNameCharacters} error={messages.firstName} disabled={locked} slotProps={WORDS} />
-            <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" value={inputs.middleName} onChange={(middleName) => update({ middleName })} filter={keepNameCharacters} disabled={locked} slotProps={WORDS} />
-            <FormField label="Last Name " marker="required" placeholder="Enter your last name" value={inputs.lastName} onChange={(lastName) => update({ lastName })} filter={keepNameCharacters} error={messages.lastName} disabled={locked} slotProps={WORDS} />
-            <MobileField label="Contact Number " value={inputs.contactNumber} onChange={(contactNumber) => update({ contactNumber })} clean={keepMobileDigits} error={messages.contactNumber} disabled={locked} />
-            <FormField label="Email Address" marker="required" placeholder="Enter your email address" value={inputs.emailAddress} onChange={(emailAddress) => update({ emailAddress })} error={messages.emailAddress} disabled={locked} slotProps={EMAIL_KEYBOARD} />
+            <FormField label="First Name " marker="required" placeholder="Enter your first name" {...typed('firstName')} filter={keepNameCharacters} error={messages.firstName} disabled={locked} slotProps={WORDS} />
+            <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" {...typed('middleName')} filter={keepNameCharacters} disabled={locked} slotProps={WORDS} />
+            <FormField label="Last Name " marker="required" placeholder="Enter your last name" {...typed('lastName')} filter={keepNameCharacters} error={messages.lastName} disabled={locked} slotProps={WORDS} />
+            <MobileField label="Contact Number " {...typed('contactNumber')} clean={keepMobileDigits} error={messages.contactNumber} disabled={locked} />
+            <FormField label="Email Address" marker="required" placeholder="Enter your email address" {...typed('emailAddress')} error={messages.emailAddress} disabled={locked} slotProps={EMAIL_KEYBOARD} />
           </>
         )}
         {business && (
           <>
-            <FormField label="Business Name " marker="required" placeholder="Enter Business name" value={inputs.businessName} onChange={(businessName) => update({ businessName })} error={messages.businessName} disabled={locked} slotProps={WORDS} />
-            <FormField label="Business Email Address" marker="required" placeholder="Enter Business email address" value={inputs.businessEmail} onChange={(businessEmail) => update({ businessEmail })} error={messages.businessEmail} disabled={locked} slotProps={EMAIL_KEYBOARD} />
-            <MobileField label="Business Mobile Number " value={inputs.businessMobile} onChange={(businessMobile) => update({ businessMobile })} clean={keepMobileDigits} error={messages.businessMobile} disabled={locked} />
+            <FormField label="Business Name " marker="required" placeholder="Enter Business name" {...typed('businessName')} error={messages.businessName} disabled={locked} slotProps={WORDS} />
+            <FormField label="Business Email Address" marker="required" placeholder="Enter Business email address" {...typed('businessEmail')} error={messages.businessEmail} disabled={locked} slotProps={EMAIL_KEYBOARD} />
+            <MobileField label="Business Mobile Number " divider={false} {...typed('businessMobile')} clean={keepMobileDigits} error={messages.businessMobile} disabled={locked} />
           </>
         )}
         <AddressSection
           values={{ line1: inputs.addressLine1, line2: inputs.addressLine2, address: inputs.address, addressLabel }}
           errors={{ line1: messages.addressLine1, state: messages.stateName, city: messages.cityName, barangay: messages.barangayName, addressLabel: '' }}
-          onChange={(change) =>
+          empty={{ line1: empty.addressLine1, line2: empty.addressLine2, state: empty.state, city: empty.city, barangay: empty.barangay }}
+          onPlacePicked={(part) => setEmpty((flags) => afterPick(flags, part))}
+          onChange={(change) => {
+            const { line1, line2 } = change;
+            if (line1 !== undefined) setEmpty((flags) => afterEdit(flags, 'addressLine1', line1));
+            if (line2 !== undefined) setEmpty((flags) => afterEdit(flags, 'addressLine2', line2));
             update({
               ...(change.line1 !== undefined && { addressLine1: change.line1 }),
               ...(change.line2 !== undefined && { addressLine2: change.line2 }),
               ...(change.address !== undefined && { address: change.address }),
               ...(change.addressLabel !== undefined && { addressType: change.addressLabel, addressTypeChosen: change.addressLabel !== 0 }),
-            })
-          }
+            });
+          }}
         />
         {business && (
           <>
             <Typography component="h2" sx={{ fontWeight: 600, mt: 1 }}>
               Contact Person
             </Typography>
-            <FormField label="First Name " marker="required" placeholder="Enter first name" value={inputs.contactFirstName} onChange={(contactFirstName) => update({ contactFirstName })} filter={keepNameCharacters} error={messages.contactFirstName} disabled={locked} slotProps={WORDS} />
-            <FormField label="Middle Name " marker="optional" placeholder="Enter middle name" value={inputs.contactMiddleName} onChange={(contactMiddleName) => update({ contactMiddleName })} filter={keepNameCharacters} disabled={locked} slotProps={WORDS} />
-            <FormField label="Last Name " marker="required" placeholder="Enter last name" value={inputs.contactLastName} onChange={(contactLastName) => update({ contactLastName })} filter={keepNameCharacters} error={messages.contactLastName} disabled={locked} slotProps={WORDS} />
-            <FormField label="Email Address" marker="required" placeholder="Enter email address" value={inputs.contactEmail} onChange={(contactEmail) => update({ contactEmail })} disabled={locked} slotProps={EMAIL_KEYBOARD} />
-            <MobileField label="Mobile Number " value={inputs.contactMobile} onChange={(contactMobile) => update({ contactMobile })} clean={keepMobileDigits} disabled={locked} />
+            <FormField label="First Name " marker="required" placeholder="Enter first name" {...typed('contactFirstName')} filter={keepNameCharacters} error={messages.contactFirstName} disabled={locked} slotProps={WORDS} />
+            <FormField label="Middle Name " marker="optional" placeholder="Enter middle name" {...typed('contactMiddleName')} filter={keepNameCharacters} disabled={locked} slotProps={WORDS} />
+            <FormField label="Last Name " marker="required" placeholder="Enter last name" {...typed('contactLastName')} filter={keepNameCharacters} error={messages.contactLastName} disabled={locked} slotProps={WORDS} />
+            <FormField label="Email Address" marker="required" placeholder="Enter email address" {...typed('contactEmail')} disabled={locked} slotProps={EMAIL_KEYBOARD} />
+            <MobileField label="Mobile Number " {...typed('contactMobile')} clean={keepMobileDigits} disabled={locked} />
           </>
         )}
       </Box>

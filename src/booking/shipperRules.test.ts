@@ -49,6 +49,7 @@ describe('shipper checks', () => {
     ['a barangay without an id', { address: { ...PICKED, barangay: { id: 0, name: 'Bagong Pag-asa', postal: 1105 } } }, ['barangayName']],
     ['an empty city and no barangay: only the city', { address: { ...PICKED, city: null, barangay: null } }, ['cityName']],
     ['an empty middle name, line 2 and postal code', { middleName: '', addressLine2: '', address: { ...PICKED, postalCode: '' } }, []],
+    ['names of blanks and a 256-character address line', { firstName: '\u3000', lastName: '  ', addressLine1: 'x'.repeat(256) }, ['firstName', 'lastName', 'addressLine1']],
   ])('%s', (_case, change, expected) => {
     const result = shown({ ...INDIVIDUAL, ...change });
     expect(result.shown).toEqual(expected);
@@ -62,6 +63,7 @@ describe('shipper checks', () => {
     ['a short business mobile', { businessMobile: '920123' }, ['businessMobile']],
     ['no contact first and last name: only the first', { contactFirstName: '', contactLastName: '' }, ['contactFirstName']],
     ['no contact last name and no address line', { contactLastName: '', addressLine1: '' }, ['contactLastName', 'addressLine1']],
+    ['a business name of 101 characters', { businessName: 'B'.repeat(101) }, ['businessName']],
   ])('a business: %s', (_case, change, expected) => {
     expect(shown({ ...BUSINESS, ...change }).shown).toEqual(expected);
   });

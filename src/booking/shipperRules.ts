@@ -1,6 +1,7 @@
 /** What step 2 checks when "Next" is pressed and the shipper record it stores in the booking map. */
 import { isValidEmail } from '../accounts/fields/email';
 import { EMPTY_ADDRESS_SELECTION, type AddressSelection } from '../ui/AddressPicker';
+import { addressLineProblem, nameProblem } from '../ui/textRules';
 import type { ShipperRecord } from './bookingMap';
 import { joinFullAddress } from './bookingFieldRules';
 
@@ -96,19 +97,19 @@ export function validateDetails(inputs: ShipperInputs, previous: ShipperMessages
   const set = (key: ShipperMessageKey, fails: boolean) => (messages[key] = fails ? SHIPPER_MESSAGES[key] : '');
   let identityFailed: boolean;
   if (inputs.accountType === 'Individual') {
-    set('firstName', inputs.firstName === '');
-    set('lastName', inputs.lastName === '');
+    set('firstName', nameProblem(inputs.firstName) !== null);
+    set('lastName', nameProblem(inputs.lastName) !== null);
     set('emailAddress', !isValidEmail(inputs.emailAddress));
     set('contactNumber', inputs.contactNumber.length < 10);
     identityFailed = ['firstName', 'lastName', 'emailAddress', 'contactNumber'].some((key) => messages[key as ShipperMessageKey] !== '');
   } else {
     for (const key of BUSINESS_KEYS) messages[key] = '';
     const failing = firstFailing([
-      [inputs.businessName === '', 'businessName'],
+      [nameProblem(inputs.businessName) !== null, 'businessName'],
       [!isValidEmail(inputs.businessEmail), 'businessEmail'],
       [inputs.businessMobile.length < 10, 'businessMobile'],
-      [inputs.contactFirstName === '', 'contactFirstName'],
-      [inputs.contactLastName === '', 'contactLastName'],
+      [nameProblem(inputs.contactFirstName) !== null, 'contactFirstName'],
+      [nameProblem(inputs.contactLastName) !== null, 'contactLastName'],
     ]);
     if (failing) set(failing, true);
     identityFailed = failing !== null;
@@ -116,7 +117,7 @@ export function validateDetails(inputs: ShipperInputs, previous: ShipperMessages
   for (const key of ADDRESS_KEYS) messages[key] = '';
   const { state, city, barangay } = inputs.address;
   const addressFailing = firstFailing([
-    [inputs.addressLine1 === '', 'addressLine1'],
+    [addressLineProblem(inputs.addressLine1) !== null, 'addressLine1'],
     [(state?.name ?? '') === '', 'stateName'],
     [(city?.name ?? '') === '', 'cityName'],
     [(barangay?.name ?? '') === '', 'barangayName'],

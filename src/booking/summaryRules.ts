@@ -1,7 +1,9 @@
 import { isValid, parse } from 'date-fns';
 import { formatAmount } from '../ui/amountFormat';
+import { typedDeclaredValue } from '../ui/declaredValue';
 import { timeText, todayText } from '../ui/storedDates';
 import type { BookingMap, GeneralDetailsMap } from './bookingMap';
+import { currentPickupDate } from './generalDetailsRules';
 
 /** First name, middle name when there is one, last name; a missing part counts as empty. */
 export function getFullName(first: unknown, middle: unknown, last: unknown): string {
@@ -32,11 +34,16 @@ export function bookingStatus(pickupDate: string, createdDate: string): 1 | 8 {
 
 /**
  * Completes the booking map for storing: reference, status, creation day and time (one instant)
- * and the channel. Keys left by an earlier attempt are replaced.
+ * and the channel. Keys left by an earlier attempt are replaced. A pickup date that has gone by
+ * (the summary stayed open past midnight) moves to the day of submission first, as at step 1.
  */
 export function addSubmissionKeys(bookingMap: BookingMap, reference: string, customerId: string, now: Date): void {
   const created = todayText(now);
-  const pickupDate = (bookingMap.general_details as Partial<GeneralDetailsMap>).pickup_date ?? '';
+  const general = bookingMap.general_details as Partial<GeneralDetailsMap>;
+  const stored = general.pickup_date ?? '';
+  readDay(stored, 'pickup date');
+  const pickupDate = currentPickupDate(stored, now);
+  general.pickup_date = pickupDate;
   const status = bookingStatus(pickupDate, created);
   bookingMap.booking_reference = reference;
   bookingMap.status = status;
@@ -47,11 +54,11 @@ export function addSubmissionKeys(bookingMap: BookingMap, reference: string, cus
 }
 
 /**
- * The declared value as the summary shows it: a text that reads as a number once blanks and commas
- * are removed in the amount format (15000 → 15,000.00); any other text as typed.
+ * The declared value as the summary shows it: a text that reads as a declared value once blanks and
+ * commas are removed in the amount format (15000 → 15,000.00); any other text as typed.
  */
 export function declaredValueText(declared: unknown): string {
   const text = typeof declared === 'string' ? declared : String(declared ?? '');
-  const plain = text.replace(/[\s,]/g, '');
-  return /^\d+(\.\d+)?$/.test(plain) ? formatAmount(Number(plain)) : text;
+  const value = typedDeclaredValue(text);
+  return value === null ? text : formatAmount(value);
 }

@@ -30,6 +30,7 @@ import {
 import { BookingStatusChip, PICKED_UP } from './bookingStatus';
 import { bookingDateText, consigneeLine, pickupDateText, shownText } from './bookingTexts';
 import { FIELD_HEIGHT } from '../ui/fieldLook';
+import { WRAPS_LONG_TEXT } from '../ui/longText';
 
 const ViewBooking = lazyScreen(() => import('./ViewBooking'), 'ViewBooking');
 const PickupSurvey = lazyScreen(() => import('./surveys/PickupSurvey'), 'PickupSurvey');
@@ -294,7 +295,7 @@ const BookingCard = memo(function BookingCard({ booking }: { booking: BookingWit
       aria-label={reference}
       onClick={() => void openDetails()}
       // Cards out of sight are laid out only when scrolled to, which keeps a long list quick.
-      sx={{ bgcolor: '#FFF', borderRadius: 2, p: 1.5, cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 1, contentVisibility: 'auto', containIntrinsicSize: 'auto 180px' }}
+      sx={{ ...WRAPS_LONG_TEXT, bgcolor: '#FFF', borderRadius: 2, p: 1.5, cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 1, contentVisibility: 'auto', containIntrinsicSize: 'auto 180px' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 7, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1 }}>

@@ -5,6 +5,7 @@ import { alpha } from '@mui/material/styles';
 import type { ListedNotification } from '../data/notifications';
 import { BRAND } from '../shell/theme';
 import { notificationTimeLabel } from './notificationTimeLabel';
+import { WRAPS_LONG_TEXT } from '../ui/longText';
 
 /** One notification: an unread one on light blue with a bright badge, a read one on white. */
 export function NotificationCard({ notification, onTap }: { notification: ListedNotification; onTap: () => void }) {
@@ -15,7 +16,7 @@ export function NotificationCard({ notification, onTap }: { notification: Listed
     <ButtonBase
       onClick={onTap}
       data-read={read}
-      sx={{ width: '100%', display: 'flex', alignItems: 'center', textAlign: 'left', borderRadius: '8px', mb: '10px', py: 1.5, bgcolor: read ? '#FFFFFF' : '#DBE7FF' }}
+      sx={{ ...WRAPS_LONG_TEXT, width: '100%', display: 'flex', alignItems: 'center', textAlign: 'left', borderRadius: '8px', mb: '10px', py: 1.5, bgcolor: read ? '#FFFFFF' : '#DBE7FF' }}
     >
       <Box sx={{ width: '30%', flexShrink: 0, display: 'grid', placeItems: 'center', containerType: 'inline-size' }}>
         <Box sx={{ width: '55cqw', height: '55cqw', borderRadius: '50%', display: 'grid', placeItems: 'center', bgcolor: alpha(read ? '#E0E0E0' : BRAND, 0.4) }}>

@@ -30,6 +30,18 @@ const summary: WaybillSummary = {
   grand_total: '1234.5',
 };
 
+/** The error-correction level a drawn QR symbol carries in its format bits (beside the top-left finder). */
+function errorCorrectionLevel(symbol: Element): string {
+  const dark = new Set<string>();
+  const path = symbol.querySelector('path[fill="#000000"]')?.getAttribute('d') ?? '';
+  for (const [, x, y, run] of path.matchAll(/M(\d+)[ ,](\d+)\s*h(\d+)/g)) {
+    for (let i = 0; i < Number(run); i++) dark.add(`${Number(x) + i},${y}`);
+  }
+  const formatCells = [[8, 0], [8, 1], [8, 2], [8, 3], [8, 4], [8, 5], [8, 7], [8, 8], [7, 8], [5, 8], [4, 8], [3, 8], [2, 8], [1, 8], [0, 8]];
+  const bits = formatCells.reduce((sum, [x, y], i) => sum | ((dark.has(`${x},${y}`) ? 1 : 0) << i), 0) ^ 0x5412;
+  return ['M', 'L', 'H', 'Q'][bits >> 13];
+}
+
 describe('the waybill summary', () => {
   it.each([
     ['a date and a value', {}, 'Mar 05, 2025, 12:00 AM', '1,500.00'],
@@ -59,5 +71,10 @@ describe('the waybill summary', () => {
     const cargo = within(screen.getByRole('table', { name: 'Cargo' }));
     expect(cargo.getByRole('columnheader', { name: 'Size' })).toBeInTheDocument();
     expect(cargo.getAllByRole('row')[1]).toHaveTextContent('1Large');
+  });
+
+  it('draws the QR code of the waybill number at level L, not raised to a stronger level', () => {
+    render(<ViewWaybill bookingReference="B" waybillNumber="W" summary={summary} />);
+    expect(errorCorrectionLevel(screen.getByRole('img', { name: 'qr code' }))).toBe('L');
   });
 });

@@ -1,7 +1,8 @@
 import { Box, Typography } from '@mui/material';
-import RequestQuoteOutlinedIcon from '@mui/icons-material/RequestQuoteOutlined';
 import { QRCodeSVG } from 'qrcode.react';
+import amountPicture from '../assets/declared-value-booking.svg';
 import type { WaybillSummary } from '../data/waybillSummary';
+import { AssetIcon } from '../shell/AssetIcon';
 import { getNavigator } from '../shell/navigator';
 import { PageWithBackArrow } from '../shell/PageWithBackArrow';
 import { BRAND } from '../shell/theme';
@@ -44,6 +45,7 @@ export function ViewWaybill({ bookingReference, waybillNumber, summary }: ViewWa
               <QRCodeSVG
                 value={summary.waybill_number ?? waybillNumber}
                 level="L"
+                boostLevel={false}
                 marginSize={0}
                 bgColor="transparent"
                 fgColor="#000000"
@@ -85,7 +87,7 @@ export function ViewWaybill({ bookingReference, waybillNumber, summary }: ViewWa
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Typography sx={{ flex: 55, fontWeight: 700 }}>GRAND TOTAL:</Typography>
             <Box sx={{ flex: 45, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <RequestQuoteOutlinedIcon sx={{ fontSize: 40, color: '#000' }} />
+              <AssetIcon src={amountPicture} size={40} color="#000" />
               <Typography aria-label="Grand total" sx={{ fontSize: 18, fontWeight: 700 }}>
                 {totalText(summary.grand_total)}
               </Typography>

@@ -6,6 +6,7 @@ import { BRAND } from '../shell/theme';
 import { DashedLinePainter, DottedSeparator } from '../ui/DashedLinePainter';
 import type { JsonMap } from '../data/preferences';
 import { shownText } from './bookingTexts';
+import { WRAPS_LONG_TEXT } from '../ui/longText';
 
 export const PAGE_GREY = '#F3F3F3';
 export const LABEL_GREY = '#6A707C';
@@ -13,7 +14,7 @@ export const LABEL_GREY = '#6A707C';
 /** A white rounded card of the details screens. */
 export function DetailCard({ children, width = '100%' }: { children: ReactNode; width?: string | number }) {
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', borderRadius: 2, border: '1px solid #E0E0E0', p: 2, width, flexShrink: 0, boxSizing: 'border-box' }}>
+    <Box sx={{ ...WRAPS_LONG_TEXT, bgcolor: '#FFFFFF', borderRadius: 2, border: '1px solid #E0E0E0', p: 2, width, flexShrink: 0, boxSizing: 'border-box' }}>
       {children}
     </Box>
   );

@@ -15,6 +15,7 @@ import {
   getLastNameSuggestions,
   getMobileNumberSuggestions,
   handleSelectedSuggestion,
+  newContactId,
 } from './contacts';
 
 const OWNER = 'customerA';
@@ -118,13 +119,14 @@ describeWithCloud('saved contacts', (cloud) => {
     expect(console.log).toHaveBeenCalledWith('contactDocumentId c1');
   });
 
-  it('adds a contact as given and edits only the fields passed', async () => {
+  it('adds a contact as given under its drawn id and edits only the fields passed', async () => {
     const contact = {
       first_name: 'Nena', middle_name: '', last_name: 'Reyes', email_address: 'nena@example.com', mobile_number: '+639175550000', line_1: '3 Luna Street', line_2: '',
       state: 'Metro Manila', city: 'Manila', barangay: 'Ermita', state_id: 13, municipality_id: 1339, barangay_id: 133901, postal: 1000, address_label: 1,
       full_address: '3 Luna Street, Ermita, Manila, Metro Manila, 1000', shipper_doc_id: OWNER,
     };
-    const id = await addContact(contact);
+    const id = newContactId();
+    await addContact(contact, id);
     await editContact({ first_name: 'Nenita' }, id);
     expect((await getDoc(doc(cloud.db(), CONTACTS, id))).data()).toEqual({ ...contact, first_name: 'Nenita' });
     expect(console.log).toHaveBeenCalledWith(`Contact updated successfully for Document ID: ${id}`);

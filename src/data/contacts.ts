@@ -1,7 +1,6 @@
-import { collection, doc, getDoc, getDocs, limit, query, updateDoc, where } from 'firebase/firestore/lite';
-import { addLoggedDocument } from './addDocument';
+import { collection, doc, getDoc, getDocs, limit, query, setDoc, updateDoc, where } from 'firebase/firestore/lite';
 import { db } from './cloud';
-import { consoleLine } from './consoleLine';
+import { consoleLine, errorLine } from './consoleLine';
 import type { JsonMap } from './preferences';
 
 /** The customer's saved consignee contacts, one document each, owned through `shipper_doc_id`. */
@@ -25,7 +24,8 @@ export interface PickedContact {
   state: unknown;
   city: unknown;
   barangay: unknown;
-  postal: number;
+  /** The postal-code reference id; absent when the contact has none stored. */
+  postal?: number;
   address_label: unknown;
   state_id: unknown;
   municipality_id: unknown;
@@ -74,8 +74,10 @@ export function getMobileNumberSuggestions(typed: string, customerId: string): P
   return suggestionsOn('mobile_number', typed, customerId, { logQuery: true, ignoreCase: false });
 }
 
-function postalReference(value: unknown): number {
+/** The stored postal-code reference as an integer; none for a contact stored without one. */
+function postalReference(value: unknown): number | undefined {
   const text = textOf(value).trim();
+  if (text === '') return undefined;
   if (!/^[+-]?\d+$/.test(text)) throw new Error(`The contact's postal code reference is not a decimal integer: "${textOf(value)}"`);
   return Number.parseInt(text, 10);
 }
@@ -127,9 +129,23 @@ export async function checkIfContactEmailExists(email: string, customerId: strin
   return otherContactHas('email_address', email, customerId, contactId);
 }
 
-/** Adds the contact as given and resolves with its id; a failed write is logged and rejects. */
-export async function addContact(contact: JsonMap): Promise<string> {
-  return addLoggedDocument(CONTACTS, contact);
+/** A fresh id for a new contact's document, drawn locally: no read or write is made. */
+export function newContactId(): string {
+  return doc(collection(db(), CONTACTS)).id;
+}
+
+/**
+ * Writes the new contact as given as document `contactId`. The add form draws the id before its
+ * first Save, so a retry after a write whose answer was lost writes the same document again and
+ * does not take it for another contact. A failed write is logged and rejects.
+ */
+export async function addContact(contact: JsonMap, contactId: string): Promise<void> {
+  try {
+    await setDoc(doc(db(), CONTACTS, contactId), contact);
+  } catch (error) {
+    errorLine(error);
+    throw error;
+  }
 }
 
 /** Updates the given fields of the contact (others stay); a failed write is logged and rejects. */

@@ -1,17 +1,37 @@
-import { addLoggedDocument } from './addDocument';
+import { collection, doc, setDoc } from 'firebase/firestore/lite';
+import { db } from './cloud';
+import { errorLine } from './consoleLine';
 import type { JsonMap } from './preferences';
 
-/** Adds the booking-survey answers and resolves with their id; a failed write is logged and rejects. */
-export function saveBookingSurvey(answers: JsonMap): Promise<string> {
-  return addLoggedDocument('vrk_booking_survey', answers);
+/**
+ * A fresh id for a survey's answers document, drawn locally: no read or write is made. A survey
+ * screen draws it once and writes every "Submit Now" to it, so that a retry after a failure whose
+ * outcome is unknown cannot store the answers twice.
+ */
+export function newSurveyAnswersId(): string {
+  return doc(collection(db(), 'vrk_booking_survey')).id;
 }
 
-/** Adds the pickup-survey answers and resolves with their id; a failed write is logged and rejects. */
-export function savePickupSurvey(answers: JsonMap): Promise<string> {
-  return addLoggedDocument('vrk_pickup_survey', answers);
+async function writeAnswers(collectionName: string, answers: JsonMap, documentId: string): Promise<void> {
+  try {
+    await setDoc(doc(db(), collectionName, documentId), answers);
+  } catch (error) {
+    errorLine(error);
+    throw error;
+  }
 }
 
-/** Adds the delivery-survey answers and resolves with their id; a failed write is logged and rejects. */
-export function saveDeliverySurvey(answers: JsonMap): Promise<string> {
-  return addLoggedDocument('vrk_delivery_survey', answers);
+/** Writes the booking-survey answers as document `documentId`; a failed write is logged and rejects. */
+export function saveBookingSurvey(answers: JsonMap, documentId: string): Promise<void> {
+  return writeAnswers('vrk_booking_survey', answers, documentId);
+}
+
+/** Writes the pickup-survey answers as document `documentId`; a failed write is logged and rejects. */
+export function savePickupSurvey(answers: JsonMap, documentId: string): Promise<void> {
+  return writeAnswers('vrk_pickup_survey', answers, documentId);
+}
+
+/** Writes the delivery-survey answers as document `documentId`; a failed write is logged and rejects. */
+export function saveDeliverySurvey(answers: JsonMap, documentId: string): Promise<void> {
+  return writeAnswers('vrk_delivery_survey', answers, documentId);
 }

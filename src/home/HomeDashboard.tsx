@@ -17,6 +17,7 @@ import { BRAND } from '../shell/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { barNumber, getDetails, getNameAndNumber, INITIAL_CARD, type HomeCardTexts } from './homeCard';
 import { findWaybillToTrack } from './trackingRoad';
+import { WRAPS_LONG_TEXT } from '../ui/longText';
 
 const GeneralDetails = lazyScreen(() => import('../booking/GeneralDetails'), 'GeneralDetails');
 const CustomerSupport = lazyScreen(() => import('./support/CustomerSupport'), 'CustomerSupport');
@@ -158,7 +159,7 @@ function LookingForTile({ title, line, Icon, onPress }: { title: string; line: s
 
 function PointsCard({ card }: { card: HomeCardTexts }) {
   return (
-    <Box data-testid="points-card" sx={{ bgcolor: BRAND, color: '#FFF', borderRadius: '12px', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box data-testid="points-card" sx={{ ...WRAPS_LONG_TEXT, bgcolor: BRAND, color: '#FFF', borderRadius: '12px', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: 1 }}>
         <Box sx={{ minWidth: 0 }}>
           <Typography data-testid="customer-name" sx={{ fontWeight: 700, fontSize: 20, minHeight: 30 }}>{card.name}</Typography>

@@ -12,6 +12,7 @@ import { AddContact } from './contacts/AddContact';
 import { EditContact } from './contacts/EditContact';
 import { signedInCustomerId } from './loadProfile';
 import { BottomButton, ProfileScreen } from './profileParts';
+import { WRAPS_LONG_TEXT } from '../ui/longText';
 
 /** The user's saved consignee contacts. The back arrow leads to a new dashboard; the back gesture pops the page. */
 export function ContactManagement() {
@@ -59,7 +60,7 @@ export function ContactManagement() {
 function ContactCard({ contact, onEdit }: { contact: SavedContact; onEdit: () => void }) {
   const name = `${text(contact.first_name)} ${text(contact.last_name)}`;
   return (
-    <Box component="li" aria-label={name} sx={{ position: 'relative', border: '1px solid #E8ECF4', borderRadius: 2, p: 1.5, pr: 7 }}>
+    <Box component="li" aria-label={name} sx={{ ...WRAPS_LONG_TEXT, position: 'relative', border: '1px solid #E8ECF4', borderRadius: 2, p: 1.5, pr: 7 }}>
       <Typography sx={{ fontWeight: 700, color: '#000', fontSize: 15 }}>{name}</Typography>
       <Typography sx={{ color: '#8391A1', fontSize: 13 }}>{text(contact.mobile_number)}</Typography>
       <Typography sx={{ color: '#8391A1', fontSize: 13 }}>{text(contact.full_address)}</Typography>

@@ -26,7 +26,7 @@ import {
 import { EditProfileFrame } from './EditIndividualProfile';
 import { signedInCustomerId } from './loadProfile';
 import { SectionHeading } from './profileParts';
-import { contactOwner, loadAddressBlock, photoOf, storedInteger } from './profileRecord';
+import { loadAddressBlock, photoOf, storedInteger } from './profileRecord';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
 
 const BLANK: BusinessProfileValues = {
@@ -88,7 +88,6 @@ export function EditBusinessProfile() {
         const industry = await getIndustryName(storedInteger(record.company_industry, 'company_industry'));
         if (industry === '') message = 'Invalid Industry';
         if (!open) return;
-        const owner = contactOwner(record);
         setPhoto(photoOf(record));
         setValues({
           businessName: storedText(record.company_name),
@@ -101,11 +100,13 @@ export function EditBusinessProfile() {
           line2: block.line2,
           address: block.address,
           addressLabel: block.addressLabel,
-          firstName: storedText(owner.first_name),
-          middleName: storedText(owner.middle_name),
-          lastName: storedText(owner.last_name),
-          email: storedText(defaultEntry(owner.emails)?.email),
-          mobile: shownMobile(owner.mobile_numbers),
+          // A business record keeps its contact person's names at the top level; the person's
+          // entry holds the e-mail and mobile the editor shows.
+          firstName: storedText(record.first_name),
+          middleName: storedText(record.middle_name),
+          lastName: storedText(record.last_name),
+          email: storedText(defaultEntry(person.emails)?.email),
+          mobile: shownMobile(person.mobile_numbers),
         });
         setLoads((count) => count + (industry === '' ? 0 : 1));
       } catch (error) {
@@ -149,7 +150,7 @@ export function EditBusinessProfile() {
         slotProps={{ input: { startAdornment: <InputAdornment position="start"><LinkIcon sx={{ color: '#8391A1' }} /></InputAdornment> } }}
       />
       <FormField label="Business Email Address" marker="required" placeholder="Enter Business email address" value={values.businessEmail} onChange={keepAsTyped} disabled slotProps={EMAIL_KEYBOARD} />
-      <MobileField label="Business Mobile Number " value={values.businessMobile} onChange={keepAsTyped} clean={keepAsTyped} readOnly />
+      <MobileField label="Business Mobile Number " divider={false} value={values.businessMobile} onChange={keepAsTyped} clean={keepAsTyped} disabled />
       <FormField label="TIN" marker="none" placeholder="Enter TIN" value={values.tin} onChange={set('tin')} />
       <AddressSection values={values} errors={errors} onChange={update} />
       <SectionHeading>Contact Person</SectionHeading>
@@ -157,7 +158,7 @@ export function EditBusinessProfile() {
       <FormField label="Middle Name " marker="optional" placeholder="Enter middle name" value={values.middleName} onChange={set('middleName')} filter={keepNameCharacters} slotProps={WORDS} />
       <FormField label="Last Name " marker="required" placeholder="Enter last name" value={values.lastName} onChange={set('lastName')} filter={keepNameCharacters} error={errors.lastName} slotProps={WORDS} />
       <FormField label="Email Address" marker="required" value={values.email} onChange={keepAsTyped} disabled slotProps={EMAIL_KEYBOARD} />
-      <MobileField label="Mobile Number " value={values.mobile} onChange={keepAsTyped} clean={keepAsTyped} readOnly />
+      <MobileField label="Mobile Number " value={values.mobile} onChange={keepAsTyped} clean={keepAsTyped} disabled />
     </EditProfileFrame>
   );
 }

@@ -101,7 +101,7 @@ export function EditIndividualProfile() {
       <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" value={values.middleName} onChange={set('middleName')} filter={keepNameCharacters} slotProps={WORDS} />
       <FormField label="Last Name " marker="required" placeholder="Enter your last name" value={values.lastName} onChange={set('lastName')} filter={keepNameCharacters} error={errors.lastName} slotProps={WORDS} />
       <FormField label="Email Address" marker="none" value={values.email} onChange={keepAsTyped} disabled slotProps={EMAIL_KEYBOARD} />
-      <MobileField label="Mobile Number " value={values.mobile} onChange={keepAsTyped} clean={keepAsTyped} readOnly />
+      <MobileField label="Mobile Number " marker="none" value={values.mobile} onChange={keepAsTyped} clean={keepAsTyped} disabled />
       <AddressSection values={values} errors={errors} onChange={update} />
     </EditProfileFrame>
   );

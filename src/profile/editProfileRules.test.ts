@@ -46,7 +46,8 @@ const messagesOf = (errors: object) => Object.fromEntries(Object.entries(errors)
 describe('individual profile checks', () => {
   it.each<[string, Partial<IndividualProfileValues>, Record<string, string>]>([
     ['a complete form', {}, {}],
-    ['two blanks as names, nothing trimmed', { firstName: '  ', lastName: '  ' }, {}],
+    ['blank names', { firstName: '  ', lastName: '\u3000\u3000' }, { firstName: 'First Name is Required', lastName: 'Last Name is Required' }],
+    ['names and a line at their longest, nothing trimmed', { firstName: ` ${'a'.repeat(99)}`, lastName: 'S'.repeat(100), line1: 'x'.repeat(255) }, {}],
     ['one-letter names', { firstName: 'M', lastName: 'S' }, { firstName: 'First Name should be atleast 2 characters', lastName: 'Last Name should be atleast 2 characters' }],
     ['empty last name and no address type, together', { lastName: '', addressLabel: 0 }, { lastName: 'Last Name is Required', addressLabel: 'Choose Address Label' }],
     [
@@ -72,7 +73,7 @@ describe('individual profile checks', () => {
 describe('business profile checks', () => {
   it.each<[string, Partial<BusinessProfileValues>, Record<string, string>]>([
     ['a complete form; website and TIN may stay empty', {}, {}],
-    ['a business name of one blank passes', { businessName: ' ' }, {}],
+    ['a business name of one blank', { businessName: ' ' }, { businessName: 'Required Company Name' }],
     ['an industry not in the list is no field error', { industry: 'Shipbuilding' }, {}],
     [
       'business name, industry and last name empty, together',

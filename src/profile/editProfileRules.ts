@@ -3,7 +3,7 @@
  * `updateProfile`, as pure functions of the form. Every check sets or clears its own message, so all
  * failing fields show theirs together; texts are taken as typed, nothing is trimmed.
  */
-import { addressErrors, nameError, type AddressErrors, type AddressLabel } from '../accounts/register/registerFormRules';
+import { addressErrors, businessNameError, nameError, type AddressErrors, type AddressLabel } from '../accounts/register/registerFormRules';
 import type { ProfileUpdate } from '../data/userProfile';
 import type { AddressSelection } from '../ui/AddressPicker';
 
@@ -64,7 +64,7 @@ export function checkIndividualProfile(values: IndividualProfileValues): Individ
 
 export function checkBusinessProfile(values: BusinessProfileValues): BusinessProfileErrors {
   return {
-    businessName: values.businessName.length === 0 ? 'Required Company Name' : '',
+    businessName: businessNameError(values.businessName),
     industry: values.industry.length === 0 ? REQUIRED_INDUSTRY : '',
     ...addressErrors(values),
     firstName: nameError(values.firstName, 'First Name'),

@@ -109,6 +109,8 @@ describeWithCloud('profile screens', (cloud) => {
     await waitFor(() => expect(screen.getByLabelText('First Name')).toHaveValue('Peña'), LOAD);
     await noLoadingDialog();
     expect(screen.getByRole('radio', { name: 'Office' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByLabelText('Mobile Number')).toHaveValue('9171234501');
+    expect(screen.getByLabelText('Mobile Number')).toBeDisabled();
     await userEvent.type(screen.getByLabelText('Last Name'), '-Cruz2');
     expect(screen.getByLabelText('Last Name')).toHaveValue('SantosCruz');
     await deleteDoc(doc(cloud.db(), CUSTOMERS, 'rec-pena'));
@@ -131,6 +133,19 @@ describeWithCloud('profile screens', (cloud) => {
     expect(await screen.findByText('Required Company Industry', {}, LOAD)).toBeInTheDocument();
     await noLoadingDialog();
     expect((await stored(CUSTOMERS, 'rec-biz'))?.date_updated).toBeUndefined();
+  });
+
+  it("fills the business contact person's names from the record's own names, and the e-mail and mobile from the default contact person", async () => {
+    const names = { first_name: 'Carmela', middle_name: 'Reyes', last_name: 'Dizon' };
+    await cloud.load([{ collection: CUSTOMERS, id: 'rec-biz', data: { ...business(42), ...names } }]);
+    signIn('acct-biz');
+    mountScreen(<EditBusinessProfile />);
+    await waitFor(() => expect(screen.getByLabelText('First Name', { selector: 'input' })).toHaveValue('Carmela'), LOAD);
+    await noLoadingDialog();
+    expect(screen.getByLabelText('Middle Name', { selector: 'input' })).toHaveValue('Reyes');
+    expect(screen.getByLabelText('Last Name', { selector: 'input' })).toHaveValue('Dizon');
+    expect(screen.getByDisplayValue('carlos@example.com')).toBeDisabled();
+    expect(screen.getByDisplayValue('9191234504')).toBeInTheDocument();
   });
 
   it.each<[string, Record<string, unknown>, RegExp]>([

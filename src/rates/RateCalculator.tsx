@@ -25,6 +25,7 @@ import { airComputation, landComputation, seaComputation } from './rateComputati
 import { rateHandOffMap, type CargoTypeName, type PayModeName, type RateHandOffMap, type ServiceModeName, type TransportModeName } from './rateHandOffMap';
 import { RouteField } from './RouteField';
 import { FIELD_HEIGHT } from '../ui/fieldLook';
+import { WRAPS_LONG_TEXT } from '../ui/longText';
 
 const Dashboard = lazyScreen(() => import('../shell/Dashboard'), 'Dashboard');
 const GeneralDetails = lazyScreen(() => import('../booking/GeneralDetails'), 'GeneralDetails');
@@ -336,11 +337,12 @@ function EstimatePanel({ grandTotalText, onBookNow, onClose }: { grandTotalText:
   const amount = Number(grandTotalText);
   return (
     <Box role="region" aria-label="Estimate" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, p: 1.5, border: '1px solid #E8ECF4', borderRadius: '8px', bgcolor: '#FFF' }}>
+      {/* A long amount moves under the label rather than widen the page. */}
+      <Box sx={{ ...WRAPS_LONG_TEXT, display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 1, p: 1.5, border: '1px solid #E8ECF4', borderRadius: '8px', bgcolor: '#FFF' }}>
         <Typography sx={{ fontSize: 14, color: '#000' }}>Grand Total Amount:</Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0, marginLeft: 'auto' }}>
           <AssetIcon src={declaredValuePicture} size={22} color={BRAND} />
-          <Typography aria-label="Grand Total" sx={{ color: BRAND, fontSize: 22, fontWeight: 700 }}>
+          <Typography aria-label="Grand Total" sx={{ color: BRAND, fontSize: 22, fontWeight: 700, minWidth: 0 }}>
             {formatTotal(Number.isFinite(amount) ? amount : 0)}
           </Typography>
         </Box>

@@ -400,6 +400,8 @@ describe('priceEstimate', () => {
     ['a declared value with a separator', { declared_value: '1,000' }, [], 'declared_value'],
     ['a declared value of blanks', { declared_value: '  ' }, [], 'declared_value'],
     ['a declared value with an exponent', { declared_value: '1e3' }, [], 'declared_value'],
+    ['a negative declared value', { declared_value: '-1000000' }, [], 'declared_value'],
+    ['a declared value of 20 digits', { declared_value: '12345678901234567890' }, [], 'declared_value'],
     ['a charge amount that is not a number', {}, [charge(1, 'fifty')], 'charges_amount'],
     ['a charge kind with a fraction', {}, [{ charges_amount: 5, te_charge_id: '1.5' }], 'te_charge_id'],
     ['a row weight that is missing', { items: [{ quantity: 1, length: 1, width: 1, height: 1 }] }, [], 'weight'],

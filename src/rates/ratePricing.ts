@@ -10,7 +10,8 @@ import {
   type CargoRow,
 } from './cargoMeasures';
 import type { RateHandOffMap } from './rateHandOffMap';
-import { readDecimal, readInteger, roundTo } from './rateNumbers';
+import { isDeclaredValueDigits } from '../ui/declaredValue';
+import { NumberFormatError, readDecimal, readInteger, roundTo } from './rateNumbers';
 
 /** A stored document of a rate table, as a look-up returned it. */
 export type TableRow = Readonly<Record<string, unknown>>;
@@ -271,9 +272,15 @@ export function needsCratingRates(mode: RateMode, map: RateHandOffMap): boolean 
   return freightBasis(mode, map.cargo_type) === 'dimensioned' && checkIfItemsHasForCrating(map.items);
 }
 
-/** The declared value as the computations read it; a text that is not a number fails the estimate. */
+/**
+ * The declared value as the computations read it. A text that is not a number, a negative value and
+ * one too large to price exactly fail the estimate.
+ */
 export function readDeclaredValue(map: RateHandOffMap): number {
-  return readDecimal(String(map.declared_value), 'declared_value');
+  const text = String(map.declared_value);
+  const value = readDecimal(text, 'declared_value');
+  if (!isDeclaredValueDigits(text.trim().replace(/^\+/, ''))) throw new NumberFormatError('declared_value', text);
+  return value;
 }
 
 /**

@@ -7,8 +7,10 @@
  *   <AddressPicker value={address} onChange={setAddress} errors={{ state: stateError }} />
  *
  * - A place counts only when it was picked from the suggestions: `value.state`, `value.city` and
- *   `value.barangay` are the picks ({id, name}; the barangay also {postal}) or null. Text typed and
- *   never picked is dropped when the field loses focus, so a form tests `value.state === null` etc.
+ *   `value.barangay` are the picks ({id, name}; the barangay also {postal}) or null. Typing or
+ *   erasing a field's text changes only that text: the picks, the fields below and the postal code
+ *   stay. Leaving the field puts the picked name back (or empties it when nothing was picked), so a
+ *   form tests `value.state === null` etc.
  * - Picking a state clears city and barangay; picking a city clears the barangay. The city field is
  *   enabled only with a state, the barangay field only with a state and a city.
  * - `postalCode` is the text of the postal-code reference id, which the forms store. The field shows
@@ -19,6 +21,8 @@
  *   ids and names.
  * - `errors` are shown under each field while non-empty; `labels`, `hints` and `renderLabel` let a
  *   form keep its own wording and label row.
+ * - A form that keeps emptiness flags for the places passes them as `empty` (they colour the borders
+ *   and arrows instead of the picks) and learns of each pick through `onPlacePicked`.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Autocomplete, Box, TextField, Typography } from '@mui/material';
@@ -59,6 +63,9 @@ export interface AddressPickerProps {
   /** Renders the row above a field; `required` is false only for the postal code. */
   renderLabel?: (label: string, required: boolean) => ReactNode;
   disabled?: boolean;
+  /** Emptiness flags of the places; a place without one looks empty while nothing is picked. */
+  empty?: Partial<Record<AddressPart, boolean>>;
+  onPlacePicked?: (part: AddressPart) => void;
 }
 
 const DEFAULT_LABELS: Record<TextPart, string> = {
@@ -99,6 +106,8 @@ export function formFieldSx(filled: boolean) {
       bgcolor: '#F7F8F9',
       borderRadius: 2,
       '& fieldset': { borderColor: filled ? BRAND : LIGHT_BORDER },
+      // A phone keeps the hover look on the last field tapped: it must not darken the border.
+      '&:hover fieldset': { borderColor: filled ? BRAND : LIGHT_BORDER },
       '&.Mui-focused fieldset': { borderColor: BRAND },
       '&.Mui-disabled fieldset': { borderColor: LIGHT_BORDER },
     },
@@ -132,7 +141,7 @@ function usePostalCodeName(postalCode: string): string {
   return found.of === postalCode ? found.name : '';
 }
 
-export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints = {}, renderLabel = defaultAddressLabel, disabled = false }: AddressPickerProps) {
+export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints = {}, renderLabel = defaultAddressLabel, disabled = false, empty = {}, onPlacePicked }: AddressPickerProps) {
   const label = (part: TextPart) => labels[part] ?? DEFAULT_LABELS[part];
   const hint = (part: TextPart) => hints[part] ?? DEFAULT_HINTS[part];
   const stateId = value.state?.id ?? 0;
@@ -146,6 +155,8 @@ export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints
         hint={hint('state')}
         error={errors.state}
         pick={value.state}
+        empty={empty.state}
+        onPicked={() => onPlacePicked?.('state')}
         disabled={disabled}
         load={(query) => getStateSuggestions(query)}
         onPick={(state) => onChange({ ...value, state, city: null, barangay: null })}
@@ -155,6 +166,8 @@ export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints
         hint={hint('city')}
         error={errors.city}
         pick={value.city}
+        empty={empty.city}
+        onPicked={() => onPlacePicked?.('city')}
         disabled={disabled || stateId === 0}
         load={(query) => getMunicipalitySuggestions(query, stateId)}
         onPick={(city) => onChange({ ...value, city, barangay: null })}
@@ -164,10 +177,12 @@ export function AddressPicker({ value, onChange, errors = {}, labels = {}, hints
         hint={hint('barangay')}
         error={errors.barangay}
         pick={value.barangay}
+        empty={empty.barangay}
+        onPicked={() => onPlacePicked?.('barangay')}
         disabled={disabled || stateId === 0 || cityId === 0}
         load={(query) => getBarangaySuggestions(query, stateId, cityId)}
         onPick={(barangay) =>
-          onChange({ ...value, barangay, postalCode: barangay ? String(barangay.postal) : value.postalCode })
+          onChange({ ...value, barangay, postalCode: String(barangay.postal) })
         }
       />
       <Box>
@@ -190,33 +205,46 @@ interface PlacePickerProps<T extends PlacePick> {
   hint: string;
   error?: string;
   pick: T | null;
+  empty?: boolean;
   disabled: boolean;
   load: (query: string) => Promise<T[]>;
-  onPick: (pick: T | null) => void;
+  onPick: (pick: T) => void;
+  onPicked: () => void;
 }
 
-function PlacePicker<T extends PlacePick>({ label, hint, error, pick, disabled, load, onPick }: PlacePickerProps<T>) {
+function PlacePicker<T extends PlacePick>({ label, hint, error, pick, empty = pick === null, disabled, load, onPick, onPicked }: PlacePickerProps<T>) {
   const [text, setText] = useState(pick?.name ?? '');
   const [options, setOptions] = useState<T[]>([]);
   const [focused, setFocused] = useState(false);
   const [shownPick, setShownPick] = useState(pick);
-  const latest = useRef(0);
+  // The text as of the last keystroke: handlers that run before the next render read it here.
+  const currentText = useRef(text);
+  const asked = useRef(0);
+  const shownAnswer = useRef(0);
 
   // A pick changed from outside (a new state clears the city) rewrites the text.
   if (pick !== shownPick) {
     setShownPick(pick);
     setText(pick?.name ?? '');
   }
+  useEffect(() => {
+    currentText.current = text;
+  }, [text]);
 
-  const fetchFor = (query: string) => {
-    const ticket = ++latest.current;
+  // Answers can come back in any order: only the newest answer for the text now in the field is shown.
+  const fetchSuggestions = () => {
+    const query = currentText.current;
+    const ticket = ++asked.current;
+    const show = (list: T[]) => {
+      if (query !== currentText.current || ticket < shownAnswer.current) return;
+      shownAnswer.current = ticket;
+      setOptions(list);
+    };
     load(query)
-      .then((list) => {
-        if (ticket === latest.current) setOptions(list);
-      })
+      .then(show)
       .catch((failure: unknown) => {
         console.log(String(failure));
-        if (ticket === latest.current) setOptions([]);
+        show([]);
       });
   };
 
@@ -224,33 +252,35 @@ function PlacePicker<T extends PlacePick>({ label, hint, error, pick, disabled, 
   return (
     <Box>
       {label}
-      <Autocomplete<T, false, false, false>
+      {/* Not clearable: erasing the text leaves the pick, and the fields below, as they are. */}
+      <Autocomplete<T, false, true, false>
         options={options}
-        value={pick}
+        value={pick as T}
         inputValue={text}
         disabled={disabled}
+        disableClearable
         open={focused && options.length > 0}
-        onOpen={() => fetchFor(text)}
+        onOpen={fetchSuggestions}
         onFocus={() => {
           setFocused(true);
-          fetchFor(text);
+          fetchSuggestions();
         }}
         onBlur={() => setFocused(false)}
         filterOptions={(list) => list}
         getOptionLabel={(option) => option.name}
         getOptionKey={(option) => option.id}
         isOptionEqualToValue={(option, current) => option.id === current.id}
-        popupIcon={<KeyboardArrowDownIcon sx={{ color: pick ? BRAND : GREY }} />}
+        popupIcon={<KeyboardArrowDownIcon sx={{ color: empty ? GREY : BRAND }} />}
         onInputChange={(_event, next, reason) => {
+          currentText.current = next;
           setText(next);
-          if (reason === 'input') fetchFor(next);
+          if (reason === 'input') fetchSuggestions();
         }}
         onChange={(_event, next) => {
           onPick(next);
-          if (next) {
-            setFocused(false);
-            (document.activeElement as HTMLElement | null)?.blur();
-          }
+          onPicked();
+          setFocused(false);
+          (document.activeElement as HTMLElement | null)?.blur();
         }}
         renderInput={(params) => (
           <TextField
@@ -259,7 +289,7 @@ function PlacePicker<T extends PlacePick>({ label, hint, error, pick, disabled, 
             placeholder={hintText}
             error={false}
             helperText={error || undefined}
-            sx={formFieldSx(pick !== null)}
+            sx={formFieldSx(!empty)}
             slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, 'aria-label': hintText } }}
           />
         )}

@@ -42,6 +42,8 @@ type FormFieldProps = Omit<TextFieldProps, 'onChange' | 'value' | 'error' | 'lab
   onChange: (text: string) => void;
   error?: string;
   readOnly?: boolean;
+  /** The field's emptiness flag, which colours its resting border; without one the text decides. */
+  empty?: boolean;
   fieldRef?: Ref<HTMLInputElement>;
   labelExtra?: ReactNode;
   /** Rewrites typed text before it is kept (a name keeps only letters and blanks). */
@@ -49,7 +51,7 @@ type FormFieldProps = Omit<TextFieldProps, 'onChange' | 'value' | 'error' | 'lab
 };
 
 /** A labelled input in the form's style; its message shows under it while non-empty. */
-export function FormField({ label, marker, value, onChange, error, readOnly, fieldRef, labelExtra, filter, slotProps, ...field }: FormFieldProps) {
+export function FormField({ label, marker, value, onChange, error, readOnly, empty = value === '', fieldRef, labelExtra, filter, slotProps, ...field }: FormFieldProps) {
   return (
     <Box>
       <FieldLabel text={label} marker={marker} extra={labelExtra} />
@@ -61,7 +63,7 @@ export function FormField({ label, marker, value, onChange, error, readOnly, fie
         inputRef={fieldRef}
         onChange={(event) => onChange(filter ? filter(event.target.value) : event.target.value)}
         helperText={error || undefined}
-        sx={formFieldSx(value.length > 0)}
+        sx={formFieldSx(!empty)}
         slotProps={{
           ...slotProps,
           htmlInput: { readOnly, 'aria-label': label.trim(), ...(slotProps?.htmlInput as object | undefined) },
@@ -77,48 +79,61 @@ export function FormField({ label, marker, value, onChange, error, readOnly, fie
  */
 export const EMAIL_KEYBOARD = { htmlInput: { inputMode: 'email' } } as const;
 
+/** The fixed grey "+63" before a mobile number's digits, with a thin divider unless told otherwise. */
+export function MobilePrefix({ divider = true }: { divider?: boolean }) {
+  return (
+    <InputAdornment position="start">
+      <Typography sx={{ color: '#8391A1', fontSize: 15 }}>+63</Typography>
+      {divider && <Divider orientation="vertical" flexItem sx={{ mx: 1 }} />}
+    </InputAdornment>
+  );
+}
+
 /**
- * A mobile-number input behind the fixed "+63": `clean` (the shared mobile-number cleaning) runs
- * on every change, so only the 10 digits are kept.
+ * A mobile-number input behind the fixed grey "+63" (with a thin divider unless `divider` is
+ * false): `clean` (the shared mobile-number cleaning) runs on every change, so only the 10 digits
+ * are kept.
  */
 export function MobileField({
   label,
+  marker = 'required',
   value,
   onChange,
   clean,
   error,
   readOnly,
   disabled,
+  divider = true,
+  empty,
   fieldRef,
 }: {
   label: string;
+  marker?: Marker;
   value: string;
   onChange: (digits: string) => void;
   clean: (text: string) => string;
   error?: string;
   readOnly?: boolean;
   disabled?: boolean;
+  divider?: boolean;
+  empty?: boolean;
   fieldRef?: Ref<HTMLInputElement>;
 }) {
   return (
     <FormField
       label={label}
-      marker="required"
+      marker={marker}
       value={value}
       onChange={(text) => onChange(clean(text))}
       error={error}
       readOnly={readOnly}
       disabled={disabled}
+      empty={empty}
       fieldRef={fieldRef}
       slotProps={{
         htmlInput: { inputMode: 'numeric' },
         input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Typography sx={{ color: '#000', fontSize: 15 }}>+63</Typography>
-              <Divider orientation="vertical" flexItem sx={{ mx: 1 }} />
-            </InputAdornment>
-          ),
+          startAdornment: <MobilePrefix divider={divider} />,
         },
       }}
     />

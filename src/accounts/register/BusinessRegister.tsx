@@ -40,7 +40,7 @@ export function BusinessRegister({ registrationInfo }: { registrationInfo: Regis
       />
       <FormField label="Business Email Address" marker="required" placeholder="Enter Business email address" slotProps={EMAIL_KEYBOARD} value={values.businessEmail} onChange={set('businessEmail')} error={errors.businessEmail} />
       <TelephoneField label="Business Telephone Number " placeholder="Enter Business telephone number" value={values.telephone} onChange={set('telephone')} />
-      <MobileField label="Business Mobile Number " value={values.businessMobile} onChange={set('businessMobile')} clean={cleanMobileNumber} error={errors.businessMobile} />
+      <MobileField label="Business Mobile Number " divider={false} value={values.businessMobile} onChange={set('businessMobile')} clean={cleanMobileNumber} error={errors.businessMobile} />
       <FormField label="TIN" marker="none" placeholder="Enter TIN" value={values.tin} onChange={set('tin')} />
       <AddressSection values={values} errors={errors} onChange={update} />
       <Typography component="h2" sx={{ fontWeight: 600, mt: 1 }}>

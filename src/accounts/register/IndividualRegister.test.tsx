@@ -99,6 +99,20 @@ describe('IndividualRegister', () => {
     expect(checkIfEmailExists).not.toHaveBeenCalled();
   });
 
+  it('takes names of blanks for no names and refuses an address line longer than the record takes, looking nothing up', async () => {
+    const user = openForm();
+    await fillValidForm(user);
+    for (const [name, text] of [['First Name', '  '], ['Last Name', '\u00a0\u00a0'], ['Unit No., Bldg. Name, Street Name', 'x'.repeat(256)]]) {
+      await user.clear(field(name));
+      await enter(user, field(name), text);
+    }
+    await user.click(screen.getByRole('button', { name: 'Register' }));
+    for (const message of ['First Name is Required', 'Last Name is Required', 'Address Line 1 should be at most 255 characters']) {
+      expect(screen.getByText(message)).toBeInTheDocument();
+    }
+    expect(checkIfEmailExists).not.toHaveBeenCalled();
+  });
+
   it('hands the filled form to account creation once, however often "Register" is pressed', async () => {
     let finish!: () => void;
     vi.mocked(individualRegistration).mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));

@@ -104,7 +104,10 @@ describe('individual form rules', () => {
 
   it.each<[string, Partial<IndividualFormValues>, Partial<Record<string, string>>]>([
     ['one-letter first name', { firstName: 'M' }, { firstName: 'First Name should be atleast 2 characters' }],
-    ['first name of two blanks passes', { firstName: '  ' }, {}],
+    ['first name of two blanks is no name', { firstName: '  ' }, { firstName: 'First Name is Required' }],
+    ['last name of two no-break spaces is no name', { lastName: '\u00a0\u00a0' }, { lastName: 'Last Name is Required' }],
+    ['address line 1 of three blanks is no line', { line1: '   ' }, { line1: 'Address Line 1 is Required' }],
+    ['a 101-letter first name and a 256-character address line', { firstName: 'a'.repeat(101), line1: 'x'.repeat(256) }, { firstName: 'First Name should be at most 100 characters', line1: 'Address Line 1 should be at most 255 characters' }],
     ['one-letter last name', { lastName: 'S' }, { lastName: 'Last Name should be atleast 2 characters' }],
     ['e-mail without a domain', { email: 'maria@example' }, { email: 'Invalid Email' }],
     ['nine mobile digits', { mobile: '917123450' }, { mobile: 'Invalid Mobile Number' }],
@@ -222,7 +225,8 @@ describe('business form rules', () => {
     ['business e-mail without an at sign passes', { businessEmail: 'sales' }, {}],
     ['the same text as contact e-mail fails', { email: 'sales' }, { email: 'Invalid Email' }],
     ['industry typed and never picked passes', { industry: 'Shipbuilding' }, {}],
-    ['business name of one blank passes', { businessName: ' ' }, {}],
+    ['business name of one blank is no name', { businessName: ' ' }, { businessName: 'Required Company Name' }],
+    ['business name of 101 characters', { businessName: 'B'.repeat(101) }, { businessName: 'Company Name should be at most 100 characters' }],
     ['nine business mobile digits', { businessMobile: '918111222' }, { businessMobile: 'Invalid Mobile Number' }],
     ['one-letter contact last name', { lastName: 'R' }, { lastName: 'Last Name should be atleast 2 characters' }],
     ['city never picked', { address: { ...PICKED, city: null, barangay: null } }, { city: 'Select City/Municipality', barangay: 'Select Barangay' }],

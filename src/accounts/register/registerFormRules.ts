@@ -7,6 +7,7 @@ import type { AddressSelection } from '../../ui/AddressPicker';
 import { isValidEmail } from '../fields/email';
 import type { BusinessFormMap, IndividualFormMap, RegistrationMethod } from './registrationRecords';
 import { PASSWORD_CONDITIONS } from '../../ui/passwordConditions';
+import { ADDRESS_LINE_MAX_LENGTH, addressLineProblem, NAME_MAX_LENGTH, nameProblem } from '../../ui/textRules';
 
 export type AddressLabel = 0 | 1 | 2 | 3;
 
@@ -95,10 +96,26 @@ export function keepNameCharacters(text: string): string {
   return text.replace(/[^\p{L}\p{M}\s]/gu, '').normalize('NFC');
 }
 
+/** A name of only blanks counts as empty; one longer than the stored record takes is refused. */
 export function nameError(name: string, field: 'First Name' | 'Last Name'): string {
-  if (name.length === 0) return `${field} is Required`;
+  const problem = nameProblem(name);
+  if (problem === 'empty') return `${field} is Required`;
+  if (problem === 'tooLong') return `${field} should be at most ${NAME_MAX_LENGTH} characters`;
   if (name.length === 1) return `${field} should be atleast 2 characters`;
   return '';
+}
+
+/** The company name of the business sign-up and the business profile. */
+export function businessNameError(name: string): string {
+  const problem = nameProblem(name);
+  if (problem === 'empty') return 'Required Company Name';
+  return problem === 'tooLong' ? `Company Name should be at most ${NAME_MAX_LENGTH} characters` : '';
+}
+
+function addressLine1Error(line: string): string {
+  const problem = addressLineProblem(line);
+  if (problem === 'empty') return 'Address Line 1 is Required';
+  return problem === 'tooLong' ? `Address Line 1 should be at most ${ADDRESS_LINE_MAX_LENGTH} characters` : '';
 }
 
 export function emailError(email: string): string {
@@ -122,7 +139,7 @@ export function passwordErrors(password: string, confirmPassword: string): Passw
 /** The address block's checks, shared by the sign-up forms and the profile editors. */
 export function addressErrors(values: Pick<CommonFormValues, 'line1' | 'address' | 'addressLabel'>): AddressErrors {
   return {
-    line1: values.line1.length === 0 ? 'Address Line 1 is Required' : '',
+    line1: addressLine1Error(values.line1),
     // A place counts only when it was picked from the suggestions: a typed name has no id.
     state: values.address.state ? '' : 'Select State/Province',
     city: values.address.city ? '' : 'Select City/Municipality',
@@ -158,7 +175,7 @@ export function checkBusinessForm(values: BusinessFormValues, method: Registrati
   const mobileError = (digits: string) => (digits.length < 10 ? 'Invalid Mobile Number' : '');
   return summarise(
     {
-      businessName: values.businessName.length === 0 ? 'Required Company Name' : '',
+      businessName: businessNameError(values.businessName),
       industry: values.industry.length === 0 ? 'Required Company Industry' : '',
       businessEmail: values.businessEmail.length === 0 ? 'Required Company Email' : '',
       businessMobile: mobileError(values.businessMobile),

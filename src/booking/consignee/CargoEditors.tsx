@@ -6,14 +6,15 @@ import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 
 import { Box, ButtonBase, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import RemoveCircleOutlineOutlinedIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
-import ScaleOutlinedIcon from '@mui/icons-material/ScaleOutlined';
-import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
-import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
-import type { SvgIconComponent } from '@mui/icons-material';
+import boxPicture from '../../assets/norva-box-booking.svg';
+import pouchPicture from '../../assets/norva-pouch-booking.svg';
+import weightPicture from '../../assets/weight-box-booking.svg';
+import { AssetIcon } from '../../shell/AssetIcon';
 import { BRAND, MESSAGE_RED } from '../../shell/theme';
 import { formFieldSx } from '../../ui/AddressPicker';
 import { CustomButton } from '../../ui/CustomButton';
 import { FieldLabel } from '../../ui/formFields';
+import { NEXT_FIELD_INPUT } from '../../ui/nextField';
 import type { CargoItem } from '../bookingMap';
 import {
   boxItems,
@@ -39,6 +40,8 @@ import {
 } from './cargoRows';
 
 const GREY = '#6A707C';
+/** The remove action's own red, a shade apart from the red of field messages. */
+const REMOVE_RED = '#F44336';
 
 export interface OwnPackagingWidgetState {
   validateOwnPackagingDetails(): boolean;
@@ -126,7 +129,7 @@ export function NorvaBoxWidget({ initialData, ref }: EditorProps<NorvaBoxWidgetS
       {rows.map((row, index) => (
         <Box role="listitem" key={index} aria-label={`Box ${index + 1}`}>
           <QuantityAndWeight row={row} onChange={(update) => change(index, update)} />
-          <SizeTiles icon={Inventory2OutlinedIcon} size={row.size} onChoose={(size) => change(index, { size })} />
+          <SizeTiles picture={boxPicture} size={row.size} onChoose={(size) => change(index, { size })} />
           <RowActions what="Box" count={rows.length} index={index} onAdd={addNorvaBox} onRemove={() => removeBox(index)} />
         </Box>
       ))}
@@ -158,7 +161,7 @@ export function NorvaPouchWidget({ initialData, ref }: EditorProps<NorvaPouchWid
             </Box>
             <Box sx={{ flex: 1 }} />
           </Box>
-          <SizeTiles icon={MailOutlinedIcon} size={row.size} onChoose={(size) => change(index, { size })} />
+          <SizeTiles picture={pouchPicture} size={row.size} onChoose={(size) => change(index, { size })} />
           <RowActions what="Pouch" count={rows.length} index={index} onAdd={addNorvaPouch} onRemove={() => removePouch(index)} />
         </Box>
       ))}
@@ -177,7 +180,7 @@ function QuantityAndWeight({ row, onChange }: { row: WeightedRow; onChange: (upd
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <FieldLabel text="Weight " marker="required" />
-        <NumberField label="Weight" value={row.weight} onChange={(weight) => onChange({ weight })} unit="kg" icon={<ScaleOutlinedIcon sx={{ fontSize: 20, color: '#BDBDBD' }} />} />
+        <NumberField label="Weight" value={row.weight} onChange={(weight) => onChange({ weight })} unit="kg" icon={<AssetIcon src={weightPicture} size={20} color="#BDBDBD" />} />
         <Message text={row.error_message_weight} />
       </Box>
     </Box>
@@ -196,7 +199,7 @@ function QuantityField({ value, onChange }: { value: string; onChange: (text: st
         onChange={(event) => onChange(keepCargoNumber(event.target.value))}
         sx={formFieldSx(value !== '')}
         slotProps={{
-          htmlInput: { inputMode: 'numeric', 'aria-label': 'Quantity' },
+          htmlInput: { inputMode: 'numeric', ...NEXT_FIELD_INPUT, 'aria-label': 'Quantity' },
           input: {
             endAdornment: (
               <InputAdornment position="end" sx={{ ml: 0 }}>
@@ -225,7 +228,7 @@ function NumberField({ label, value, onChange, unit, icon, placeholder = false }
       onChange={(event) => onChange(keepCargoNumber(event.target.value))}
       sx={formFieldSx(value !== '')}
       slotProps={{
-        htmlInput: { inputMode: 'numeric', 'aria-label': label },
+        htmlInput: { inputMode: 'numeric', ...NEXT_FIELD_INPUT, 'aria-label': label },
         input: {
           startAdornment: icon ? <InputAdornment position="start">{icon}</InputAdornment> : undefined,
           endAdornment: (
@@ -239,7 +242,7 @@ function NumberField({ label, value, onChange, unit, icon, placeholder = false }
   );
 }
 
-function SizeTiles({ icon: Icon, size, onChoose }: { icon: SvgIconComponent; size: string; onChoose: (size: string) => void }) {
+function SizeTiles({ picture, size, onChoose }: { picture: string; size: string; onChoose: (size: string) => void }) {
   return (
     <Box role="radiogroup" aria-label="Size" sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
       {SIZES.map((name, index) => {
@@ -254,7 +257,7 @@ function SizeTiles({ icon: Icon, size, onChoose }: { icon: SvgIconComponent; siz
             sx={{ flex: 1, height: 120, flexDirection: 'column', borderRadius: 2, overflow: 'hidden', bgcolor: '#FFF', border: `1px solid ${chosen ? BRAND : '#DADADA'}` }}
           >
             <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-              <Icon sx={{ fontSize: 30 + index * 10, color: chosen ? BRAND : GREY }} />
+              <AssetIcon src={picture} size={30 + index * 10} color={chosen ? BRAND : GREY} />
             </Box>
             <Box sx={{ width: '100%', py: 0.5, fontSize: 12, bgcolor: chosen ? BRAND : '#FFF', color: chosen ? '#FFF' : GREY, borderTop: `1px solid ${chosen ? BRAND : '#DADADA'}` }}>{name}</Box>
           </ButtonBase>
@@ -268,7 +271,7 @@ function SizeTiles({ icon: Icon, size, onChoose }: { icon: SvgIconComponent; siz
 function RowActions({ what, count, index, onAdd, onRemove }: { what: string; count: number; index: number; onAdd: () => void; onRemove: () => void }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', minHeight: 48 }}>
-      <Box>{count > 1 && <CustomButton label={`Remove ${what}`} color={MESSAGE_RED} onPress={onRemove} icon={<RemoveCircleOutlineOutlinedIcon />} />}</Box>
+      <Box>{count > 1 && <CustomButton label={`Remove ${what}`} color={REMOVE_RED} onPress={onRemove} icon={<RemoveCircleOutlineOutlinedIcon />} />}</Box>
       <Box>{index === count - 1 && <CustomButton label={`Add ${what}`} color={BRAND} onPress={onAdd} icon={<AddCircleIcon />} />}</Box>
     </Box>
   );

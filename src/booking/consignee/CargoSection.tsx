@@ -1,43 +1,45 @@
 import { Box, ButtonBase, TextField, Typography } from '@mui/material';
-import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
-import AllInboxOutlinedIcon from '@mui/icons-material/AllInboxOutlined';
-import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
-import FlightIcon from '@mui/icons-material/Flight';
-import DirectionsBoatIcon from '@mui/icons-material/DirectionsBoat';
-import LocalShippingIcon from '@mui/icons-material/LocalShipping';
-import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
-import LocalAtmOutlinedIcon from '@mui/icons-material/LocalAtmOutlined';
-import PhoneIphoneOutlinedIcon from '@mui/icons-material/PhoneIphoneOutlined';
-import SellOutlinedIcon from '@mui/icons-material/SellOutlined';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
-import type { SvgIconComponent } from '@mui/icons-material';
+import airPicture from '../../assets/air-icon-booking.svg';
+import codPicture from '../../assets/cod-icon-booking.svg';
+import declaredValuePicture from '../../assets/declared-value-booking.svg';
+import landPicture from '../../assets/land-icon-booking.svg';
+import boxPicture from '../../assets/norva-box-booking.svg';
+import pouchPicture from '../../assets/norva-pouch-booking.svg';
+import onlinePicture from '../../assets/online-icon-booking.svg';
+import ownPackagingPicture from '../../assets/own-packaging-booking.svg';
+import prepaidPicture from '../../assets/prepaid-icon-booking.svg';
+import seaPicture from '../../assets/sea-icon-booking.svg';
+import { AssetIcon } from '../../shell/AssetIcon';
 import { BRAND } from '../../shell/theme';
 import { formFieldSx } from '../../ui/AddressPicker';
 import { FieldLabel } from '../../ui/formFields';
+import { NEXT_FIELD_INPUT } from '../../ui/nextField';
 import { Message } from './CargoEditors';
 import type { ConsigneeCargoType, ConsigneeSlot } from './consigneeSlot';
 
 const GREY = '#6A707C';
 const PALE = '#8391A1';
 const TILE_BORDER = '#DADADA';
+const LIGHT_BORDER = '#E8ECF4';
 
-const CARGO_TILES: { text: string; value: Exclude<ConsigneeCargoType, ''>; icon: SvgIconComponent }[] = [
-  { text: "Shipper's Own Packaging", value: 'Own Packaging', icon: AllInboxOutlinedIcon },
-  { text: 'Norva Box', value: 'Norva Box', icon: Inventory2OutlinedIcon },
-  { text: 'Norva Pouch', value: 'Norva Pouch', icon: MailOutlinedIcon },
+const CARGO_TILES: { text: string; value: Exclude<ConsigneeCargoType, ''>; picture: string }[] = [
+  { text: "Shipper's Own Packaging", value: 'Own Packaging', picture: ownPackagingPicture },
+  { text: 'Norva Box', value: 'Norva Box', picture: boxPicture },
+  { text: 'Norva Pouch', value: 'Norva Pouch', picture: pouchPicture },
 ];
-const TRANSPORT_TILES: { text: string; icon: SvgIconComponent }[] = [
-  { text: 'Air', icon: FlightIcon },
-  { text: 'Sea', icon: DirectionsBoatIcon },
-  { text: 'Land', icon: LocalShippingIcon },
+const TRANSPORT_TILES: { text: string; picture: string }[] = [
+  { text: 'Air', picture: airPicture },
+  { text: 'Sea', picture: seaPicture },
+  { text: 'Land', picture: landPicture },
 ];
 const SERVICE_MODES = ['Port - Port', 'Port - Door', 'Door - Port', 'Door - Door'];
 /** "Online" is shown but not offered yet: it stores nothing. */
-const PAY_MODES: { text: string; value: string | null; icon: SvgIconComponent }[] = [
-  { text: 'Prepaid', value: 'Prepaid', icon: PaymentsOutlinedIcon },
-  { text: 'Cash on Delivery', value: 'COD', icon: LocalAtmOutlinedIcon },
-  { text: 'Online', value: null, icon: PhoneIphoneOutlinedIcon },
+const PAY_MODES: { text: string; value: string | null; picture: string }[] = [
+  { text: 'Prepaid', value: 'Prepaid', picture: prepaidPicture },
+  { text: 'Cash on Delivery', value: 'COD', picture: codPicture },
+  { text: 'Online', value: null, picture: onlinePicture },
 ];
 
 type Change = (update: Partial<ConsigneeSlot>) => void;
@@ -49,8 +51,8 @@ export function CargoTypeTiles({ slot, onChange }: { slot: ConsigneeSlot; onChan
       <Typography sx={{ fontWeight: 700, mt: 1 }}>Cargo Type</Typography>
       <Message text={slot.error_message_cargo_type} />
       <Box role="radiogroup" aria-label="Cargo Type" sx={{ display: 'flex', gap: 1, mt: 1 }}>
-        {CARGO_TILES.map(({ text, value, icon }) => (
-          <IconTile key={value} text={text} icon={icon} chosen={slot.cargo_type === value} onPress={() => onChange({ hasSelectedCargoType: true, cargo_type: value })} />
+        {CARGO_TILES.map(({ text, value, picture }) => (
+          <PictureTile key={value} text={text} picture={picture} chosen={slot.cargo_type === value} onPress={() => onChange({ hasSelectedCargoType: true, cargo_type: value })} />
         ))}
       </Box>
     </Box>
@@ -59,6 +61,7 @@ export function CargoTypeTiles({ slot, onChange }: { slot: ConsigneeSlot; onChan
 
 /** Declared value, description and the three modes. */
 export function CargoDetails({ slot, onChange }: { slot: ConsigneeSlot; onChange: Change }) {
+  const declaredValueFilled = slot.isDeclaredValueEmpty === false;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Typography sx={{ fontWeight: 700, mt: 1 }}>Cargo Details</Typography>
@@ -68,11 +71,12 @@ export function CargoDetails({ slot, onChange }: { slot: ConsigneeSlot; onChange
           fullWidth
           size="small"
           value={slot.declared_value}
-          onChange={(event) => onChange({ declared_value: event.target.value })}
-          sx={formFieldSx(slot.declared_value !== '')}
+          onChange={(event) => onChange({ declared_value: event.target.value, isDeclaredValueEmpty: event.target.value === '' })}
+          // The box around the declared value keeps its flag's colour while the field has the focus.
+          sx={[formFieldSx(declaredValueFilled), !declaredValueFilled && { '& .MuiOutlinedInput-root.Mui-focused fieldset': { borderColor: LIGHT_BORDER } }]}
           slotProps={{
-            htmlInput: { inputMode: 'decimal', enterKeyHint: 'next', 'aria-label': 'Declared Value' },
-            input: { startAdornment: <SellOutlinedIcon sx={{ color: BRAND, mr: 1, fontSize: 20 }} /> },
+            htmlInput: { inputMode: 'numeric', ...NEXT_FIELD_INPUT, 'aria-label': 'Declared Value' },
+            input: { startAdornment: <Box component="img" src={declaredValuePicture} alt="" sx={{ width: 22, height: 22, mr: 1 }} /> },
           }}
         />
         <Message text={slot.error_message_declared_value} />
@@ -84,8 +88,8 @@ export function CargoDetails({ slot, onChange }: { slot: ConsigneeSlot; onChange
           size="small"
           placeholder="Enter Item Description"
           value={slot.item_description}
-          onChange={(event) => onChange({ item_description: event.target.value })}
-          sx={formFieldSx(slot.item_description !== '')}
+          onChange={(event) => onChange({ item_description: event.target.value, isItemDescriptionEmpty: event.target.value === '' })}
+          sx={formFieldSx(slot.isItemDescriptionEmpty === false)}
           slotProps={{ htmlInput: { autoCapitalize: 'words', 'aria-label': 'Description of Goods' } }}
         />
         <Message text={slot.error_message_item_description} />
@@ -94,8 +98,8 @@ export function CargoDetails({ slot, onChange }: { slot: ConsigneeSlot; onChange
         <FieldLabel text="Transport Mode " marker="required" />
         <Message text={slot.error_message_transport_mode} />
         <Box role="radiogroup" aria-label="Transport Mode" sx={{ display: 'flex', gap: 1 }}>
-          {TRANSPORT_TILES.map(({ text, icon }) => (
-            <IconTile key={text} text={text} icon={icon} chosen={slot.transport_mode === text} onPress={() => onChange({ transport_mode: text })} />
+          {TRANSPORT_TILES.map(({ text, picture }) => (
+            <PictureTile key={text} text={text} picture={picture} chosen={slot.transport_mode === text} onPress={() => onChange({ transport_mode: text })} />
           ))}
         </Box>
       </Box>
@@ -117,7 +121,7 @@ export function CargoDetails({ slot, onChange }: { slot: ConsigneeSlot; onChange
         <FieldLabel text="Paymode " marker="required" />
         <Message text={slot.error_message_pay_mode} />
         <Box role="radiogroup" aria-label="Paymode" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-          {PAY_MODES.map(({ text, value, icon: Icon }) => {
+          {PAY_MODES.map(({ text, value, picture }) => {
             const chosen = value !== null && slot.pay_mode === value;
             return (
               <ButtonBase
@@ -129,7 +133,7 @@ export function CargoDetails({ slot, onChange }: { slot: ConsigneeSlot; onChange
                 disableRipple={value === null}
                 sx={{ minHeight: 48, px: 1.5, gap: 1.5, justifyContent: 'flex-start', borderRadius: 2, border: `1px solid ${chosen ? BRAND : '#E8ECF4'}` }}
               >
-                <Icon sx={{ color: chosen ? BRAND : PALE }} />
+                <AssetIcon src={picture} size={24} color={chosen ? BRAND : PALE} />
                 <Typography sx={{ flex: 1, textAlign: 'left', color: chosen ? '#000' : PALE }}>{text}</Typography>
                 {chosen ? <CheckCircleIcon sx={{ fontSize: 20, color: BRAND }} /> : <RadioButtonUncheckedIcon sx={{ fontSize: 20, color: PALE }} />}
               </ButtonBase>
@@ -141,7 +145,7 @@ export function CargoDetails({ slot, onChange }: { slot: ConsigneeSlot; onChange
   );
 }
 
-function IconTile({ text, icon: Icon, chosen, onPress }: { text: string; icon: SvgIconComponent; chosen: boolean; onPress: () => void }) {
+function PictureTile({ text, picture, chosen, onPress }: { text: string; picture: string; chosen: boolean; onPress: () => void }) {
   return (
     <ButtonBase
       role="radio"
@@ -151,7 +155,7 @@ function IconTile({ text, icon: Icon, chosen, onPress }: { text: string; icon: S
       sx={{ flex: 1, minWidth: 0, flexDirection: 'column', borderRadius: 2, overflow: 'hidden', border: `1px solid ${chosen ? BRAND : TILE_BORDER}` }}
     >
       <Box sx={{ py: 1.5 }}>
-        <Icon sx={{ fontSize: 32, color: chosen ? BRAND : GREY }} />
+        <AssetIcon src={picture} size={32} color={chosen ? BRAND : GREY} />
       </Box>
       <Box sx={{ width: '100%', py: 0.5, px: 0.5, fontSize: 12, lineHeight: 1.3, bgcolor: chosen ? BRAND : '#FFF', color: chosen ? '#FFF' : GREY, borderTop: `1px solid ${chosen ? BRAND : TILE_BORDER}` }}>{text}</Box>
     </ButtonBase>

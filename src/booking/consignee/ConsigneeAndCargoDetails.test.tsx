@@ -148,3 +148,36 @@ describe('step 3 checks', () => {
     expect(form.current!.getConsigneeCargoDetailsList()[0].items).toEqual([{ quantity: 4, weight: 5, size: 'Small' }]);
   });
 });
+
+describe('the cargo fields', () => {
+  it('take the keyboard\'s "next" key from one number field to the next, on to the declared value and the description', async () => {
+    openForm([{ ...ENTRY, cargo_type: 'Own Packaging', items: [] }]);
+    fireEvent.click(header(1));
+    fireEvent.click(panel(1).getByRole('button', { name: 'Add Packaging' }));
+    const [firstRow, secondRow] = panel(1).getAllByRole('listitem').map((row) => within(row));
+    const declaredValue = panel(1).getByRole('textbox', { name: 'Declared Value' });
+    const order = [
+      ...[firstRow, secondRow].flatMap((row) => ['Quantity', 'Weight', 'Length', 'Width', 'Height'].map((name) => row.getByRole('textbox', { name }))),
+      declaredValue,
+      panel(1).getByRole('textbox', { name: 'Description of Goods' }),
+    ];
+    expect(declaredValue).toHaveAttribute('inputmode', 'numeric');
+    order[0].focus();
+    for (const [index, field] of order.slice(0, -1).entries()) {
+      expect(field).toHaveAttribute('enterkeyhint', 'next');
+      fireEvent.keyDown(field, { key: 'Enter' });
+      expect(document.activeElement).toBe(order[index + 1]);
+    }
+  });
+
+  it('keep the light border on a restored declared value and description until they are edited', async () => {
+    openForm([ENTRY]);
+    fireEvent.click(header(1));
+    const border = (name: string) => getComputedStyle(panel(1).getByRole('textbox', { name }).closest('.MuiOutlinedInput-root')!.querySelector('fieldset')!).borderTopColor;
+    expect([border('Declared Value'), border('Description of Goods')]).toEqual(['rgb(232, 236, 244)', 'rgb(232, 236, 244)']);
+    fireEvent.change(panel(1).getByRole('textbox', { name: 'Declared Value' }), { target: { value: '15000' } });
+    expect([border('Declared Value'), border('Description of Goods')]).toEqual(['rgb(0, 51, 153)', 'rgb(232, 236, 244)']);
+    fireEvent.change(panel(1).getByRole('textbox', { name: 'Declared Value' }), { target: { value: '' } });
+    expect(border('Declared Value')).toBe('rgb(232, 236, 244)');
+  });
+});

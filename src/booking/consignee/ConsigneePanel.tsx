@@ -56,7 +56,7 @@ export function ConsigneePanel({ slot, customerId, onChange, onSwitchType, onRem
         <>
           <FormField label="Business Name " marker="required" placeholder="Enter Business name" value={slot.business_name} onChange={(business_name) => onChange({ business_name })} error={slot.error_message_business_name} slotProps={WORDS} />
           <FormField label="Business Email Address" marker="required" placeholder="Enter Business email address" value={slot.business_email} onChange={(business_email) => onChange({ business_email })} error={slot.error_message_business_email_address} slotProps={EMAIL_KEYBOARD} />
-          <MobileField label="Business Mobile Number " value={slot.business_mobile} onChange={(business_mobile) => onChange({ business_mobile })} clean={keepMobileDigits} error={slot.error_message_business_mobile_number} />
+          <MobileField label="Business Mobile Number " divider={false} value={slot.business_mobile} onChange={(business_mobile) => onChange({ business_mobile })} clean={keepMobileDigits} error={slot.error_message_business_mobile_number} />
         </>
       )}
       <AddressSection

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Autocomplete, Box, Divider, InputAdornment, TextField, Typography } from '@mui/material';
+import { Autocomplete, Box, TextField } from '@mui/material';
 import { SOMETHING_WENT_WRONG } from '../../accounts/fields/messages';
 import {
   getEmailSuggestions,
@@ -12,7 +12,7 @@ import {
 } from '../../data/contacts';
 import { formFieldSx } from '../../ui/AddressPicker';
 import { showError } from '../../ui/errorDialog';
-import { FieldLabel } from '../../ui/formFields';
+import { FieldLabel, MobilePrefix } from '../../ui/formFields';
 
 export type SuggestedKey = 'first_name' | 'last_name' | 'mobile_number' | 'email_address';
 
@@ -82,12 +82,7 @@ export function ContactSuggestField({ field, label, placeholder, value, filter, 
   };
 
   const mobile = field === 'mobile_number';
-  const prefix: ReactNode = mobile ? (
-    <InputAdornment position="start">
-      <Typography sx={{ color: '#000', fontSize: 15 }}>+63</Typography>
-      <Divider orientation="vertical" flexItem sx={{ mx: 1 }} />
-    </InputAdornment>
-  ) : undefined;
+  const prefix: ReactNode = mobile ? <MobilePrefix /> : undefined;
 
   return (
     <Box>

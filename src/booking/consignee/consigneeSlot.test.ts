@@ -81,6 +81,12 @@ describe('the consignee checks', () => {
     ['no address type', { hasSelectedAddressLabel: false }, ['address_label']],
     ['the cargo block of a template without a cargo type', { cargo_type: '' }, ['cargo_type']],
     ['no cargo type chosen', { hasSelectedCargoType: false }, ['cargo_type']],
+    ['names of blanks and a 256-character street', { first_name: '  ', last_name: '\u00a0', unit_number_street_name: 'x'.repeat(256) }, ['first_name', 'last_name', 'unit_number_street_name']],
+    ['a negative declared value', { declared_value: '-1000' }, ['declared_value']],
+    ['a declared value beyond any amount', { declared_value: '1e309' }, ['declared_value']],
+    ['a declared value of 13 digits', { declared_value: '1000000000000' }, ['declared_value']],
+    ['a declared value of blanks', { declared_value: '\u00a0 ' }, ['declared_value']],
+    ['the largest declared value, grouped', { declared_value: '999,999,999,999.99' }, []],
   ])('an individual with %s', (_case, change, keys) => {
     expect(failing(individual(change)).map((line) => line.split(':')[0])).toEqual(keys);
   });

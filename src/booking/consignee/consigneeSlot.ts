@@ -5,6 +5,8 @@
 import { isValidEmail } from '../../accounts/fields/email';
 import type { PickedContact } from '../../data/contacts';
 import type { AddressSelection } from '../../ui/AddressPicker';
+import { typedDeclaredValue } from '../../ui/declaredValue';
+import { addressLineProblem, nameProblem } from '../../ui/textRules';
 import type { CargoItem, ConsigneeEntry } from '../bookingMap';
 import { joinFullAddress, postalText } from '../bookingFieldRules';
 
@@ -80,6 +82,12 @@ export type ConsigneeSlot = Record<SlotTextKey, string> &
     transport_mode: string;
     service_mode: string;
     pay_mode: string;
+    /**
+     * Set by the user's edits of the two cargo texts only, so a field the form filled keeps the
+     * light border; a slot without the flag yet counts as empty.
+     */
+    isDeclaredValueEmpty?: boolean;
+    isItemDescriptionEmpty?: boolean;
     /** The rows handed to the cargo editor when it is created; never changed in place. */
     items: CargoItem[];
   };
@@ -230,27 +238,27 @@ export function fieldMessages(slot: ConsigneeSlot): Partial<Record<SlotMessageKe
   const identity: Partial<Record<SlotMessageKey, string>> =
     slot.consignee_type === 'Individual'
       ? {
-          error_message_first_name: check(slot.first_name === '', invalid('first name')),
-          error_message_last_name: check(slot.last_name === '', invalid('last name')),
+          error_message_first_name: check(nameProblem(slot.first_name) !== null, invalid('first name')),
+          error_message_last_name: check(nameProblem(slot.last_name) !== null, invalid('last name')),
           error_message_email_address: check(!isValidEmail(slot.email_address), invalid('email address')),
           error_message_mobile_number: check(!isMobile(slot.mobile_number), invalid('mobile number')),
         }
       : {
-          error_message_business_name: check(slot.business_name === '', invalid('business name')),
+          error_message_business_name: check(nameProblem(slot.business_name) !== null, invalid('business name')),
           error_message_business_email_address: check(!isValidEmail(slot.business_email), invalid('business email address')),
           error_message_business_mobile_number: check(!isMobile(slot.business_mobile), invalid('business mobile number')),
-          error_message_contact_person_first_name: check(slot.contact_person_first_name === '', invalid('contact person first name')),
-          error_message_contact_person_last_name: check(slot.contact_person_last_name === '', invalid('contact person last name')),
+          error_message_contact_person_first_name: check(nameProblem(slot.contact_person_first_name) !== null, invalid('contact person first name')),
+          error_message_contact_person_last_name: check(nameProblem(slot.contact_person_last_name) !== null, invalid('contact person last name')),
         };
   return {
     ...identity,
-    error_message_unit_number_street_name: check(slot.unit_number_street_name === '', invalid('address')),
+    error_message_unit_number_street_name: check(addressLineProblem(slot.unit_number_street_name) !== null, invalid('address')),
     error_message_state: check(slot.state_name === '' || slot.state_id === 0, invalid('state')),
     error_message_city: check(slot.city_name === '' || slot.municipality_id === 0, invalid('city')),
     error_message_barangay: check(slot.barangay_name === '' || slot.barangay_id === 0, invalid('barangay')),
     error_message_address_label: check(!slot.hasSelectedAddressLabel, invalid('address')),
     error_message_cargo_type: check(!slot.hasSelectedCargoType || slot.cargo_type === '', 'Please select a cargo type'),
-    error_message_declared_value: check(slot.declared_value === '', 'Please enter declared value'),
+    error_message_declared_value: check(typedDeclaredValue(slot.declared_value) === null, 'Please enter declared value'),
     error_message_item_description: check(slot.item_description === '', 'Please enter item description'),
     error_message_transport_mode: check(slot.transport_mode === '', 'Please select transport mode'),
     error_message_service_mode: check(slot.service_mode === '', 'Please select service mode'),

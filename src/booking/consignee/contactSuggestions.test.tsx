@@ -113,4 +113,23 @@ describeWithCloud('saved-contact suggestions in a consignee panel', (cloud) => {
     await findDialogWith('Something went wrong. Please try again.');
     expect(form.current!.getConsigneeCargoDetailsList()[0].first_name).toBe('');
   });
+
+  it('fills everything else from a contact stored without a postal code, leaving the postal code empty', async () => {
+    const stored = contact('k6', { shipper_doc_id: 'ownerWithoutPostal', first_name: 'Nora', last_name: 'Lim', email_address: 'nora@example.com', mobile_number: '+639175550106' });
+    delete (stored.data as Record<string, unknown>).postal;
+    await cloud.load([stored]);
+    const { form, user } = await openPanel('ownerWithoutPostal');
+    await user.click(screen.getByRole('combobox', { name: 'First Name' }));
+    await user.click(await screen.findByRole('option', { name: 'Nora' }, { timeout: 15_000 }));
+    await waitFor(() => expect(form.current!.getConsigneeCargoDetailsList()[0]).toMatchObject({ first_name: 'Nora' }), CLOUD_ROUND_TRIPS);
+    expect(form.current!.getConsigneeCargoDetailsList()[0]).toMatchObject({
+      last_name: 'Lim',
+      mobile_number: '9175550106',
+      state_id: chain.stateId,
+      barangay_id: chain.barangayId,
+      postal_code: '',
+    });
+    expect(screen.getByRole('textbox', { name: 'Postal Code' })).toHaveValue('');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });

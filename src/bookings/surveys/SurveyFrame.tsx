@@ -82,6 +82,9 @@ export function SurveyStars({ label, value, onChange }: { label: string; value: 
   );
 }
 
+/** The longest comment the database keeps; the field stops taking characters there. */
+const COMMENT_MAX_LENGTH = 2000;
+
 /** A free comment of up to four visible lines; it is optional and never checked. */
 export function SurveyComment({ label, hint, value, onChange }: { label: string; hint: string; value: string; onChange: (text: string) => void }) {
   return (
@@ -93,7 +96,7 @@ export function SurveyComment({ label, hint, value, onChange }: { label: string;
       value={value}
       onChange={(event) => onChange(event.target.value)}
       sx={formFieldSx(value.length > 0)}
-      slotProps={{ htmlInput: { 'aria-label': label } }}
+      slotProps={{ htmlInput: { 'aria-label': label, maxLength: COMMENT_MAX_LENGTH } }}
     />
   );
 }

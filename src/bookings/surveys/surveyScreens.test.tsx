@@ -60,7 +60,7 @@ describeWithCloud('survey screens', (cloud) => {
   it('ignores "Submit Now" on a pickup survey while its submission runs', async () => {
     const real = vi.mocked(savePickupSurvey).getMockImplementation()!;
     let release: () => void = () => undefined;
-    vi.mocked(savePickupSurvey).mockImplementationOnce((answers) => new Promise((resolve) => (release = () => resolve(real(answers)))));
+    vi.mocked(savePickupSurvey).mockImplementationOnce((answers, id) => new Promise((resolve) => (release = () => resolve(real(answers, id)))));
     mountScreen(<PickupSurvey reference="MOB-TAPPEDTWICE" />);
     await submit();
     await submit();
@@ -133,6 +133,23 @@ describeWithCloud('survey screens', (cloud) => {
     await thanksPage();
     expect(await answers('vrk_booking_survey', 'booking_reference', reference)).toEqual([expect.objectContaining({ over_all_experience_rate: 5, easy_to_navigate_rate: 2 })]);
     expect((await answers('vrk_notifications', 'uid', CUSTOMER)).filter((note) => note.data === reference)).toHaveLength(1);
+  });
+
+  it.each([
+    ['pickup', savePickupSurvey, <PickupSurvey reference="MOB-LOSTANSWER1" />, 'vrk_pickup_survey', 'booking_reference', 'MOB-LOSTANSWER1'],
+    ['delivery', saveDeliverySurvey, <DeliverySurvey waybill="5002600097" />, 'vrk_delivery_survey', 'waybill', '5002600097'],
+  ] as const)('keeps one %s answers document when the first write lands but its answer is lost', async (_survey, save, survey, collectionName, field, value) => {
+    const real = vi.mocked(save).getMockImplementation()!;
+    vi.mocked(save).mockImplementationOnce(async (answers, id) => {
+      await real(answers, id);
+      throw new Error('offline');
+    });
+    mountScreen(survey);
+    await submit();
+    await pressInDialog('Something went wrong. Please try again.', 'OK');
+    await submit();
+    await thanksPage();
+    expect(await answers(collectionName, field, value)).toHaveLength(1);
   });
 
   it('shows the loading dialog while a delivery survey is saved and the message when the save fails', async () => {

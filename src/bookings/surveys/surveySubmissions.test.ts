@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
 import { FIRST_BOOKINGS, getFirstBookingReferenceToday } from '../../data/firstBookings';
 import { ADVANCE_NOTIFICATIONS, createNotification, NOTIFICATIONS } from '../../data/notifications';
-import { submitBookingSurvey, submitDeliverySurvey, submitPickupSurvey, type SubmissionSteps } from './surveySubmissions';
+import { newSubmissionSteps, submitBookingSurvey, submitDeliverySurvey, submitPickupSurvey } from './surveySubmissions';
 
 vi.mock('../../data/firstBookings', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../data/firstBookings')>();
@@ -71,7 +71,7 @@ describeWithCloud('survey submissions', (cloud) => {
     ['no booking', null, BEFORE_DUE, { reminderKept: true, answered: false, thanks: 0 }],
   ] as const)('a booking survey with today’s first-booking record of %s', async (_case, recordOf, now, expected) => {
     const { customerId, reference, reminderId } = await customerWithFirstBooking(recordOf);
-    await submitBookingSurvey({ reference, customerId, ...ratings }, {}, now);
+    await submitBookingSurvey({ reference, customerId, ...ratings }, newSubmissionSteps(), now);
 
     expect(await documents('vrk_booking_survey', 'shipper_doc_id', customerId)).toEqual([
       {
@@ -99,16 +99,16 @@ describeWithCloud('survey submissions', (cloud) => {
   it('saves nothing when the first-booking look-up fails', async () => {
     const { customerId, reference } = await customerWithFirstBooking('this');
     vi.mocked(getFirstBookingReferenceToday).mockRejectedValueOnce(new Error('offline'));
-    await expect(submitBookingSurvey({ reference, customerId, ...ratings }, {}, BEFORE_DUE)).rejects.toThrow('offline');
+    await expect(submitBookingSurvey({ reference, customerId, ...ratings }, newSubmissionSteps(), BEFORE_DUE)).rejects.toThrow('offline');
     expect(await documents('vrk_booking_survey', 'shipper_doc_id', customerId)).toEqual([]);
   });
 
   it('carries a retry on from the failed step: one answers document and one thank-you note', async () => {
     const { customerId, reference, reminderId } = await customerWithFirstBooking('this');
-    const steps: SubmissionSteps = {};
+    const steps = newSubmissionSteps();
     vi.mocked(createNotification).mockRejectedValueOnce(new Error('offline'));
     await expect(submitBookingSurvey({ reference, customerId, ...ratings }, steps, BEFORE_DUE)).rejects.toThrow('offline');
-    expect(steps.answersId).toEqual(expect.any(String));
+    expect(steps.answersSaved).toBe(true);
     expect(await exists(NOTIFICATIONS, reminderId)).toBe(false);
 
     await submitBookingSurvey({ reference, customerId, ...ratings }, steps, BEFORE_DUE);
@@ -137,7 +137,7 @@ describeWithCloud('survey submissions', (cloud) => {
     ['whose advance notice has a day that does not read', true, new Date(2026, 2, 16, 20, 0), true, '17/03/2026'],
   ])('a pickup survey %s', async (_case, advance, now, invitationKept, advanceDay?: string) => {
     const { customerId, reference, invitationId, advanceId } = await pickedUpBooking(advance, advanceDay);
-    await submitPickupSurvey({ reference, customerId, overallRate: 5, challengesRate: 3, teamRate: 1, text: '' }, {}, now);
+    await submitPickupSurvey({ reference, customerId, overallRate: 5, challengesRate: 3, teamRate: 1, text: '' }, newSubmissionSteps(), now);
 
     expect(await documents('vrk_pickup_survey', 'shipper_doc_id', customerId)).toEqual([
       expect.objectContaining({ over_all_experience_rate: 5, challenges_faced_rate: 3, our_team_rate: 1, tell_us_more_text: '', booking_reference: reference }),
@@ -151,7 +151,7 @@ describeWithCloud('survey submissions', (cloud) => {
 
   it('writes no thank-you note when a pickup survey fails after its answers, and only the note on the retry', async () => {
     const { customerId, reference } = await pickedUpBooking(false);
-    const steps: SubmissionSteps = {};
+    const steps = newSubmissionSteps();
     const input = { reference, customerId, overallRate: 5, challengesRate: 5, teamRate: 5, text: 'ok' };
     vi.mocked(createNotification).mockRejectedValueOnce(new Error('offline'));
     await expect(submitPickupSurvey(input, steps)).rejects.toThrow('offline');
@@ -163,7 +163,7 @@ describeWithCloud('survey submissions', (cloud) => {
 
   it('saves a delivery survey with its waybill and writes no notification', async () => {
     const customerId = `customer${++serial}`;
-    await submitDeliverySurvey({ waybill: '5002600001', customerId, overallRate: 2, challengesRate: 4, text: 'Late' }, {}, new Date(2026, 2, 20, 8, 5, 9));
+    await submitDeliverySurvey({ waybill: '5002600001', customerId, overallRate: 2, challengesRate: 4, text: 'Late' }, newSubmissionSteps(), new Date(2026, 2, 20, 8, 5, 9));
     expect(await documents('vrk_delivery_survey', 'shipper_doc_id', customerId)).toEqual([
       { over_all_experience_rate: 2, challenges_faced_rate: 4, tell_us_more_text: 'Late', shipper_doc_id: customerId, waybill: '5002600001', date: '2026-03-20', time: '08:05:09' },
     ]);

@@ -9,21 +9,36 @@ import {
   type NotificationRecord,
 } from '../../data/notifications';
 import type { JsonMap } from '../../data/preferences';
-import { saveBookingSurvey, saveDeliverySurvey, savePickupSurvey } from '../../data/surveys';
+import { newSurveyAnswersId, saveBookingSurvey, saveDeliverySurvey, savePickupSurvey } from '../../data/surveys';
 import { storedMoment, timeText, todayText } from '../../ui/storedDates';
 
 /**
  * The writes of one survey screen that have succeeded so far. The screen keeps it across "Submit
  * Now" presses, so that a retry after a failed step carries on from that step: the answers are
- * saved once, the reminder is looked at once and the thank-you note is written once.
+ * saved once, the reminder is looked at once and the thank-you note is written once. The answers'
+ * document id is drawn before the first press: a retry after a write whose answer was lost writes
+ * the same document again instead of adding a second one.
  */
 export interface SubmissionSteps {
-  answersId?: string;
+  answersId: string;
+  answersSaved?: boolean;
   /** The customer's first-booking record of the day as the look-up found it (an empty map: none). */
   firstBooking?: JsonMap;
   reminderHandled?: boolean;
   markedAnswered?: boolean;
   thanksId?: string;
+}
+
+/** The steps of a survey screen before its first "Submit Now". */
+export function newSubmissionSteps(): SubmissionSteps {
+  return { answersId: newSurveyAnswersId() };
+}
+
+/** Writes the answers unless an earlier press saved them. */
+async function saveAnswersOnce(steps: SubmissionSteps, save: (answers: JsonMap, documentId: string) => Promise<void>, answers: JsonMap): Promise<void> {
+  if (steps.answersSaved) return;
+  await save(answers, steps.answersId);
+  steps.answersSaved = true;
 }
 
 export interface BookingSurveyInput {
@@ -82,7 +97,7 @@ async function withdrawIfNotDue(day: unknown, time: unknown, notificationId: unk
 export async function submitBookingSurvey(input: BookingSurveyInput, steps: SubmissionSteps, now: Date = new Date()): Promise<void> {
   const at = submittedAt(now);
   steps.firstBooking ??= await getFirstBookingReferenceToday(at.date, input.customerId);
-  steps.answersId ??= await saveBookingSurvey({
+  await saveAnswersOnce(steps, saveBookingSurvey, {
     over_all_experience_rate: input.overallRate,
     easy_to_navigate_rate: input.navigationRate,
     over_all_experience_text: input.overallText,
@@ -109,7 +124,7 @@ export async function submitBookingSurvey(input: BookingSurveyInput, steps: Subm
  * due yet (the operator's advance notice of it stays), and writes the thank-you note.
  */
 export async function submitPickupSurvey(input: PickupSurveyInput, steps: SubmissionSteps, now: Date = new Date()): Promise<void> {
-  steps.answersId ??= await savePickupSurvey({
+  await saveAnswersOnce(steps, savePickupSurvey, {
     over_all_experience_rate: input.overallRate,
     challenges_faced_rate: input.challengesRate,
     our_team_rate: input.teamRate,
@@ -130,7 +145,7 @@ export async function submitPickupSurvey(input: PickupSurveyInput, steps: Submis
 
 /** Saves the delivery-survey answers; it writes nothing else. */
 export async function submitDeliverySurvey(input: DeliverySurveyInput, steps: SubmissionSteps, now: Date = new Date()): Promise<void> {
-  steps.answersId ??= await saveDeliverySurvey({
+  await saveAnswersOnce(steps, saveDeliverySurvey, {
     over_all_experience_rate: input.overallRate,
     challenges_faced_rate: input.challengesRate,
     tell_us_more_text: input.text,

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { getCurrentUser } from '../../data/preferences';
 import { getNavigator } from '../../shell/navigator';
 import { showError } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import type { SubmissionSteps } from './surveySubmissions';
+import { newSubmissionSteps, type SubmissionSteps } from './surveySubmissions';
 import { SurveySuccess } from './SurveySuccess';
 import { SOMETHING_WENT_WRONG } from '../../accounts/fields/messages';
 
@@ -24,11 +24,11 @@ export function useCustomerId(): Promise<string> {
  * customer to try again; ratings and comments stay as they are.
  */
 export function useSurveySubmission(submit: (steps: SubmissionSteps) => Promise<void>, loadingDialog: boolean): () => void {
-  const steps = useRef<SubmissionSteps>({});
+  const [steps] = useState(newSubmissionSteps);
   return useSingleFlight(async () => {
     const dialog = loadingDialog ? showLoadingDialog() : null;
     try {
-      await submit(steps.current);
+      await submit(steps);
     } catch {
       dialog?.close();
       showError(SOMETHING_WENT_WRONG, 'error');

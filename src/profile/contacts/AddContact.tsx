@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { addContact } from '../../data/contacts';
+import { addContact, newContactId } from '../../data/contacts';
 import { getNavigator } from '../../shell/navigator';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { signedInCustomerId } from '../loadProfile';
@@ -12,6 +12,8 @@ import { saveContact } from './saveContact';
 /** A new saved contact of the signed-in customer. */
 export function AddContact() {
   const [customerId, setCustomerId] = useState('');
+  // Every Save writes this one document, so the duplicate checks never count it against itself.
+  const [contactId] = useState(newContactId);
   const [values, setValues] = useState(BLANK_CONTACT);
   const [errors, setErrors] = useState(NO_CONTACT_ERRORS);
   const update = (change: Partial<ContactFormValues>) => setValues((current) => ({ ...current, ...change }));
@@ -21,7 +23,7 @@ export function AddContact() {
   }, []);
 
   const save = useSingleFlight(async () => {
-    if (await saveContact(values, customerId, '', setErrors, addContact)) void getNavigator().replaceAll(<AddContactSuccess />);
+    if (await saveContact(values, customerId, contactId, setErrors, (contact) => addContact(contact, contactId))) void getNavigator().replaceAll(<AddContactSuccess />);
   });
 
   return (

@@ -7,8 +7,18 @@ import type { ContactErrors, ContactFormValues } from './contactRules';
 
 const WORDS = { htmlInput: { autoCapitalize: 'words' } } as const;
 
-/** The contact number takes digits only, at most 10. */
-export const keepContactDigits = (text: string) => text.replace(/\D/g, '').slice(0, 10);
+const MOBILE_DIGITS = 10;
+
+/**
+ * The contact number takes digits only, at most 10: other characters are dropped, a digit more
+ * than ten standing is refused wherever it is typed or pasted, and a paste that would pass ten
+ * keeps the first ten.
+ */
+export function keepContactDigits(text: string, previous: string): string {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length <= MOBILE_DIGITS) return digits;
+  return previous.length === MOBILE_DIGITS ? previous : digits.slice(0, MOBILE_DIGITS);
+}
 
 /** The fields of a saved contact, shared by adding and editing one. */
 export function ContactForm({ heading, values, errors, onChange }: { heading: ReactNode; values: ContactFormValues; errors: ContactErrors; onChange: (change: Partial<ContactFormValues>) => void }) {
@@ -19,7 +29,7 @@ export function ContactForm({ heading, values, errors, onChange }: { heading: Re
       <FormField label="First Name " marker="required" placeholder="Enter your first name" value={values.firstName} onChange={set('firstName')} error={errors.firstName} slotProps={WORDS} />
       <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" value={values.middleName} onChange={set('middleName')} slotProps={WORDS} />
       <FormField label="Last Name " marker="required" placeholder="Enter your last name" value={values.lastName} onChange={set('lastName')} error={errors.lastName} slotProps={WORDS} />
-      <MobileField label="Contact Number " value={values.mobile} onChange={(mobile) => onChange({ mobile })} clean={keepContactDigits} error={errors.mobile} />
+      <MobileField label="Contact Number " value={values.mobile} onChange={(mobile) => onChange({ mobile })} clean={(text) => keepContactDigits(text, values.mobile)} error={errors.mobile} />
       <FormField label="Email Address" marker="required" placeholder="Enter your email address" value={values.email} onChange={set('email')} error={errors.email} slotProps={EMAIL_KEYBOARD} />
       <AddressSection values={values} errors={errors} onChange={onChange} />
     </>

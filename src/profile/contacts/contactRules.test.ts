@@ -18,7 +18,8 @@ const messagesOf = (errors: object) => Object.fromEntries(Object.entries(errors)
 describe('contact checks', () => {
   it.each<[string, Partial<ContactFormValues>, { email: boolean; mobile: boolean }, Record<string, string>]>([
     ['an empty form reports only its first field', { firstName: '', lastName: '', email: '', mobile: '', line1: '', addressLabel: 0 }, none, { firstName: 'First Name is Required' }],
-    ['a first name of one blank passes', { firstName: ' ' }, none, {}],
+    ['a first name of one blank', { firstName: ' ' }, none, { firstName: 'First Name is Required' }],
+    ['an address line of 256 characters', { line1: 'x'.repeat(256) }, none, { line1: 'Address Line 1 should be at most 255 characters' }],
     ['the e-mail is checked before the number', { email: 'rosa@', mobile: '917' }, none, { email: 'Invalid Email' }],
     ['an empty e-mail', { email: '' }, none, { email: 'Email is Required' }],
     ['a 9-digit number', { mobile: '917555010' }, none, { mobile: 'Invalid Mobile Number' }],

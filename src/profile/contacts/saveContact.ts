@@ -8,7 +8,8 @@ import { checkContact, savedContactDocument, type ContactErrors, type ContactFor
 
 /**
  * One press of Save on the contact form, under the loading dialog: the duplicate look-ups among the
- * customer's other contacts (`contactId` "" for a new one), the field checks, then `write` of the
+ * customer's contacts other than `contactId` (for a new contact the id drawn for it, so that a retry
+ * after a lost answer finds its own record and writes it again), the field checks, then `write` of the
  * saved document. Resolves true once written; false with the messages shown, or after a failure
  * reported as "Something went wrong. Please try again.", the form kept as it is.
  */

@@ -6,8 +6,8 @@ import { BRAND } from '../../shell/theme';
 import { FieldLabel } from '../../ui/formFields';
 import type { DimensionedItem, LengthUnit, MeasurementType } from '../rateHandOffMap';
 import {
-  acceptsDimension,
   dimensionsMessage,
+  keptDimension,
   MEASUREMENT_TYPES,
   quantityAndWeightMessages,
   toWhole,
@@ -131,7 +131,7 @@ function DimensionedCargoForm({ ref, noun, removalLine }: DimensionedCargoFormPr
                 const hint = side[0].toUpperCase() + side.slice(1);
                 return (
                   <FieldBox key={side}>
-                    <NumberInput label={hint} placeholder={hint} center value={row[side]} accept={acceptsDimension} onChange={(text) => list.update(index, { [side]: text })} />
+                    <NumberInput label={hint} placeholder={hint} center value={row[side]} keep={keptDimension} onChange={(text) => list.update(index, { [side]: text })} />
                   </FieldBox>
                 );
               })}

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
-  acceptsDimension,
   correctedEntry,
   decreasedQuantity,
   dimensionsMessage,
   increasedQuantity,
+  keptDimension,
   preselected,
   quantityAndWeightMessages,
   stepperLook,
@@ -28,13 +28,14 @@ describe('cargo row rules', () => {
   });
 
   it.each([
-    ['12345', true],
-    ['123456', false],
-    ['12a', false],
-    ['', true],
-    ['-1', false],
-  ])('a dimension of "%s" is accepted: %s', (text, accepted) => {
-    expect(acceptsDimension(text)).toBe(accepted);
+    ['12345', '12345'],
+    ['123456', '12345'],
+    ['12a', '12'],
+    ['1a23456', '1234'],
+    ['', ''],
+    ['-1', '1'],
+  ])('a dimension edited to "%s" keeps "%s"', (text, kept) => {
+    expect(keptDimension(text)).toBe(kept);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WholeNumberError } from './cargoRowRules';
+import { OwnPackagingAir } from './DimensionedCargoForm';
 import { NorvaBox, NorvaPouch, type NorvaBoxState, type NorvaPouchState } from './PackageCargoForm';
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -58,5 +59,22 @@ describe('the pouch form', () => {
     act(() => form.current!.addNorvaPouch());
     expect(screen.getAllByRole('button', { name: 'Remove Pouch' })).toHaveLength(2);
     expect(within(screen.getByRole('group', { name: 'Pouch row 2' })).getByRole('button', { name: 'Add Pouch' })).toBeInTheDocument();
+  });
+});
+
+describe('the own-packaging form', () => {
+  it.each([
+    ['123456', '12345'],
+    ['12a', '12'],
+    ['1a23456', '1234'],
+    ['00', '1'],
+    ['abc', ''],
+  ])('cuts a dimension edited to %j to %j', (pasted, kept) => {
+    render(<OwnPackagingAir />);
+    const row = screen.getByRole('group', { name: 'Cargo row 1' });
+    for (const side of ['Length', 'Width', 'Height']) {
+      paste(row, side, pasted);
+      expect(within(row).getByRole('textbox', { name: side })).toHaveValue(kept);
+    }
   });
 });

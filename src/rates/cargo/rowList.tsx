@@ -105,12 +105,12 @@ export function RowMessage({ text }: { text: string }) {
 }
 
 /** A number field of a row: the numeric keypad, "next" on its action key, and the edit correction. */
-export function NumberInput({ label, value, onChange, accept, center = false, placeholder }: {
+export function NumberInput({ label, value, onChange, keep, center = false, placeholder }: {
   label: string;
   value: string;
   onChange: (text: string) => void;
-  /** Refuses an edit (the text stays as it was) when it returns false. */
-  accept?: (text: string) => boolean;
+  /** Cuts an edit to the field's character rule before the correction. */
+  keep?: (text: string) => string;
   center?: boolean;
   placeholder?: string;
 }) {
@@ -119,8 +119,7 @@ export function NumberInput({ label, value, onChange, accept, center = false, pl
       value={value}
       placeholder={placeholder}
       onChange={(event) => {
-        const text = event.target.value;
-        if (accept && !accept(text)) return;
+        const text = keep ? keep(event.target.value) : event.target.value;
         onChange(correctedEntry(text));
       }}
       inputProps={{ 'aria-label': label, inputMode: 'numeric', enterKeyHint: 'next' }}

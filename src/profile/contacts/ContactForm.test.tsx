@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { BLANK_CONTACT, NO_CONTACT_ERRORS } from './contactRules';
+import { ContactForm } from './ContactForm';
+
+vi.mock('../../data/addresses', () => ({
+  getStateSuggestions: vi.fn(async () => []),
+  getMunicipalitySuggestions: vi.fn(async () => []),
+  getBarangaySuggestions: vi.fn(async () => []),
+  getPostalCodeName: vi.fn(async () => ''),
+}));
+
+function Form({ mobile }: { mobile: string }) {
+  const [values, setValues] = useState({ ...BLANK_CONTACT, mobile });
+  return <ContactForm heading="Contact Details" values={values} errors={NO_CONTACT_ERRORS} onChange={(change) => setValues((current) => ({ ...current, ...change }))} />;
+}
+
+describe('the contact number keeps digits only, never more than ten', () => {
+  it.each([
+    ['an eleventh digit typed at the end', '9175550101', 10, 'type', '9', '9175550101'],
+    ['an eleventh digit typed in front', '9175550101', 0, 'type', '5', '9175550101'],
+    ['digits pasted into a full number', '9175550101', 3, 'paste', '12', '9175550101'],
+    ['a paste that would pass ten digits', '91755', 5, 'paste', '501019', '9175550101'],
+    ['a long paste into an empty field', '', 0, 'paste', '917555010199', '9175550101'],
+    ['letters and signs', '917', 3, 'paste', '-55a 5', '917555'],
+  ])('%s', async (_case, start, cursor, how, input, kept) => {
+    render(<Form mobile={start} />);
+    const user = userEvent.setup();
+    const field = screen.getByLabelText<HTMLInputElement>('Contact Number');
+    await user.click(field);
+    field.setSelectionRange(cursor, cursor);
+    if (how === 'type') await user.keyboard(input);
+    else await user.paste(input);
+    expect(field).toHaveValue(kept);
+  });
+});
