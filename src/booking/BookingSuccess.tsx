@@ -3,8 +3,8 @@ import { Box, Button, Link, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { checkIfBookingSurveyPageHasBeenSeen, getCurrentUser } from '../data/preferences';
 import { lazyScreen } from '../shell/lazyScreen';
-import { getNavigator, useBackHandler } from '../shell/navigator';
-import { BRAND } from '../shell/theme';
+import { getNavigator, useBackHandler } from '../ui/navigator';
+import { BRAND } from '../ui/theme';
 import { GeneralDetails } from './GeneralDetails';
 import { scheduleSurveyReminder } from './surveyReminder';
 

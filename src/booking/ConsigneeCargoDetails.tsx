@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { Box } from '@mui/material';
-import { getNavigator, useBackHandler } from '../shell/navigator';
-import { PageWithBackArrow } from '../shell/PageWithBackArrow';
+import { getNavigator, useBackHandler } from '../ui/navigator';
+import { PageWithBackArrow } from '../ui/PageWithBackArrow';
 import { BottomButton } from '../ui/BottomButton';
 import { useSingleFlight } from '../ui/useSingleFlight';
-import { storeConsigneeDetails, type BookingMap } from './bookingMap';
+import { storeConsigneeDetails, type BookingMap } from '../data/bookingMap';
 import { BookingSummary } from './BookingSummary';
 import { ConsigneeAndCargoDetails, type ConsigneeAndCargoDetailsState } from './consignee/ConsigneeAndCargoDetails';
 

@@ -10,14 +10,14 @@ import GroupsOutlinedIcon from '@mui/icons-material/GroupsOutlined';
 import RemoveCircleOutlineOutlinedIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { getNavigator } from '../shell/navigator';
-import { PageWithBackArrow } from '../shell/PageWithBackArrow';
-import { BRAND, MESSAGE_RED } from '../shell/theme';
-import type { RateHandOffMap } from '../rates/rateHandOffMap';
+import { getNavigator } from '../ui/navigator';
+import { PageWithBackArrow } from '../ui/PageWithBackArrow';
+import { BRAND, MESSAGE_RED } from '../ui/theme';
+import type { RateHandOffMap } from '../data/rateHandOffMap';
 import { BottomButton } from '../ui/BottomButton';
 import { showListPickerSheet } from '../ui/listPickerSheet';
 import { useSingleFlight } from '../ui/useSingleFlight';
-import { isFromRateCalc, newBookingMap, storeGeneralDetails, type BookingMap, type ConsigneeCategory } from './bookingMap';
+import { isFromRateCalc, newBookingMap, storeGeneralDetails, type BookingMap, type ConsigneeCategory } from '../data/bookingMap';
 import { showBookingForDialog } from './BookingForDialog';
 import {
   chooseCategory,

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.setConfig({ testTimeout: 60_000 });
 import { findDialogWith, mountScreen } from '../accounts/test/screens';
 import { startWithPreferences } from '../test/memoryPreferences';
-import { newBookingMap, newConsigneeTemplate, type BookingMap } from './bookingMap';
+import { newBookingMap, newConsigneeTemplate, type BookingMap } from '../data/bookingMap';
 import { ConsigneeCargoDetails } from './ConsigneeCargoDetails';
 import { fillFromCustomerRecord } from './shipperPrefill';
 import { ShipperDetails } from './ShipperDetails';

@@ -9,9 +9,9 @@ import { getProofOfDeliveryInFirestore, getProofOfPickupInFirestore } from '../d
 import { trackWaybill } from '../data/tracking';
 import type { WaybillSummary } from '../data/waybillSummary';
 import { lazyScreen } from '../shell/lazyScreen';
-import { getNavigator } from '../shell/navigator';
-import { PageWithBackArrow } from '../shell/PageWithBackArrow';
-import { BRAND } from '../shell/theme';
+import { getNavigator } from '../ui/navigator';
+import { PageWithBackArrow } from '../ui/PageWithBackArrow';
+import { BRAND } from '../ui/theme';
 import { DashedLinePainter } from '../ui/DashedLinePainter';
 import { fetchThen } from './bookingActions';
 import { DetailCard, FieldCaption, PAGE_GREY, TextLink } from './detailParts';

@@ -5,10 +5,10 @@ import boxIcon from '../assets/dashboard-box-icon.svg';
 import { getAllProofOfPickupInFirestore } from '../data/proofs';
 import type { WaybillWithStatus } from '../data/waybills';
 import { getWaybillSummary } from '../data/waybillSummary';
-import { AssetIcon } from '../shell/AssetIcon';
+import { AssetIcon } from '../ui/AssetIcon';
 import { lazyScreen } from '../shell/lazyScreen';
-import { getNavigator } from '../shell/navigator';
-import { BRAND, MESSAGE_RED } from '../shell/theme';
+import { getNavigator } from '../ui/navigator';
+import { BRAND, MESSAGE_RED } from '../ui/theme';
 import { fetchThen } from './bookingActions';
 import { TextLink } from './detailParts';
 

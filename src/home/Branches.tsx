@@ -13,7 +13,7 @@ import { BranchListError, getAllBranches, type BranchEntry } from '../data/branc
 import { consoleLine } from '../data/consoleLine';
 import { appConfig } from '../platform/config';
 import { canOpenLink, openLink } from '../platform/linkLauncher';
-import { BRAND } from '../shell/theme';
+import { BRAND } from '../ui/theme';
 import philippinesMap from '../assets/phil_map.svg';
 import { directionsLink, filterBranches, limitScale, MAX_SCALE, MIN_SCALE, ZOOM_STEP } from './branches/branchSearch';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
-import { PasswordInput } from '../accounts/register/registerFormParts';
+import { SOMETHING_WENT_WRONG } from '../ui/messages';
+import { PasswordInput } from '../ui/registerFormParts';
 import { consoleLine } from '../data/consoleLine';
 import { emailCredentialsOf, isAccountPassword, isEmailTaken } from '../data/credentialChanges';
-import { getNavigator } from '../shell/navigator';
+import { getNavigator } from '../ui/navigator';
 import { showError } from '../ui/errorDialog';
 import { EMAIL_KEYBOARD, FormField } from '../ui/formFields';
 import { showLoadingDialog } from '../ui/loadingDialog';

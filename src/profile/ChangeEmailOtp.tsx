@@ -1,13 +1,13 @@
 import type { DocumentReference } from 'firebase/firestore/lite';
 import { Box, Typography } from '@mui/material';
-import { OtpScreen } from '../accounts/otp/OtpScreen';
-import { _sendPasswordResetEmail } from '../accounts/otp/sendCode';
-import { SentToLine } from '../accounts/otp/sentCodeScreens';
+import { OtpScreen } from '../ui/otp/OtpScreen';
+import { _sendPasswordResetEmail } from '../ui/otp/sendCode';
+import { SentToLine } from '../ui/otp/sentCodeScreens';
 import { sendEmailChangeEmail } from '../data/callables';
 import { moveAccountToEmail } from '../data/credentialChanges';
 import { lazyScreen } from '../shell/lazyScreen';
-import { getNavigator, useBackHandler } from '../shell/navigator';
-import { BRAND } from '../shell/theme';
+import { getNavigator, useBackHandler } from '../ui/navigator';
+import { BRAND } from '../ui/theme';
 import { showError } from '../ui/errorDialog';
 import { EMAIL_TAKEN, USER_NOT_FOUND } from './credentialRules';
 import { signedInCustomerId } from './loadProfile';

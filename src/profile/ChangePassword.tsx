@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Snackbar } from '@mui/material';
-import { errorText, SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
-import { PasswordInput } from '../accounts/register/registerFormParts';
+import { errorText, SOMETHING_WENT_WRONG } from '../ui/messages';
+import { PasswordInput } from '../ui/registerFormParts';
 import { PasswordConditionsTip } from '../ui/passwordConditions';
 import { consoleLine } from '../data/consoleLine';
 import { changeAccountPassword, emailCredentialsOf, isAccountPassword } from '../data/credentialChanges';
 import { lazyScreen } from '../shell/lazyScreen';
-import { getNavigator } from '../shell/navigator';
+import { getNavigator } from '../ui/navigator';
 import { showError } from '../ui/errorDialog';
 import { showLoadingDialog } from '../ui/loadingDialog';
 import { useSingleFlight } from '../ui/useSingleFlight';

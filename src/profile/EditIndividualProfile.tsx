@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Link } from '@mui/material';
-import { SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
+import { SOMETHING_WENT_WRONG } from '../ui/messages';
 import { AddressSection } from '../ui/AddressSection';
 import { EMAIL_KEYBOARD, FormField, MobileField } from '../ui/formFields';
-import { keepNameCharacters } from '../accounts/register/registerFormRules';
+import { keepNameCharacters } from '../ui/registerFormRules';
 import { consoleLine } from '../data/consoleLine';
 import { defaultEntry, findCustomerRecord, storedText } from '../data/customerRecord';
 import { updateProfile } from '../data/userProfile';
-import { getNavigator } from '../shell/navigator';
+import { getNavigator } from '../ui/navigator';
 import { EMPTY_ADDRESS_SELECTION } from '../ui/AddressPicker';
 import { showError } from '../ui/errorDialog';
 import { showLoadingDialog } from '../ui/loadingDialog';
@@ -25,7 +25,7 @@ import { BottomButton, ProfileAvatar, ProfileScreen } from './profileParts';
 import { loadAddressBlock, photoOf } from './profileRecord';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
 import { UserProfile } from './UserProfile';
-import { MESSAGE_RED } from '../shell/theme';
+import { MESSAGE_RED } from '../ui/theme';
 
 const BLANK: IndividualProfileValues = {
   firstName: '',

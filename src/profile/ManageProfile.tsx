@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { getCurrentUser } from '../data/preferences';
-import { getNavigator } from '../shell/navigator';
+import { getNavigator } from '../ui/navigator';
 import { ChangeEmailAddress } from './ChangeEmailAddress';
 import { ChangePassword } from './ChangePassword';
 import { ProfileScreen } from './profileParts';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Box, Link, Typography } from '@mui/material';
 import ManageAccountsIcon from '@mui/icons-material/ManageAccounts';
-import { SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
+import { SOMETHING_WENT_WRONG } from '../ui/messages';
 import { consoleLine } from '../data/consoleLine';
-import { getNavigator, useBackHandler } from '../shell/navigator';
+import { getNavigator, useBackHandler } from '../ui/navigator';
 import { replaceWithDashboard } from '../shell/toDashboard';
 import { showError } from '../ui/errorDialog';
 import { showLoadingDialog } from '../ui/loadingDialog';

@@ -3,11 +3,11 @@ import { Box, Button, Dialog, DialogContent, IconButton, TextField, Typography }
 import CloseIcon from '@mui/icons-material/Close';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import SentimentDissatisfiedIcon from '@mui/icons-material/SentimentDissatisfied';
-import { errorText } from '../accounts/fields/messages';
+import { errorText } from '../ui/messages';
 import { removeCurrentUser } from '../data/preferences';
 import { lazyScreen } from '../shell/lazyScreen';
-import { getNavigator } from '../shell/navigator';
-import { BRAND, MESSAGE_RED } from '../shell/theme';
+import { getNavigator } from '../ui/navigator';
+import { BRAND, MESSAGE_RED } from '../ui/theme';
 import { showError } from '../ui/errorDialog';
 
 const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');

@@ -5,9 +5,9 @@ import DirectionsBoatIcon from '@mui/icons-material/DirectionsBoat';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { lazyScreen } from '../shell/lazyScreen';
-import { getNavigator } from '../shell/navigator';
-import { BRAND, MESSAGE_RED } from '../shell/theme';
-import type { TransportModeName } from './rateHandOffMap';
+import { getNavigator } from '../ui/navigator';
+import { BRAND, MESSAGE_RED } from '../ui/theme';
+import type { TransportModeName } from '../data/rateHandOffMap';
 
 const RateCalculator = lazyScreen(() => import('./RateCalculator'), 'RateCalculator');
 

@@ -6,11 +6,11 @@ import boxIcon from '../assets/dashboard-box-icon.svg';
 import calculatorIcon from '../assets/dashboard-calculator-icon.svg';
 import locationIcon from '../assets/dashboard-location-icon.svg';
 import sidebarIcon from '../assets/db-sidebar-icon.svg';
-import { AssetIcon } from './AssetIcon';
+import { AssetIcon } from '../ui/AssetIcon';
 import { lazyScreen } from './lazyScreen';
 import { MainSideBar } from './MainSideBar';
-import { getNavigator, useBackHandler } from './navigator';
-import { BRAND } from './theme';
+import { getNavigator, useBackHandler } from '../ui/navigator';
+import { BRAND } from '../ui/theme';
 
 const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');
 const Notifications = lazyScreen(() => import('../bookings/Notifications'), 'Notifications');

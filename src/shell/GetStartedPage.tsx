@@ -4,9 +4,9 @@ import { removeSplashScreen } from '../platform/splashScreen';
 // Fetched as a picture when the page shows, not carried inside the first download's code.
 import getStartedImage from '../assets/get_started.svg?no-inline';
 import { lazyScreen } from './lazyScreen';
-import { getNavigator } from './navigator';
+import { getNavigator } from '../ui/navigator';
 import { TOUCH_TARGET } from '../ui/touchTarget';
-import { BRAND } from './theme';
+import { BRAND } from '../ui/theme';
 
 const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');
 const RegisterSetAccountType = lazyScreen(

@@ -13,10 +13,10 @@ import termsIcon from '../assets/sb-t&c-icon.svg';
 import privacyIcon from '../assets/sb-privacy-policy-icon.svg';
 import aboutIcon from '../assets/sb-about-us-icon.svg';
 import logoutIcon from '../assets/sb-logout-icon.svg';
-import { AssetIcon } from './AssetIcon';
+import { AssetIcon } from '../ui/AssetIcon';
 import { lazyScreen } from './lazyScreen';
-import { getNavigator } from './navigator';
-import { BRAND } from './theme';
+import { getNavigator } from '../ui/navigator';
+import { BRAND } from '../ui/theme';
 
 const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');
 

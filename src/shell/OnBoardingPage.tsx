@@ -6,8 +6,8 @@ import { removeSplashScreen } from '../platform/splashScreen';
 import onboardingImage1 from '../assets/onboarding_image1.svg';
 import onboardingImage2 from '../assets/onboarding_image2.svg';
 import { GetStartedPage } from './GetStartedPage';
-import { getNavigator } from './navigator';
-import { BRAND } from './theme';
+import { getNavigator } from '../ui/navigator';
+import { BRAND } from '../ui/theme';
 import { TOUCH_TARGET } from '../ui/touchTarget';
 
 const PAGES = [

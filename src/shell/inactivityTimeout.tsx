@@ -2,7 +2,7 @@ import type { InactivityRecord } from '../data/inactivityRecords';
 import { getCurrentUser, removeCurrentUser } from '../data/preferences';
 import { timeText, todayText } from '../ui/dayTexts';
 import { lazyScreen } from './lazyScreen';
-import { navigatorKey } from './navigator';
+import { navigatorKey } from '../ui/navigator';
 
 const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');
 

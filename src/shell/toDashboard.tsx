@@ -1,5 +1,5 @@
 import { lazyScreen } from './lazyScreen';
-import { getNavigator } from './navigator';
+import { getNavigator } from '../ui/navigator';
 
 const Dashboard = lazyScreen(() => import('./Dashboard'), 'Dashboard');
 

@@ -1,8 +1,8 @@
 import { Box, Button, Dialog, DialogContent, Typography } from '@mui/material';
 import PriorityHighIcon from '@mui/icons-material/PriorityHigh';
 import { lazyScreen } from '../../shell/lazyScreen';
-import { getNavigator } from '../../shell/navigator';
-import { BRAND } from '../../shell/theme';
+import { getNavigator } from '../../ui/navigator';
+import { BRAND } from '../../ui/theme';
 import { signInWithGoogle } from '../google/signInWithGoogle';
 import {
   ACCOUNT_STATE_DIALOGS,

@@ -4,7 +4,7 @@ import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
 import { CREDENTIALS } from '../../data/credentials';
 import { getCurrentUser } from '../../data/preferences';
 import { appConfig } from '../../platform/config';
-import { navigatorKey } from '../../shell/navigator';
+import { navigatorKey } from '../../ui/navigator';
 import { startWithPreferences } from '../../test/memoryPreferences';
 import { findDialogWith, mountScreen, pressInDialog } from '../test/screens';
 import { showAccountStateDialog } from './AccountStateDialog';

@@ -1,7 +1,7 @@
 import { saveCurrentUser } from '../../data/preferences';
 import { googleSignIn, type GoogleAccount, type GoogleSignInClient } from '../../platform/googleSignIn';
 import { lazyScreen } from '../../shell/lazyScreen';
-import { getNavigator } from '../../shell/navigator';
+import { getNavigator } from '../../ui/navigator';
 
 const Dashboard = lazyScreen(() => import('../../shell/Dashboard'), 'Dashboard');
 

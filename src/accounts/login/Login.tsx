@@ -26,16 +26,16 @@ import {
   setIsUserRemembered,
 } from '../../data/preferences';
 import { lazyScreen } from '../../shell/lazyScreen';
-import { getNavigator, useBackHandler } from '../../shell/navigator';
-import { BRAND, URBANIST } from '../../shell/theme';
+import { getNavigator, useBackHandler } from '../../ui/navigator';
+import { BRAND, URBANIST } from '../../ui/theme';
 import { showError } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
 import { showAccountStateDialog } from '../dialogs/AccountStateDialog';
-import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
+import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
 import { FieldMessage, outlinedField } from '../../ui/fieldLook';
-import { isValidEmail } from '../fields/email';
-import { errorText, SOMETHING_WENT_WRONG } from '../fields/messages';
-import { _sanitizeInput } from '../fields/mobileNumber';
+import { isValidEmail } from '../../ui/email';
+import { errorText, SOMETHING_WENT_WRONG } from '../../ui/messages';
+import { _sanitizeInput } from '../../ui/mobileNumber';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { enterDashboardWithGoogle, pickGoogleAccount } from '../google/googleAccount';
 import { GoogleIcon } from '../google/GoogleIcon';

@@ -1,7 +1,7 @@
 import { sendEmailForgotPassword } from '../../data/callables';
-import { getNavigator } from '../../shell/navigator';
+import { getNavigator } from '../../ui/navigator';
 import { ForgotPasswordReset } from '../passwordReset/ForgotPasswordReset';
-import { EmailCodeScreen } from './sentCodeScreens';
+import { EmailCodeScreen } from '../../ui/otp/sentCodeScreens';
 
 export interface CodeForgotPasswordProps {
   /** The address of an account of the e-mail method, as typed on the forgot-password screen. */

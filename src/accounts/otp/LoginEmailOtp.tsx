@@ -1,8 +1,8 @@
 import { sendEmailLogin } from '../../data/callables';
 import { saveCurrentUser } from '../../data/preferences';
 import { lazyScreen } from '../../shell/lazyScreen';
-import { getNavigator } from '../../shell/navigator';
-import { EmailCodeScreen } from './sentCodeScreens';
+import { getNavigator } from '../../ui/navigator';
+import { EmailCodeScreen } from '../../ui/otp/sentCodeScreens';
 
 const Dashboard = lazyScreen(() => import('../../shell/Dashboard'), 'Dashboard');
 

@@ -1,11 +1,11 @@
 import { getUserDetailsInFirestore } from '../../data/userProfile';
 import { saveCurrentUser } from '../../data/preferences';
 import { lazyScreen } from '../../shell/lazyScreen';
-import { getNavigator } from '../../shell/navigator';
+import { getNavigator } from '../../ui/navigator';
 import { showError } from '../../ui/errorDialog';
-import { SOMETHING_WENT_WRONG } from '../fields/messages';
+import { SOMETHING_WENT_WRONG } from '../../ui/messages';
 import { findCredentials } from '../login/credentialsRecords';
-import { SmsCodeScreen } from './sentCodeScreens';
+import { SmsCodeScreen } from '../../ui/otp/sentCodeScreens';
 
 const Dashboard = lazyScreen(() => import('../../shell/Dashboard'), 'Dashboard');
 

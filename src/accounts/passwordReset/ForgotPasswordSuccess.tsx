@@ -1,8 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { lazyScreen } from '../../shell/lazyScreen';
-import { getNavigator, useBackHandler } from '../../shell/navigator';
-import { BRAND } from '../../shell/theme';
+import { getNavigator, useBackHandler } from '../../ui/navigator';
+import { BRAND } from '../../ui/theme';
 
 const Login = lazyScreen(() => import('../login/Login'), 'Login');
 

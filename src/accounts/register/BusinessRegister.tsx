@@ -1,8 +1,8 @@
 import { InputAdornment, Typography } from '@mui/material';
 import LinkIcon from '@mui/icons-material/Link';
-import { getNavigator } from '../../shell/navigator';
+import { getNavigator } from '../../ui/navigator';
 import { IndustryPicker } from '../../ui/IndustryPicker';
-import { cleanMobileNumber } from '../fields/mobileNumber';
+import { cleanMobileNumber } from '../../ui/mobileNumber';
 import { blankBusinessForm, NO_BUSINESS_ERRORS } from './registerFormBlanks';
 import { AddressSection } from '../../ui/AddressSection';
 import { EMAIL_KEYBOARD, FormField, MobileField, TelephoneField } from '../../ui/formFields';
@@ -12,9 +12,9 @@ import {
   businessFormMap,
   checkBusinessForm,
   keepNameCharacters,
-} from './registerFormRules';
+} from '../../ui/registerFormRules';
 import { businessRegistration } from './registration';
-import type { RegistrationInfo } from './registrationRecords';
+import type { RegistrationInfo } from '../../data/registrationRecords';
 
 /** The sign-up form of a business: company details, one address and the contact person. */
 export function BusinessRegister({ registrationInfo }: { registrationInfo: RegistrationInfo }) {

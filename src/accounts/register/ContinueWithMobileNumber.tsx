@@ -1,17 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 import { Box, Button, Divider, InputAdornment, TextField, Typography } from '@mui/material';
 import GoogleIcon from '@mui/icons-material/Google';
-import { getNavigator } from '../../shell/navigator';
-import { BRAND } from '../../shell/theme';
+import { getNavigator } from '../../ui/navigator';
+import { BRAND } from '../../ui/theme';
 import { formFieldSx } from '../../ui/AddressPicker';
-import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
-import { cleanMobileNumber } from '../fields/mobileNumber';
+import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
+import { cleanMobileNumber } from '../../ui/mobileNumber';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { googleSignup } from './googleSignup';
 import { checkMobileIsNew } from './registeredChecks';
-import type { RegistrationInfo } from './registrationRecords';
+import type { RegistrationInfo } from '../../data/registrationRecords';
 import { MethodButton, RegisterSetAccountType } from './RegisterSetAccountType';
-import { MESSAGE_RED } from '../../shell/theme';
+import { MESSAGE_RED } from '../../ui/theme';
 
 /** What the mobile sign-up screen hands back: the mobile method with the digits, or a Google pick. */
 export type MobileSignUpResult = RegistrationInfo;

@@ -1,13 +1,13 @@
-import { getNavigator } from '../../shell/navigator';
-import { cleanMobileNumber } from '../fields/mobileNumber';
+import { getNavigator } from '../../ui/navigator';
+import { cleanMobileNumber } from '../../ui/mobileNumber';
 import { blankIndividualForm, NO_INDIVIDUAL_ERRORS } from './registerFormBlanks';
 import { AddressSection } from '../../ui/AddressSection';
 import { EMAIL_KEYBOARD, FormField, MobileField, TelephoneField } from '../../ui/formFields';
 import { RegisterFormFrame } from './RegisterFormFrame';
 import { useRegisterForm } from './registerFormFlow';
-import { checkIndividualForm, individualFormMap, keepNameCharacters } from './registerFormRules';
+import { checkIndividualForm, individualFormMap, keepNameCharacters } from '../../ui/registerFormRules';
 import { individualRegistration } from './registration';
-import type { RegistrationInfo } from './registrationRecords';
+import type { RegistrationInfo } from '../../data/registrationRecords';
 
 /** The sign-up form of an individual customer. */
 export function IndividualRegister({ registrationInfo }: { registrationInfo: RegistrationInfo }) {

@@ -4,17 +4,17 @@ import PersonIcon from '@mui/icons-material/Person';
 import CorporateFareIcon from '@mui/icons-material/CorporateFare';
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
 import GoogleIcon from '@mui/icons-material/Google';
-import { getNavigator } from '../../shell/navigator';
+import { getNavigator } from '../../ui/navigator';
 import { lazyScreen } from '../../shell/lazyScreen';
-import { BRAND } from '../../shell/theme';
-import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
+import { BRAND } from '../../ui/theme';
+import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { ContinueWithMobileNumber, type MobileSignUpResult } from './ContinueWithMobileNumber';
 import { googleSignup } from './googleSignup';
-import { ReadyButton } from './registerFormParts';
+import { ReadyButton } from '../../ui/registerFormParts';
 import { BusinessRegister } from './BusinessRegister';
 import { IndividualRegister } from './IndividualRegister';
-import type { RegistrationInfo } from './registrationRecords';
+import type { RegistrationInfo } from '../../data/registrationRecords';
 
 const GetStartedPage = lazyScreen(() => import('../../shell/GetStartedPage'), 'GetStartedPage');
 

@@ -1,8 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { getNavigator, useBackHandler } from '../../shell/navigator';
+import { getNavigator, useBackHandler } from '../../ui/navigator';
 import { lazyScreen } from '../../shell/lazyScreen';
-import { BRAND } from '../../shell/theme';
+import { BRAND } from '../../ui/theme';
 
 const Dashboard = lazyScreen(() => import('../../shell/Dashboard'), 'Dashboard');
 

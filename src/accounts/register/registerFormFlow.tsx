@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import { getNavigator, useBackHandler } from '../../shell/navigator';
+import { getNavigator, useBackHandler } from '../../ui/navigator';
 import { showError } from '../../ui/errorDialog';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { answerTakenAccount, checkAccountIsNew, type DuplicateOutcome } from './registeredChecks';
 import { AccountTakenError } from './registration';
 import type { KnownAccount } from './registerFormBlanks';
 import type { RegisterFormFrameProps } from './RegisterFormFrame';
-import type { CommonFormValues, FormCheck, PasswordErrors } from './registerFormRules';
-import type { RegistrationInfo, RegistrationMethod } from './registrationRecords';
+import type { CommonFormValues, FormCheck, PasswordErrors } from '../../ui/registerFormRules';
+import type { RegistrationInfo, RegistrationMethod } from '../../data/registrationRecords';
 import { RegisterSetAccountType } from './RegisterSetAccountType';
 
 export const REGISTRATION_FAILED_MESSAGE = 'Your registration could not be completed. Please try again.';

@@ -5,12 +5,12 @@ import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
 import { verifyPassword } from '../../data/passwords';
 import { getCurrentUser } from '../../data/preferences';
 import { todayText } from '../../ui/storedDates';
-import type { NavigatorApi } from '../../shell/navigator';
+import type { NavigatorApi } from '../../ui/navigator';
 import { startWithPreferences } from '../../test/memoryPreferences';
 import { OtpRegister } from '../otp/OtpRegister';
 import { RegisterEmailOtp } from '../otp/RegisterEmailOtp';
 import { AccountTakenError, businessRegistration, commitRegistration, finishRegistration, individualRegistration } from './registration';
-import type { BusinessFormMap, IndividualFormMap, RegistrationMethod, RegistrationUserInfo } from './registrationRecords';
+import type { BusinessFormMap, IndividualFormMap, RegistrationMethod, RegistrationUserInfo } from '../../data/registrationRecords';
 import { SuccessfulRegister } from './SuccessfulRegister';
 
 const PASSWORD = 'Norva#2026';

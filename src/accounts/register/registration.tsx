@@ -18,7 +18,7 @@ import { getIndustryId } from '../../data/industries';
 import { hashPassword } from '../../data/passwords';
 import { saveCurrentUser } from '../../data/preferences';
 import { todayText } from '../../ui/storedDates';
-import type { NavigatorApi } from '../../shell/navigator';
+import type { NavigatorApi } from '../../ui/navigator';
 import { OtpRegister } from '../otp/OtpRegister';
 import { RegisterEmailOtp } from '../otp/RegisterEmailOtp';
 import {
@@ -32,7 +32,7 @@ import {
   type IndividualFormMap,
   type RegistrationAddressFields,
   type RegistrationUserInfo,
-} from './registrationRecords';
+} from '../../data/registrationRecords';
 import { answerTakenAccount, isTaken, lookUpAccountHolders, type AccountHolders } from './registeredChecks';
 import { SuccessfulRegister } from './SuccessfulRegister';
 import { CREDENTIALS } from '../../data/credentials';

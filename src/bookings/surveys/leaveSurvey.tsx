@@ -1,5 +1,5 @@
 import { lazyScreen } from '../../shell/lazyScreen';
-import { getNavigator } from '../../shell/navigator';
+import { getNavigator } from '../../ui/navigator';
 
 const Dashboard = lazyScreen(() => import('../../shell/Dashboard'), 'Dashboard');
 

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { getCurrentUser } from '../../data/preferences';
-import { getNavigator } from '../../shell/navigator';
+import { getNavigator } from '../../ui/navigator';
 import { showError } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import type { SubmissionSteps } from './surveySubmissions';
 import { SurveySuccess } from './SurveySuccess';
-import { SOMETHING_WENT_WRONG } from '../../accounts/fields/messages';
+import { SOMETHING_WENT_WRONG } from '../../ui/messages';
 
 
 /** The signed-in customer's id, read once when the screen opens ("" without a signed-in user). */

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
+import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
 import { replaceWithDashboard } from '../../shell/toDashboard';
 import type { LegalBlock } from './copy/legalBlocks';
 import { DraftNotice } from './DraftNotice';

@@ -10,9 +10,9 @@ import { consoleLine } from '../../data/consoleLine';
 import { getCurrentUser } from '../../data/preferences';
 import { appConfig } from '../../platform/config';
 import { lazyScreen } from '../../shell/lazyScreen';
-import { getNavigator } from '../../shell/navigator';
-import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
-import { BRAND } from '../../shell/theme';
+import { getNavigator } from '../../ui/navigator';
+import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
+import { BRAND } from '../../ui/theme';
 import { withLoadingDialog } from '../../ui/loadingDialog';
 import { callHotline, hotlineDisplay, openEmailApp } from './supportContacts';
 

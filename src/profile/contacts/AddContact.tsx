@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { addContact } from '../../data/contacts';
-import { getNavigator } from '../../shell/navigator';
+import { getNavigator } from '../../ui/navigator';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { signedInCustomerId } from '../loadProfile';
 import { BottomButton, ProfileScreen } from '../profileParts';

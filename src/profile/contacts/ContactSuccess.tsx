@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { getNavigator, useBackHandler } from '../../shell/navigator';
-import { BRAND } from '../../shell/theme';
+import { getNavigator, useBackHandler } from '../../ui/navigator';
+import { BRAND } from '../../ui/theme';
 import { ContactManagement } from '../ContactManagement';
 import { SuccessPicture } from '../profileDialogs';
 import { BottomButton } from '../profileParts';

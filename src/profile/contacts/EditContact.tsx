@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { editContact, getSavedContact } from '../../data/contacts';
 import { consoleLine } from '../../data/consoleLine';
-import { getNavigator } from '../../shell/navigator';
+import { getNavigator } from '../../ui/navigator';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { signedInCustomerId } from '../loadProfile';
 import { BottomButton, ProfileScreen } from '../profileParts';
