@@ -16,8 +16,8 @@ import { showError } from '../ui/errorDialog';
 import { showLoadingDialog } from '../ui/loadingDialog';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import type { BookingMap, CargoItem, ConsigneeEntry } from '../data/bookingMap';
-import { BookingSuccess } from './BookingSuccess';
 import { addSubmissionKeys, declaredValueText, generateBookingReference, getFullName } from './summaryRules';
+import { openScreen } from '../ui/screens';
 
 const GREY = '#6A707C';
 const OFF = '#D2D2D2';
@@ -64,7 +64,7 @@ export function BookingSummary({ bookingMap, customerId }: BookingSummaryProps) 
       documentId.current ??= newBookingDocumentId();
       await saveBooking(bookingMap, documentId.current);
       dialog.close();
-      void getNavigator().push(<BookingSuccess bookingReference={reference} />);
+      void openScreen('BookingSuccess', { bookingReference: reference });
     } catch (failure) {
       console.log(String(failure));
       dialog.close();

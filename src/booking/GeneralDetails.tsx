@@ -34,8 +34,8 @@ import {
   type GeneralDetailsState,
 } from './generalDetailsRules';
 import { openPickupDateSheet } from './PickupDateSheet';
-import { ShipperDetails } from './ShipperDetails';
 import { FIELD_HEIGHT } from '../ui/fieldLook';
+import { openScreen } from '../ui/screens';
 
 const GREY = '#6A707C';
 const GREYED_BORDER = '#D2D2D2';
@@ -70,7 +70,7 @@ export function GeneralDetails({ fromRateCalculator, inputMap }: GeneralDetailsP
     const map = bookingMap.current!;
     storeGeneralDetails(map, getDetails({ ...latest.current, pickupDate }));
     if ((await showBookingForDialog()) !== 'Myself') return;
-    const returned = await getNavigator().push<BookingMap>(<ShipperDetails bookingMap={map} bookingFor="Myself" />);
+    const returned = await openScreen('ShipperDetails', { bookingMap: map, bookingFor: 'Myself' });
     if (returned) bookingMap.current = returned;
   });
 

@@ -10,11 +10,11 @@ import { AddressSection } from '../ui/AddressSection';
 import { BottomButton } from '../ui/BottomButton';
 import { showError } from '../ui/errorDialog';
 import { EMAIL_KEYBOARD, FormField, MobileField } from '../ui/formFields';
+import { openScreen } from '../ui/screens';
 import { showLoadingDialog } from '../ui/loadingDialog';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { storeConsigneeDetails, storeShipperDetails, type BookingMap } from '../data/bookingMap';
 import { keepMobileDigits } from './bookingFieldRules';
-import { ConsigneeCargoDetails } from './ConsigneeCargoDetails';
 import { fillFromCustomerRecord } from './shipperPrefill';
 import {
   EMPTY_SHIPPER_INPUTS,
@@ -83,7 +83,7 @@ export function ShipperDetails({ bookingMap, bookingFor }: ShipperDetailsProps) 
     setMessages(checked.messages);
     if (checked.failed) return;
     keepShipper();
-    const returned = await getNavigator().push<BookingMap>(<ConsigneeCargoDetails bookingMap={bookingMap} customerId={customerId.current} />);
+    const returned = await openScreen('ConsigneeCargoDetails', { bookingMap, customerId: customerId.current });
     if (returned) storeConsigneeDetails(bookingMap, returned.consignee_details);
   });
 

@@ -8,7 +8,6 @@ import { consoleLine } from '../data/consoleLine';
 import { getProofOfDeliveryInFirestore, getProofOfPickupInFirestore } from '../data/proofs';
 import { trackWaybill } from '../data/tracking';
 import type { WaybillSummary } from '../data/waybillSummary';
-import { lazyScreen } from '../shell/lazyScreen';
 import { getNavigator } from '../ui/navigator';
 import { PageWithBackArrow } from '../ui/PageWithBackArrow';
 import { BRAND } from '../ui/theme';
@@ -17,9 +16,8 @@ import { fetchThen } from './bookingActions';
 import { DetailCard, FieldCaption, PAGE_GREY, TextLink } from './detailParts';
 import { waybillEstimatedDelivery } from './estimatedDelivery';
 import { dateLabels, NO_DATES, progressSteps, visibleRows, type DateLabels, type ProgressStep } from './trackingTimeline';
+import { openScreen } from '../ui/screens';
 
-const ViewWaybill = lazyScreen(() => import('./ViewWaybill'), 'ViewWaybill');
-const DeliverySurvey = lazyScreen(() => import('./surveys/DeliverySurvey'), 'DeliverySurvey');
 
 export interface TrackWaybillProps {
   waybillNumber: string;
@@ -103,7 +101,7 @@ export function TrackWaybill({ waybillNumber, summary }: TrackWaybillProps) {
               <MenuItem
                 onClick={() => {
                   setMenuAnchor(null);
-                  void getNavigator().push(<ViewWaybill bookingReference={summary.booking_reference} waybillNumber={waybillNumber} summary={summary} />);
+                  void openScreen('ViewWaybill', { bookingReference: summary.booking_reference, waybillNumber, summary });
                 }}
               >
                 View Waybill
@@ -143,7 +141,7 @@ export function TrackWaybill({ waybillNumber, summary }: TrackWaybillProps) {
                         <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.5 }}>
                           <TextLink onClick={openProofOfDelivery}>View Proof of Delivery</TextLink>
                           {isOwner && (
-                            <TextLink onClick={() => void getNavigator().push(<DeliverySurvey waybill={waybillNumber} />)}>
+                            <TextLink onClick={() => void openScreen('DeliverySurvey', { waybill: waybillNumber })}>
                               Rate Us! <StarIcon sx={{ fontSize: 16, verticalAlign: 'text-bottom' }} />
                             </TextLink>
                           )}

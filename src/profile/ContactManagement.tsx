@@ -5,13 +5,11 @@ import EditIcon from '@mui/icons-material/Edit';
 import { getCustomerContacts, type SavedContact } from '../data/contacts';
 import { consoleLine } from '../data/consoleLine';
 import { storedText as text } from '../data/customerRecord';
-import { getNavigator } from '../ui/navigator';
 import { BRAND } from '../ui/theme';
-import { replaceWithDashboard } from '../shell/toDashboard';
-import { AddContact } from './contacts/AddContact';
-import { EditContact } from './contacts/EditContact';
+import { replaceWithDashboard } from '../ui/toDashboard';
 import { signedInCustomerId } from './loadProfile';
 import { BottomButton, ProfileScreen } from './profileParts';
+import { openScreen } from '../ui/screens';
 
 /** The user's saved consignee contacts. The back arrow leads to a new dashboard; the back gesture pops the page. */
 export function ContactManagement() {
@@ -45,11 +43,11 @@ export function ContactManagement() {
       <Box sx={{ border: '1px solid #E8ECF4', borderRadius: 2, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box component="ul" aria-label="Saved contacts" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {contacts.map((contact) => (
-            <ContactCard key={contact.docId} contact={contact} onEdit={() => void getNavigator().push(<EditContact contactId={contact.docId} />)} />
+            <ContactCard key={contact.docId} contact={contact} onEdit={() => void openScreen('EditContact', { contactId: contact.docId })} />
           ))}
         </Box>
         <Box sx={{ mt: '20px' }}>
-          <BottomButton label="Add New contact" icon={<AddCircleIcon />} onPress={() => void getNavigator().push(<AddContact />)} />
+          <BottomButton label="Add New contact" icon={<AddCircleIcon />} onPress={() => void openScreen('AddContact', {})} />
         </Box>
       </Box>
     </ProfileScreen>

@@ -7,7 +7,6 @@ import { keepNameCharacters } from '../ui/registerFormRules';
 import { consoleLine } from '../data/consoleLine';
 import { defaultEntry, findCustomerRecord, storedText } from '../data/customerRecord';
 import { updateProfile } from '../data/userProfile';
-import { getNavigator } from '../ui/navigator';
 import { EMPTY_ADDRESS_SELECTION } from '../ui/AddressPicker';
 import { showError } from '../ui/errorDialog';
 import { showLoadingDialog } from '../ui/loadingDialog';
@@ -24,8 +23,8 @@ import { showDeactivateAccountDialog } from './profileDialogs';
 import { BottomButton, ProfileAvatar, ProfileScreen } from './profileParts';
 import { loadAddressBlock, photoOf } from './profileRecord';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
-import { UserProfile } from './UserProfile';
 import { MESSAGE_RED } from '../ui/theme';
+import { openScreen } from '../ui/screens';
 
 const BLANK: IndividualProfileValues = {
   firstName: '',
@@ -112,7 +111,7 @@ export function EditProfileFrame({ onSave, photo, children }: { onSave: () => vo
   return (
     <ProfileScreen
       title="Edit Profile"
-      onBack={() => void getNavigator().replace(<UserProfile />)}
+      onBack={() => void openScreen('UserProfile', {}, 'replace')}
       bottom={
         <>
           <BottomButton label="Save Changes" onPress={onSave} />

@@ -3,16 +3,14 @@ import { Box, Link, Typography } from '@mui/material';
 import ManageAccountsIcon from '@mui/icons-material/ManageAccounts';
 import { SOMETHING_WENT_WRONG } from '../ui/messages';
 import { consoleLine } from '../data/consoleLine';
-import { getNavigator, useBackHandler } from '../ui/navigator';
-import { replaceWithDashboard } from '../shell/toDashboard';
+import { useBackHandler } from '../ui/navigator';
+import { replaceWithDashboard } from '../ui/toDashboard';
 import { showError } from '../ui/errorDialog';
 import { showLoadingDialog } from '../ui/loadingDialog';
-import { EditBusinessProfile } from './EditBusinessProfile';
-import { EditIndividualProfile } from './EditIndividualProfile';
 import { loadProfileView, signedInCustomerId } from './loadProfile';
-import { ManageProfile } from './ManageProfile';
 import { BottomButton, InfoSection, ProfileAvatar, ProfileScreen } from './profileParts';
 import { businessIdNumber, EMPTY_PROFILE_VIEW, type ProfileView } from './profileView';
+import { openScreen } from '../ui/screens';
 
 /** The customer's profile, read-only. Its back arrow and the back gesture both lead to a new dashboard. */
 export function UserProfile() {
@@ -41,7 +39,7 @@ export function UserProfile() {
   }, []);
 
   const individual = view.accountTypeText === 'Individual';
-  const edit = () => void getNavigator().replace(individual ? <EditIndividualProfile /> : <EditBusinessProfile />);
+  const edit = () => void openScreen(individual ? 'EditIndividualProfile' : 'EditBusinessProfile', {}, 'replace');
 
   return (
     <ProfileScreen
@@ -50,7 +48,7 @@ export function UserProfile() {
       bottom={
         <>
           {view.registeredUsing === 'email' && (
-            <BottomButton label="Manage Profile" icon={<ManageAccountsIcon />} onPress={() => void getNavigator().replace(<ManageProfile />)} />
+            <BottomButton label="Manage Profile" icon={<ManageAccountsIcon />} onPress={() => void openScreen('ManageProfile', {}, 'replace')} />
           )}
           <Link component="button" type="button" onClick={edit} sx={{ color: '#000', fontSize: 15, minHeight: 48, px: 2 }}>
             Edit

@@ -9,8 +9,6 @@ import prepaidPicture from '../assets/prepaid-icon-booking.svg';
 import seaPicture from '../assets/sea-icon-booking.svg';
 import type { StateSuggestion } from '../data/addresses';
 import { AssetIcon } from '../ui/AssetIcon';
-import { lazyScreen } from '../shell/lazyScreen';
-import { getNavigator } from '../ui/navigator';
 import { PageWithBackArrow } from '../ui/PageWithBackArrow';
 import { BRAND } from '../ui/theme';
 import { createAmountFormat } from '../ui/amountFormat';
@@ -25,9 +23,8 @@ import { airComputation, landComputation, seaComputation } from './rateComputati
 import { rateHandOffMap, type CargoTypeName, type PayModeName, type RateHandOffMap, type ServiceModeName, type TransportModeName } from '../data/rateHandOffMap';
 import { RouteField } from './RouteField';
 import { FIELD_HEIGHT } from '../ui/fieldLook';
+import { openScreen } from '../ui/screens';
 
-const Dashboard = lazyScreen(() => import('../shell/Dashboard'), 'Dashboard');
-const GeneralDetails = lazyScreen(() => import('../booking/GeneralDetails'), 'GeneralDetails');
 
 const GREY = '#BDBDBD';
 const MODES: { mode: TransportModeName; picture: string }[] = [
@@ -157,13 +154,13 @@ export function RateCalculator({ transportMode }: { transportMode: TransportMode
     if (mode !== state.transportMode) update({ transportMode: mode, cargoType: '' });
   };
   const bookNow = () => {
-    if (state.handOff) void getNavigator().push(<GeneralDetails fromRateCalculator inputMap={state.handOff} />);
+    if (state.handOff) void openScreen('GeneralDetails', { fromRateCalculator: true, inputMap: state.handOff });
   };
   const form = cargoFormFor(state.transportMode, state.cargoType);
   const { messages } = state;
 
   return (
-    <PageWithBackArrow title="Rates" onBack={() => void getNavigator().replaceAll(<Dashboard />)}>
+    <PageWithBackArrow title="Rates" onBack={() => void openScreen('Dashboard', {}, 'replaceAll')}>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
         <Box component="section" aria-label="Transport Mode">
           <FieldLabel text="Transport Mode " marker="required" />

@@ -65,7 +65,7 @@ describe('account-state dialogs', () => {
     await findDialogWith('OK');
     await pressInDialog('OK', 'OK');
     await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
-    expect(nav.depth()).toBe(2);
+    await waitFor(() => expect(nav.depth()).toBe(2));
     expect(screen.getByText('sign-in')).not.toBeVisible();
   });
 

@@ -1,10 +1,8 @@
 import { sendEmailLogin } from '../../data/callables';
 import { saveCurrentUser } from '../../data/preferences';
-import { lazyScreen } from '../../shell/lazyScreen';
-import { getNavigator } from '../../ui/navigator';
 import { EmailCodeScreen } from '../../ui/otp/sentCodeScreens';
+import { openScreen } from '../../ui/screens';
 
-const Dashboard = lazyScreen(() => import('../../shell/Dashboard'), 'Dashboard');
 
 export interface LoginEmailOtpProps {
   /** The customer id: the id of the account's credentials record. */
@@ -22,7 +20,7 @@ export function LoginEmailOtp({ customerId, email }: LoginEmailOtpProps) {
       mailer={sendEmailLogin}
       onAccepted={async () => {
         await saveCurrentUser({ method: 'email', document_id: customerId, email, mobile: '' });
-        void getNavigator().replaceAll(<Dashboard />);
+        void openScreen('Dashboard', {}, 'replaceAll');
       }}
     />
   );

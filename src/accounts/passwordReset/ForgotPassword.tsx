@@ -12,7 +12,7 @@ import { FieldMessage, outlinedField } from '../../ui/fieldLook';
 import { isValidEmail } from '../../ui/email';
 import { SOMETHING_WENT_WRONG } from '../../ui/messages';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { CodeForgotPassword } from '../otp/CodeForgotPassword';
+import { openScreen } from '../../ui/screens';
 
 /** Takes the address whose password is to be reset; only accounts of the e-mail method go on. */
 export function ForgotPassword() {
@@ -43,7 +43,7 @@ export function ForgotPassword() {
     if (!registered) void showAccountStateDialog('forgotPasswordEmailNotOnboarded');
     else if (method === 'google') void showAccountStateDialog('forgotPasswordEmailOnboardedGmail');
     else if (method === 'mobile') void showAccountStateDialog('forgotPasswordEmailOnboardedMobile');
-    else void getNavigator().push(<CodeForgotPassword email={email} />);
+    else void openScreen('CodeForgotPassword', { email });
   });
 
   return (

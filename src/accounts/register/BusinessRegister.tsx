@@ -1,6 +1,5 @@
 import { InputAdornment, Typography } from '@mui/material';
 import LinkIcon from '@mui/icons-material/Link';
-import { getNavigator } from '../../ui/navigator';
 import { IndustryPicker } from '../../ui/IndustryPicker';
 import { cleanMobileNumber } from '../../ui/mobileNumber';
 import { blankBusinessForm, NO_BUSINESS_ERRORS } from './registerFormBlanks';
@@ -23,7 +22,7 @@ export function BusinessRegister({ registrationInfo }: { registrationInfo: Regis
     blank: blankBusinessForm,
     noErrors: NO_BUSINESS_ERRORS,
     check: checkBusinessForm,
-    submit: (filled, registeredUsing) => businessRegistration(getNavigator(), registeredUsing, businessFormMap(filled, registeredUsing)),
+    submit: (filled, registeredUsing) => businessRegistration(registeredUsing, businessFormMap(filled, registeredUsing)),
   });
 
   return (

@@ -10,8 +10,9 @@ import { useSingleFlight } from '../../ui/useSingleFlight';
 import { googleSignup } from './googleSignup';
 import { checkMobileIsNew } from './registeredChecks';
 import type { RegistrationInfo } from '../../data/registrationRecords';
-import { MethodButton, RegisterSetAccountType } from './RegisterSetAccountType';
+import { MethodButton } from './RegisterSetAccountType';
 import { MESSAGE_RED } from '../../ui/theme';
+import { openScreen } from '../../ui/screens';
 
 /** What the mobile sign-up screen hands back: the mobile method with the digits, or a Google pick. */
 export type MobileSignUpResult = RegistrationInfo;
@@ -23,7 +24,7 @@ export function ContinueWithMobileNumber() {
   const [invalidNumber, setInvalidNumber] = useState(false);
   const field = useRef<HTMLInputElement>(null);
 
-  const back = useCallback(() => void getNavigator().replace(<RegisterSetAccountType />), []);
+  const back = useCallback(() => void openScreen('RegisterSetAccountType', {}, 'replace'), []);
 
   const next = useSingleFlight(async () => {
       if (digits.length !== 10) {

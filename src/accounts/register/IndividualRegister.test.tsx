@@ -111,7 +111,7 @@ describe('IndividualRegister', () => {
     await user.click(register);
     await user.click(register);
     expect(individualRegistration).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(individualRegistration).mock.calls[0][2]).toMatchObject({
+    expect(vi.mocked(individualRegistration).mock.calls[0][1]).toMatchObject({
       email_address: 'maria@example.com',
       mobile_number: '+639171234501',
       telephone_number: '(123) ',

@@ -1,4 +1,3 @@
-import { getNavigator } from '../../ui/navigator';
 import { cleanMobileNumber } from '../../ui/mobileNumber';
 import { blankIndividualForm, NO_INDIVIDUAL_ERRORS } from './registerFormBlanks';
 import { AddressSection } from '../../ui/AddressSection';
@@ -16,7 +15,7 @@ export function IndividualRegister({ registrationInfo }: { registrationInfo: Reg
     blank: blankIndividualForm,
     noErrors: NO_INDIVIDUAL_ERRORS,
     check: checkIndividualForm,
-    submit: (filled, registeredUsing) => individualRegistration(getNavigator(), registeredUsing, individualFormMap(filled, registeredUsing), registrationInfo.user_info),
+    submit: (filled, registeredUsing) => individualRegistration(registeredUsing, individualFormMap(filled, registeredUsing), registrationInfo.user_info),
   });
 
   return (

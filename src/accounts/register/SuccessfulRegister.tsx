@@ -1,10 +1,9 @@
 import { Box, Button, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { getNavigator, useBackHandler } from '../../ui/navigator';
-import { lazyScreen } from '../../shell/lazyScreen';
+import { useBackHandler } from '../../ui/navigator';
 import { BRAND } from '../../ui/theme';
+import { openScreen } from '../../ui/screens';
 
-const Dashboard = lazyScreen(() => import('../../shell/Dashboard'), 'Dashboard');
 
 /** Shown once a new account is stored and signed in; the only way on is the dashboard. */
 export function SuccessfulRegister() {
@@ -23,7 +22,7 @@ export function SuccessfulRegister() {
           fullWidth
           variant="contained"
           sx={{ bgcolor: BRAND, py: 1.5, borderRadius: 2, textTransform: 'none' }}
-          onClick={() => void getNavigator().replace(<Dashboard />)}
+          onClick={() => void openScreen('Dashboard', {}, 'replace')}
         >
           Start exploring App
         </Button>

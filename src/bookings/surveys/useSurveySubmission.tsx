@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { getCurrentUser } from '../../data/preferences';
-import { getNavigator } from '../../ui/navigator';
 import { showError } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import type { SubmissionSteps } from './surveySubmissions';
-import { SurveySuccess } from './SurveySuccess';
 import { SOMETHING_WENT_WRONG } from '../../ui/messages';
+import { openScreen } from '../../ui/screens';
 
 
 /** The signed-in customer's id, read once when the screen opens ("" without a signed-in user). */
@@ -35,6 +34,6 @@ export function useSurveySubmission(submit: (steps: SubmissionSteps) => Promise<
       return;
     }
     dialog?.close();
-    void getNavigator().replaceAll(<SurveySuccess />);
+    void openScreen('SurveySuccess', {}, 'replaceAll');
   });
 }

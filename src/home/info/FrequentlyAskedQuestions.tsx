@@ -4,7 +4,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import SearchIcon from '@mui/icons-material/Search';
 import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
 import { BRAND } from '../../ui/theme';
-import { replaceWithDashboard } from '../../shell/toDashboard';
+import { replaceWithDashboard } from '../../ui/toDashboard';
 import { openEmailApp } from '../support/supportContacts';
 import { FAQ_IS_DRAFT, FAQS } from './copy/faqCopy';
 import { DraftNotice } from './DraftNotice';

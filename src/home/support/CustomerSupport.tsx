@@ -9,14 +9,13 @@ import { getSupportVisitor, type SupportVisitor } from '../../data/customerCard'
 import { consoleLine } from '../../data/consoleLine';
 import { getCurrentUser } from '../../data/preferences';
 import { appConfig } from '../../platform/config';
-import { lazyScreen } from '../../shell/lazyScreen';
 import { getNavigator } from '../../ui/navigator';
 import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
 import { BRAND } from '../../ui/theme';
 import { withLoadingDialog } from '../../ui/loadingDialog';
 import { callHotline, hotlineDisplay, openEmailApp } from './supportContacts';
+import { openScreen } from '../../ui/screens';
 
-const LiveChat = lazyScreen(() => import('./LiveChat'), 'LiveChat');
 
 const NO_VISITOR: SupportVisitor = { fullName: '', email: '' };
 
@@ -52,7 +51,7 @@ export function CustomerSupport() {
         </Box>
       </Box>
       <ButtonBase
-        onClick={() => void getNavigator().push(<LiveChat fullName={visitor.fullName} emailAddress={visitor.email} />)}
+        onClick={() => void openScreen('LiveChat', { fullName: visitor.fullName, emailAddress: visitor.email })}
         sx={{ position: 'sticky', bottom: 0, bgcolor: '#FFF', borderTop: '1px solid #E8ECF4', px: 3, py: 2, gap: 2, justifyContent: 'flex-start', textAlign: 'left' }}
       >
         <Badge variant="dot" overlap="rectangular" sx={{ '& .MuiBadge-badge': { bgcolor: '#22C55E' } }}>
