@@ -1,4 +1,4 @@
-import type { ScreenTable } from './ui/screens';
+import { reading, type ScreenTable } from './ui/screens';
 
 /**
  * Every screen of the app, by name: its code, fetched the first time it is needed so that no area
@@ -48,7 +48,10 @@ export const screenTable = {
   TermsAndConditions: { code: () => import('./home/info/TermsAndConditions').then((m) => m.TermsAndConditions) },
   PrivacyPolicy: { code: () => import('./home/info/PrivacyPolicy').then((m) => m.PrivacyPolicy) },
   AboutUs: { code: () => import('./home/info/AboutUs').then((m) => m.AboutUs) },
-  UserProfile: { code: () => import('./profile/UserProfile').then((m) => m.UserProfile) },
+  UserProfile: reading(
+    () => import('./profile/loadProfile').then((m) => m.loadSignedInProfile()),
+    () => import('./profile/UserProfile').then((m) => m.UserProfile),
+  ),
   ManageProfile: { code: () => import('./profile/ManageProfile').then((m) => m.ManageProfile) },
   EditIndividualProfile: { code: () => import('./profile/EditIndividualProfile').then((m) => m.EditIndividualProfile) },
   EditBusinessProfile: { code: () => import('./profile/EditBusinessProfile').then((m) => m.EditBusinessProfile) },
@@ -56,7 +59,10 @@ export const screenTable = {
   ChangeEmailOtp: { code: () => import('./profile/ChangeEmailOtp').then((m) => m.ChangeEmailOtp) },
   ChangeEmailSuccess: { code: () => import('./profile/ChangeEmailOtp').then((m) => m.ChangeEmailSuccess) },
   ChangePassword: { code: () => import('./profile/ChangePassword').then((m) => m.ChangePassword) },
-  ContactManagement: { code: () => import('./profile/ContactManagement').then((m) => m.ContactManagement) },
+  ContactManagement: reading(
+    () => import('./profile/loadProfile').then((m) => m.loadSavedContacts()),
+    () => import('./profile/ContactManagement').then((m) => m.ContactManagement),
+  ),
   AddContact: { code: () => import('./profile/contacts/AddContact').then((m) => m.AddContact) },
   EditContact: { code: () => import('./profile/contacts/EditContact').then((m) => m.EditContact) },
   AddContactSuccess: { code: () => import('./profile/contacts/ContactSuccess').then((m) => m.AddContactSuccess) },

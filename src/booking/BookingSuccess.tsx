@@ -7,7 +7,6 @@ import { BRAND } from '../ui/theme';
 import { scheduleSurveyReminder } from './surveyReminder';
 import { openScreen } from '../ui/screens';
 
-
 /** The end of a booking: its reference, and the booking-survey reminder scheduled behind it. */
 export function BookingSuccess({ bookingReference }: { bookingReference: string }) {
   useBackHandler('block');

@@ -30,7 +30,6 @@ import { bookingDateText, consigneeLine, pickupDateText, shownText } from './boo
 import { FIELD_HEIGHT } from '../ui/fieldLook';
 import { openScreen } from '../ui/screens';
 
-
 const LINK_GREY = '#6A707C';
 /** Cards drawn in the first frame of a new list; the rest follow right after, so the first shows at once. */
 const FIRST_CARDS = 20;

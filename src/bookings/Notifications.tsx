@@ -11,7 +11,6 @@ import { NotificationCard } from './NotificationCard';
 import { isBookingSurveyAvailable, isPickupSurveyAvailable } from './surveys/surveyAvailability';
 import { openScreen } from '../ui/screens';
 
-
 /**
  * Opens what a survey invitation leads to: the survey in place of the whole stack while it is still
  * open, its expired page above the list otherwise. Other notifications lead nowhere.

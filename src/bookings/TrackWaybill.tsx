@@ -18,7 +18,6 @@ import { waybillEstimatedDelivery } from './estimatedDelivery';
 import { dateLabels, NO_DATES, progressSteps, visibleRows, type DateLabels, type ProgressStep } from './trackingTimeline';
 import { openScreen } from '../ui/screens';
 
-
 export interface TrackWaybillProps {
   waybillNumber: string;
   summary: WaybillSummary;

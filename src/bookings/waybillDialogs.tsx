@@ -12,7 +12,6 @@ import { fetchThen } from './bookingActions';
 import { TextLink } from './detailParts';
 import { openScreen } from '../ui/screens';
 
-
 /** The waybill numbers of a booking; a number opens its summary. Returns at once. */
 export function viewWaybills(bookingReference: string, waybills: string[]): void {
   const openSummary = (waybill: string) =>

@@ -17,7 +17,6 @@ import { barNumber, getDetails, getNameAndNumber, INITIAL_CARD, type HomeCardTex
 import { findWaybillToTrack } from './trackingRoad';
 import { openScreen } from '../ui/screens';
 
-
 /**
  * The Home tab: waybill tracking, the booking and support tiles, the promotions card and the points
  * card. Each creation loads the card afresh; a result arriving after the tab was closed is dropped.

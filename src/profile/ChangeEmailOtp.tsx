@@ -14,7 +14,6 @@ import { SuccessPicture } from './profileDialogs';
 import { BottomButton } from './profileParts';
 import { openScreen } from '../ui/screens';
 
-
 /**
  * The code mailed to the new address; once it is accepted the account moves to that address in one
  * write (the code marked used, the credentials and the customer record), or not at all.

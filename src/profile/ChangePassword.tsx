@@ -15,7 +15,6 @@ import { BottomButton, ProfileScreen } from './profileParts';
 import { useSignInAccount } from './signInAddress';
 import { openScreen } from '../ui/screens';
 
-
 const NO_ERRORS: ChangePasswordErrors = { currentPassword: '', newPassword: '', confirmPassword: '' };
 
 /** A new password for the signed-in e-mail account; then the customer signs in again. */

@@ -2,41 +2,26 @@ import { useEffect, useState } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import EditIcon from '@mui/icons-material/Edit';
-import { getCustomerContacts, type SavedContact } from '../data/contacts';
-import { consoleLine } from '../data/consoleLine';
+import type { SavedContact } from '../data/contacts';
 import { storedText as text } from '../data/customerRecord';
 import { BRAND } from '../ui/theme';
 import { replaceWithDashboard } from '../ui/toDashboard';
-import { signedInCustomerId } from './loadProfile';
 import { BottomButton, ProfileScreen } from './profileParts';
-import { openScreen } from '../ui/screens';
+import { openScreen, type Loaded } from '../ui/screens';
 
 /** The user's saved consignee contacts. The back arrow leads to a new dashboard; the back gesture pops the page. */
-export function ContactManagement() {
+export function ContactManagement({ loaded }: Loaded<SavedContact[]>) {
   const [contacts, setContacts] = useState<SavedContact[]>([]);
 
   useEffect(() => {
     let open = true;
-    void (async () => {
-      let customerId: string;
-      try {
-        customerId = await signedInCustomerId();
-      } catch (error) {
-        consoleLine('Error getting shipperDocId: ', error);
-        return;
-      }
-      try {
-        const found = await getCustomerContacts(customerId);
-        if (found.length === 0) consoleLine('No consignees found for shipperDocId: ', customerId);
-        else if (open) setContacts(found);
-      } catch (error) {
-        consoleLine('Error getting consignee details: ', error);
-      }
-    })();
+    void loaded.then((found) => {
+      if (open && found.length > 0) setContacts(found);
+    });
     return () => {
       open = false;
     };
-  }, []);
+  }, [loaded]);
 
   return (
     <ProfileScreen title="Contact Management" onBack={replaceWithDashboard}>

@@ -10,7 +10,6 @@ import { BRAND, MESSAGE_RED } from '../ui/theme';
 import { showError } from '../ui/errorDialog';
 import { openScreen } from '../ui/screens';
 
-
 export const DEACTIVATE_KEYWORD = 'DEACTIVATE';
 export const INVALID_CONFIRMATION = "Invalid confirmation input. Please type 'DEACTIVATE' to proceed.";
 

@@ -25,7 +25,6 @@ import { RouteField } from './RouteField';
 import { FIELD_HEIGHT } from '../ui/fieldLook';
 import { openScreen } from '../ui/screens';
 
-
 const GREY = '#BDBDBD';
 const MODES: { mode: TransportModeName; picture: string }[] = [
   { mode: 'Air', picture: airPicture },

@@ -8,7 +8,6 @@ import { BRAND, MESSAGE_RED } from '../ui/theme';
 import type { TransportModeName } from '../data/rateHandOffMap';
 import { openScreen } from '../ui/screens';
 
-
 const MODES: { mode: TransportModeName; Icon: SvgIconComponent }[] = [
   { mode: 'Air', Icon: FlightTakeoffIcon },
   { mode: 'Sea', Icon: DirectionsBoatIcon },

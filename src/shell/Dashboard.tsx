@@ -12,7 +12,6 @@ import { getNavigator, useBackHandler } from '../ui/navigator';
 import { openScreen, prefetchScreens, ScreenInPlace, type ScreenName } from '../ui/screens';
 import { BRAND } from '../ui/theme';
 
-
 const FRAME_GREY = '#F3F3F3';
 const UNSELECTED_TAB = '#484C52';
 

@@ -7,7 +7,6 @@ import { TOUCH_TARGET } from '../ui/touchTarget';
 import { BRAND } from '../ui/theme';
 import { openScreen } from '../ui/screens';
 
-
 /** The landing page that leads to sign-up or sign-in; both replace it. */
 export function GetStartedPage() {
   useEffect(() => {

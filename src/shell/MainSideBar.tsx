@@ -17,7 +17,6 @@ import { AssetIcon } from '../ui/AssetIcon';
 import { BRAND } from '../ui/theme';
 import { openScreen, type ScreenName } from '../ui/screens';
 
-
 /** The drawer's pages; the dashboard fetches their code once it is idle. */
 export const DRAWER_PAGES = [
   { label: 'Profile', icon: profileIcon, page: 'UserProfile' },

@@ -2,7 +2,6 @@ import { saveCurrentUser } from '../../data/preferences';
 import { googleSignIn, type GoogleAccount, type GoogleSignInClient } from '../../platform/googleSignIn';
 import { openScreen } from '../../ui/screens';
 
-
 /** The Google client; in the browser build it shows the stand-in chooser, fetched on first use. */
 export function googleClient(): GoogleSignInClient {
   return googleSignIn((accounts) => import('./GoogleAccountChooser').then(({ chooseGoogleAccount }) => chooseGoogleAccount(accounts)));

@@ -44,7 +44,6 @@ import { FieldLabel } from '../../ui/formFields';
 import { TOUCH_TARGET } from '../../ui/touchTarget';
 import { openScreen } from '../../ui/screens';
 
-
 const URBANIST_SMALL = { fontFamily: URBANIST, fontSize: 12, fontWeight: 600 } as const;
 
 /** Asks a registration check; a failure is logged, told to the user as a retry, and gives null. */

@@ -3,7 +3,6 @@ import { saveCurrentUser } from '../../data/preferences';
 import { EmailCodeScreen } from '../../ui/otp/sentCodeScreens';
 import { openScreen } from '../../ui/screens';
 
-
 export interface LoginEmailOtpProps {
   /** The customer id: the id of the account's credentials record. */
   customerId: string;

@@ -6,7 +6,6 @@ import { findCredentials } from '../login/credentialsRecords';
 import { SmsCodeScreen } from '../../ui/otp/sentCodeScreens';
 import { openScreen } from '../../ui/screens';
 
-
 export interface OtpLoginProps {
   /** "+63" and the 10 digits typed at sign-in; the SMS goes here. */
   mobile: string;

@@ -4,7 +4,6 @@ import { useBackHandler } from '../../ui/navigator';
 import { BRAND } from '../../ui/theme';
 import { openScreen } from '../../ui/screens';
 
-
 /** The only screen left after a password reset; "Back to login" starts a fresh sign-in screen. */
 export function ForgotPasswordSuccess() {
   useBackHandler('block');

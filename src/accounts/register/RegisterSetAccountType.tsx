@@ -13,7 +13,6 @@ import { ReadyButton } from '../../ui/registerFormParts';
 import type { RegistrationInfo } from '../../data/registrationRecords';
 import { openScreen } from '../../ui/screens';
 
-
 const GREY = '#6A707C';
 
 type AccountType = 0 | 1 | 2;

@@ -4,7 +4,6 @@ import { useBackHandler } from '../../ui/navigator';
 import { BRAND } from '../../ui/theme';
 import { openScreen } from '../../ui/screens';
 
-
 /** Shown once a new account is stored and signed in; the only way on is the dashboard. */
 export function SuccessfulRegister() {
   useBackHandler('block');

@@ -1,7 +1,6 @@
 import { getNavigator } from '../../ui/navigator';
 import { openScreen } from '../../ui/screens';
 
-
 /**
  * Leaves a survey unanswered: back to the screen that pushed it, or, for one opened in place of
  * the whole stack (from a notification), to a new dashboard.

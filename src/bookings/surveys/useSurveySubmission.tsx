@@ -7,7 +7,6 @@ import type { SubmissionSteps } from './surveySubmissions';
 import { SOMETHING_WENT_WRONG } from '../../ui/messages';
 import { openScreen } from '../../ui/screens';
 
-
 /** The signed-in customer's id, read once when the screen opens ("" without a signed-in user). */
 export function useCustomerId(): Promise<string> {
   const [customerId] = useState(() =>

@@ -16,7 +16,6 @@ import { withLoadingDialog } from '../../ui/loadingDialog';
 import { callHotline, hotlineDisplay, openEmailApp } from './supportContacts';
 import { openScreen } from '../../ui/screens';
 
-
 const NO_VISITOR: SupportVisitor = { fullName: '', email: '' };
 
 /** How to reach the operator: the hotline, customer care's e-mail and the live chat. */
