@@ -30,10 +30,19 @@ export const screenTable = {
   Rates: { code: () => import('./rates/Rates').then((m) => m.Rates) },
   RateCalculator: { code: () => import('./rates/RateCalculator').then((m) => m.RateCalculator) },
   MyBookings: { code: () => import('./bookings/MyBookings').then((m) => m.MyBookings) },
-  Notifications: { code: () => import('./bookings/Notifications').then((m) => m.Notifications) },
-  ViewBooking: { code: () => import('./bookings/ViewBooking').then((m) => m.ViewBooking) },
+  Notifications: reading(
+    () => import('./bookings/screenLoaders').then((m) => m.loadNotifications()),
+    () => import('./bookings/Notifications').then((m) => m.Notifications),
+  ),
+  ViewBooking: reading(
+    (args) => import('./bookings/screenLoaders').then((m) => m.loadBookingEstimate(args)),
+    () => import('./bookings/ViewBooking').then((m) => m.ViewBooking),
+  ),
   ViewWaybill: { code: () => import('./bookings/ViewWaybill').then((m) => m.ViewWaybill) },
-  TrackWaybill: { code: () => import('./bookings/TrackWaybill').then((m) => m.TrackWaybill) },
+  TrackWaybill: reading(
+    (args) => import('./bookings/screenLoaders').then((m) => m.loadTracking(args)),
+    () => import('./bookings/TrackWaybill').then((m) => m.TrackWaybill),
+  ),
   BookingSurvey: { code: () => import('./bookings/surveys/BookingSurvey').then((m) => m.BookingSurvey) },
   PickupSurvey: { code: () => import('./bookings/surveys/PickupSurvey').then((m) => m.PickupSurvey) },
   DeliverySurvey: { code: () => import('./bookings/surveys/DeliverySurvey').then((m) => m.DeliverySurvey) },

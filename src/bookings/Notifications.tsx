@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Box, Typography } from '@mui/material';
-import { getDueNotifications, updateToReadNotification, type ListedNotification } from '../data/notifications';
-import { getCurrentUser } from '../data/preferences';
+import { updateToReadNotification, type ListedNotification } from '../data/notifications';
 import { useBackHandler } from '../ui/navigator';
 import { PageWithBackArrow } from '../ui/PageWithBackArrow';
 import { replaceWithDashboard } from '../ui/toDashboard';
@@ -9,7 +8,7 @@ import { useSingleFlight } from '../ui/useSingleFlight';
 import { PAGE_GREY } from './detailParts';
 import { NotificationCard } from './NotificationCard';
 import { isBookingSurveyAvailable, isPickupSurveyAvailable } from './surveys/surveyAvailability';
-import { openScreen } from '../ui/screens';
+import { openScreen, type Loaded } from '../ui/screens';
 
 /**
  * Opens what a survey invitation leads to: the survey in place of the whole stack while it is still
@@ -34,21 +33,22 @@ async function followInvitation(notification: ListedNotification): Promise<void>
  * The signed-in customer's due notifications, newest first, loaded once when the screen opens.
  * Tapping a card marks it read and follows a survey invitation; taps while one runs are ignored.
  */
-export function Notifications() {
+export function Notifications({ loaded }: Loaded<ListedNotification[]>) {
   useBackHandler(replaceWithDashboard);
   const [notifications, setNotifications] = useState<ListedNotification[]>([]);
 
   useEffect(() => {
     let shown = true;
-    (async () => {
-      const user = await getCurrentUser();
-      const due = await getDueNotifications(typeof user.document_id === 'string' ? user.document_id : '');
-      if (shown && due.length > 0) setNotifications(due);
-    })().catch((error: unknown) => console.log(String(error)));
+    loaded.then(
+      (due) => {
+        if (shown && due.length > 0) setNotifications(due);
+      },
+      (error: unknown) => console.log(String(error)),
+    );
     return () => {
       shown = false;
     };
-  }, []);
+  }, [loaded]);
 
   const tap = useSingleFlight(async (notification: ListedNotification) => {
     try {

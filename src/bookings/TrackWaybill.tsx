@@ -4,9 +4,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import StarIcon from '@mui/icons-material/Star';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
-import { consoleLine } from '../data/consoleLine';
 import { getProofOfDeliveryInFirestore, getProofOfPickupInFirestore } from '../data/proofs';
-import { trackWaybill } from '../data/tracking';
 import type { WaybillSummary } from '../data/waybillSummary';
 import { getNavigator } from '../ui/navigator';
 import { PageWithBackArrow } from '../ui/PageWithBackArrow';
@@ -14,9 +12,9 @@ import { BRAND } from '../ui/theme';
 import { DashedLinePainter } from '../ui/DashedLinePainter';
 import { fetchThen } from './bookingActions';
 import { DetailCard, FieldCaption, PAGE_GREY, TextLink } from './detailParts';
-import { waybillEstimatedDelivery } from './estimatedDelivery';
+import type { WaybillTracking } from './screenLoaders';
 import { dateLabels, NO_DATES, progressSteps, visibleRows, type DateLabels, type ProgressStep } from './trackingTimeline';
-import { openScreen } from '../ui/screens';
+import { openScreen, type Loaded } from '../ui/screens';
 
 export interface TrackWaybillProps {
   waybillNumber: string;
@@ -27,7 +25,7 @@ const HALO = 'rgba(163, 173, 255, 0.5)';
 const NOT_REACHED = '#C8C8C8';
 
 /** How far one waybill has come: its estimated delivery, a progress bar and the stages that have a date. */
-export function TrackWaybill({ waybillNumber, summary }: TrackWaybillProps) {
+export function TrackWaybill({ waybillNumber, summary, loaded }: TrackWaybillProps & Loaded<WaybillTracking>) {
   const [labels, setLabels] = useState<DateLabels>(NO_DATES);
   const [stageId, setStageId] = useState(1);
   const [estimate, setEstimate] = useState('');
@@ -36,26 +34,17 @@ export function TrackWaybill({ waybillNumber, summary }: TrackWaybillProps) {
 
   useEffect(() => {
     let open = true;
-    void (async () => {
-      // A failed estimate leaves its date empty; the tracking is asked for all the same.
-      let estimated = '';
-      try {
-        estimated = await waybillEstimatedDelivery(summary);
-      } catch (error) {
-        consoleLine('Estimated delivery date failed: ', error instanceof Error ? error.message : error);
-      }
+    void loaded.then(({ estimate: estimated, track }) => {
       if (!open) return;
       setEstimate(estimated);
       setIsOwner(summary.is_current_user_owner === true);
-      const track = await trackWaybill(summary.booking_reference, waybillNumber);
-      if (!open) return;
       setLabels(dateLabels(track));
       setStageId(track.status_id);
-    })();
+    });
     return () => {
       open = false;
     };
-  }, [summary, waybillNumber]);
+  }, [loaded, summary]);
 
   const openProofOfPickup = () =>
     void fetchThen(
