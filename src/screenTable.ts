@@ -50,8 +50,14 @@ export const screenTable = {
   PickupSurveyExpired: { code: () => import('./bookings/surveys/ExpiredSurvey').then((m) => m.PickupSurveyExpired) },
   SurveySuccess: { code: () => import('./bookings/surveys/SurveySuccess').then((m) => m.SurveySuccess) },
   HomeDashboard: { code: () => import('./home/HomeDashboard').then((m) => m.HomeDashboard) },
-  Branches: { code: () => import('./home/Branches').then((m) => m.Branches) },
-  CustomerSupport: { code: () => import('./home/support/CustomerSupport').then((m) => m.CustomerSupport) },
+  Branches: reading(
+    () => import('./home/screenLoaders').then((m) => m.loadBranches()),
+    () => import('./home/Branches').then((m) => m.Branches),
+  ),
+  CustomerSupport: reading(
+    () => import('./home/screenLoaders').then((m) => m.loadSupportVisitor()),
+    () => import('./home/support/CustomerSupport').then((m) => m.CustomerSupport),
+  ),
   LiveChat: { code: () => import('./home/support/LiveChat').then((m) => m.LiveChat) },
   FrequentlyAskedQuestions: { code: () => import('./home/info/FrequentlyAskedQuestions').then((m) => m.FrequentlyAskedQuestions) },
   TermsAndConditions: { code: () => import('./home/info/TermsAndConditions').then((m) => m.TermsAndConditions) },
