@@ -23,7 +23,10 @@ export const screenTable = {
   RegisterEmailOtp: { code: () => import('./accounts/otp/RegisterEmailOtp').then((m) => m.RegisterEmailOtp) },
   SuccessfulRegister: { code: () => import('./accounts/register/SuccessfulRegister').then((m) => m.SuccessfulRegister) },
   GeneralDetails: { code: () => import('./booking/GeneralDetails').then((m) => m.GeneralDetails) },
-  ShipperDetails: { code: () => import('./booking/ShipperDetails').then((m) => m.ShipperDetails) },
+  ShipperDetails: reading(
+    (args) => import('./booking/screenLoaders').then((m) => m.loadShipperOpening(args)),
+    () => import('./booking/ShipperDetails').then((m) => m.ShipperDetails),
+  ),
   ConsigneeCargoDetails: { code: () => import('./booking/ConsigneeCargoDetails').then((m) => m.ConsigneeCargoDetails) },
   BookingSummary: { code: () => import('./booking/BookingSummary').then((m) => m.BookingSummary) },
   BookingSuccess: { code: () => import('./booking/BookingSuccess').then((m) => m.BookingSuccess) },
