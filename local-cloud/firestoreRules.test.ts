@@ -20,7 +20,7 @@ import {
 } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { RULES_FILE } from './settings';
-import { buildBusinessCustomerRecord, buildCredentialsRecord, buildIndividualCustomerRecord, type IndividualFormMap } from '../src/accounts/register/registrationRecords';
+import { buildBusinessCustomerRecord, buildCredentialsRecord, buildIndividualCustomerRecord, type IndividualFormMap } from '../src/data/registrationRecords';
 import { consigneeEntry, newSlot, type ConsigneeSlot } from '../src/booking/consignee/consigneeSlot';
 import { hashPassword } from '../src/data/passwords';
 

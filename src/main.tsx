@@ -6,5 +6,7 @@ import '@fontsource/urbanist/latin-400.css';
 import '@fontsource/urbanist/latin-600.css';
 import '@fontsource/urbanist/latin-700.css';
 import { main } from './shell/startup';
+import { registerScreens } from './ui/screens';
 
+registerScreens(() => import('./screenTable').then(({ screenTable }) => screenTable));
 void main(document.getElementById('root')!);

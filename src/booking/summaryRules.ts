@@ -2,7 +2,7 @@ import { isValid, parse } from 'date-fns';
 import { formatAmount } from '../ui/amountFormat';
 import { typedDeclaredValue } from '../ui/declaredValue';
 import { timeText, todayText } from '../ui/storedDates';
-import type { BookingMap, GeneralDetailsMap } from './bookingMap';
+import type { BookingMap, GeneralDetailsMap } from '../data/bookingMap';
 import { currentPickupDate } from './generalDetailsRules';
 
 /** First name, middle name when there is one, last name; a missing part counts as empty. */

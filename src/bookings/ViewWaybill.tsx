@@ -2,10 +2,10 @@ import { Box, Typography } from '@mui/material';
 import { QRCodeSVG } from 'qrcode.react';
 import amountPicture from '../assets/declared-value-booking.svg';
 import type { WaybillSummary } from '../data/waybillSummary';
-import { AssetIcon } from '../shell/AssetIcon';
-import { getNavigator } from '../shell/navigator';
-import { PageWithBackArrow } from '../shell/PageWithBackArrow';
-import { BRAND } from '../shell/theme';
+import { AssetIcon } from '../ui/AssetIcon';
+import { getNavigator } from '../ui/navigator';
+import { PageWithBackArrow } from '../ui/PageWithBackArrow';
+import { BRAND } from '../ui/theme';
 import { amountText, DATE_TIME_PATTERN, shown, storedDateTime, totalText } from './bookingTexts';
 import { CargoTable, DetailCard, FieldCaption, PAGE_GREY, PartyBlock, SectionSeparator, ValueRow } from './detailParts';
 

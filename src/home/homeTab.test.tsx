@@ -6,7 +6,7 @@ import type { SeedDocument } from '../../local-cloud/firestore';
 import { FIXTURE } from '../../local-cloud/seed/fixtures';
 import { findDialogWith, mountScreen } from '../accounts/test/screens';
 import { getSupportVisitor } from '../data/customerCard';
-import type { NavigatorApi } from '../shell/navigator';
+import type { NavigatorApi } from '../ui/navigator';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { getDetails, getNameAndNumber } from './homeCard';
 import { HomeDashboard } from './HomeDashboard';

@@ -8,10 +8,10 @@ import {
   getTotalWeightTonnes,
   readRowNumber,
   type CargoRow,
-} from './cargoMeasures';
-import type { RateHandOffMap } from './rateHandOffMap';
+} from '../data/cargoMeasures';
+import type { RateHandOffMap } from '../data/rateHandOffMap';
 import { isDeclaredValueDigits } from '../ui/declaredValue';
-import { NumberFormatError, readDecimal, readInteger, roundTo } from './rateNumbers';
+import { NumberFormatError, readDecimal, readInteger, roundTo } from '../data/rateNumbers';
 
 /** A stored document of a rate table, as a look-up returned it. */
 export type TableRow = Readonly<Record<string, unknown>>;

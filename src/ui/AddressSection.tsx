@@ -4,10 +4,10 @@ import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import WorkOutlineOutlinedIcon from '@mui/icons-material/WorkOutlineOutlined';
 import WarehouseOutlinedIcon from '@mui/icons-material/WarehouseOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { BRAND, MESSAGE_RED } from '../shell/theme';
+import { BRAND, MESSAGE_RED } from './theme';
 import { AddressPicker, type AddressPart } from './AddressPicker';
 import { addressFieldLabel, FieldLabel, FormField } from './formFields';
-import type { AddressErrors, AddressLabel, CommonFormValues } from '../accounts/register/registerFormRules';
+import type { AddressErrors, AddressLabel, CommonFormValues } from './registerFormRules';
 
 const LIGHT_BORDER = '#E8ECF4';
 const UNCHOSEN_GREY = '#8391A1';

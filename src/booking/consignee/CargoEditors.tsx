@@ -9,13 +9,13 @@ import RemoveCircleOutlineOutlinedIcon from '@mui/icons-material/RemoveCircleOut
 import boxPicture from '../../assets/norva-box-booking.svg';
 import pouchPicture from '../../assets/norva-pouch-booking.svg';
 import weightPicture from '../../assets/weight-box-booking.svg';
-import { AssetIcon } from '../../shell/AssetIcon';
-import { BRAND, MESSAGE_RED } from '../../shell/theme';
+import { AssetIcon } from '../../ui/AssetIcon';
+import { BRAND, MESSAGE_RED } from '../../ui/theme';
 import { formFieldSx } from '../../ui/AddressPicker';
 import { CustomButton } from '../../ui/CustomButton';
 import { FieldLabel } from '../../ui/formFields';
 import { NEXT_FIELD_INPUT } from '../../ui/nextField';
-import type { CargoItem } from '../bookingMap';
+import type { CargoItem } from '../../data/bookingMap';
 import {
   boxItems,
   boxRows,

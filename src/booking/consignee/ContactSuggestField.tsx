@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Autocomplete, Box, TextField } from '@mui/material';
-import { SOMETHING_WENT_WRONG } from '../../accounts/fields/messages';
+import { SOMETHING_WENT_WRONG } from '../../ui/messages';
 import {
   getEmailSuggestions,
   getFirstNameSuggestions,
