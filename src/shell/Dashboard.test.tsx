@@ -22,9 +22,13 @@ vi.mock('../data/points', () => ({
 }));
 vi.mock('../data/customerCard', () => ({ getCustomerCard: vi.fn(async () => null), getSupportVisitor: vi.fn(async () => null) }));
 vi.mock('../data/branches', async (importOriginal) => ({ ...(await importOriginal<typeof import('../data/branches')>()), getAllBranches: vi.fn(async () => []) }));
-// The profile area's pages load data of their own when they open; the drawer only has to reach them.
+// The profile area's pages and their opening reads stay out: the drawer only has to reach them.
 vi.mock('../profile/UserProfile', () => ({ UserProfile: () => <h1>Profile</h1> }));
 vi.mock('../profile/ContactManagement', () => ({ ContactManagement: () => <h1>Contact Management</h1> }));
+vi.mock('../profile/loadProfile', () => ({
+  loadSignedInProfile: vi.fn(async () => ({ kind: 'no-record' })),
+  loadSavedContacts: vi.fn(async () => []),
+}));
 vi.mock('../data/preferences', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../data/preferences')>();
   return { ...actual, removeCurrentUser: vi.fn(actual.removeCurrentUser) };
