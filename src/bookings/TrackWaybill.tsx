@@ -39,18 +39,20 @@ export function TrackWaybill({ waybillNumber, summary }: TrackWaybillProps) {
 
   useEffect(() => {
     let open = true;
+    // The estimate and the tracking need nothing of each other, so both are asked for at once; the
+    // screen still shows the estimate first and the timeline after it. A failed estimate leaves its
+    // date empty; the tracking is shown all the same.
+    const estimated = waybillEstimatedDelivery(summary).catch((error: unknown) => {
+      consoleLine('Estimated delivery date failed: ', error instanceof Error ? error.message : error);
+      return '';
+    });
+    const tracked = trackWaybill(summary.booking_reference, waybillNumber);
     void (async () => {
-      // A failed estimate leaves its date empty; the tracking is asked for all the same.
-      let estimated = '';
-      try {
-        estimated = await waybillEstimatedDelivery(summary);
-      } catch (error) {
-        consoleLine('Estimated delivery date failed: ', error instanceof Error ? error.message : error);
-      }
+      const estimate = await estimated;
       if (!open) return;
-      setEstimate(estimated);
+      setEstimate(estimate);
       setIsOwner(summary.is_current_user_owner === true);
-      const track = await trackWaybill(summary.booking_reference, waybillNumber);
+      const track = await tracked;
       if (!open) return;
       setLabels(dateLabels(track));
       setStageId(track.status_id);
