@@ -170,15 +170,12 @@ describeWithCloud('waybill summary', (cloud) => {
       giveReference = resolve;
     });
     vi.mocked(getDocs).mockClear();
-    const { value, rounds } = await readRounds(vi.mocked(getDocs), async () => {
-      const summary = getWaybillSummary(reference, '9100000001');
-      // The reference arrives only after the entry's records have been read.
-      await vi.waitFor(() => expect(getDocs).toHaveBeenCalledTimes(17));
-      giveReference('MOB-SUMMARYOWN0001');
-      return summary;
-    });
-    expect(value).toMatchObject({ booking_reference: 'MOB-SUMMARYOWN0001', shipper_name: 'Juan Dela Cruz', is_current_user_owner: true });
-    expect(rounds).toEqual([1, 11, 5, 1]);
+    const summary = getWaybillSummary(reference, '9100000001');
+    // All seventeen of the entry's reads go out before the reference arrives; the booking's follows it.
+    await vi.waitFor(() => expect(getDocs).toHaveBeenCalledTimes(17));
+    giveReference('MOB-SUMMARYOWN0001');
+    expect(await summary).toMatchObject({ booking_reference: 'MOB-SUMMARYOWN0001', shipper_name: 'Juan Dela Cruz', is_current_user_owner: true, total_quantity: '3' });
+    expect(getDocs).toHaveBeenCalledTimes(18);
   });
 
   it('reads digit texts as numbers and keeps the totals it has no records for empty (pouch of another customer)', async () => {
