@@ -74,9 +74,11 @@ describe('the booking list', () => {
     const scrolled = vi.spyOn(page, 'scrollTop', 'get').mockReturnValue(250 * 188);
     onTestFinished(() => scrolled.mockRestore());
     act(() => void page.dispatchEvent(new Event('scroll')));
-    await waitFor(() => expect(screen.getByRole('listitem', { name: 'MOB-MANY0000000250' })).toBeInTheDocument());
-    expect(screen.queryByRole('listitem', { name: 'MOB-MANY0000000000' })).not.toBeInTheDocument();
-    expect(screen.getAllByRole('listitem').length).toBeLessThan(20);
+    // About 250 cards down (the cards not drawn yet are placed by an estimate of their height).
+    const drawnIndexes = () => screen.getAllByRole('listitem').map((item) => Number(item.getAttribute('aria-label')!.slice('MOB-MANY'.length)));
+    await waitFor(() => expect(Math.min(...drawnIndexes())).toBeGreaterThan(200));
+    expect(Math.max(...drawnIndexes())).toBeLessThan(300);
+    expect(drawnIndexes().length).toBeLessThan(20);
     expect(allBookings).toHaveBeenCalledTimes(1);
   });
 
