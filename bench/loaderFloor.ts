@@ -1,0 +1,115 @@
+/**
+ * A child process of the bench (bench/floors.ts starts it): runs roads' loaders straight from Node
+ * through the SDK against the local cloud and prints, as one JSON line, each road's median time and
+ * the documents it read. A process of its own, since the app's connection to the cloud opens once
+ * per process and the other row modules open theirs on other projects.
+ */
+import type { Road } from './loaders';
+import { median } from './measure';
+import { documentNames } from './phone';
+import { openSlowLink } from './slowLink';
+
+export interface FloorRequest {
+  firestore: { host: string; port: number };
+  servicesUrl: string;
+  projectId: string;
+  /** The customer the preference store holds as signed in. */
+  signedIn: { document_id: string; method: string; email: string; mobile: string };
+  roads: Road[];
+  runs: number;
+  /** Through links that add the slowed phone's network latency to every request. */
+  slow: boolean;
+}
+
+export interface Floor {
+  ms: number;
+  docs: number;
+}
+
+/** The browser's storage, which the app's preference store reads, kept in memory. */
+function memoryStorage(entries: Record<string, string>): Storage {
+  const items = new Map(Object.entries(entries));
+  return {
+    get length() {
+      return items.size;
+    },
+    key: (index) => [...items.keys()][index] ?? null,
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+    removeItem: (key) => void items.delete(key),
+    clear: () => items.clear(),
+  };
+}
+
+/** Counts the documents in the database's answers, as the bench counts them in the browser. */
+function countDocuments(): { take(): number } {
+  let documents = 0;
+  const fetchBefore = globalThis.fetch;
+  globalThis.fetch = async (input, init) => {
+    const answer = await fetchBefore(input, init);
+    const url = String(input instanceof Request ? input.url : input);
+    if (url.includes('/documents')) {
+      const text = await answer.clone().text();
+      try {
+        documents += documentNames(JSON.parse(text)).length;
+      } catch {
+        // not a JSON answer
+      }
+    }
+    return answer;
+  };
+  return {
+    take() {
+      const taken = documents;
+      documents = 0;
+      return taken;
+    },
+  };
+}
+
+async function main(request: FloorRequest): Promise<Floor[]> {
+  globalThis.localStorage = memoryStorage({ 'CapacitorStorage.current_user': JSON.stringify(request.signedIn) });
+  const services = new URL(request.servicesUrl);
+  const firestoreLink = request.slow ? await openSlowLink(request.firestore) : null;
+  const servicesLink = request.slow ? await openSlowLink({ host: services.hostname, port: Number(services.port) }) : null;
+
+  const { appConfig } = await import('../src/platform/config');
+  const { openCloud } = await import('../src/data/cloud');
+  const { runRoad } = await import('./loaders');
+  appConfig.firebase.projectId = request.projectId;
+  appConfig.localCloud = { host: firestoreLink?.host ?? request.firestore.host, firestorePort: firestoreLink?.port ?? request.firestore.port, functionsPort: 0 };
+  appConfig.cargoStatusBaseUrl = servicesLink?.url ?? request.servicesUrl.replace(/\/+$/, '');
+  openCloud(appConfig);
+
+  const documents = countDocuments();
+  const floors: Floor[] = [];
+  for (const road of request.roads) {
+    await runRoad(road); // warms the connection and the address tables kept in memory, as a running app has them
+    documents.take();
+    const times: number[] = [];
+    let docs = 0;
+    for (let run = 0; run < request.runs; run++) {
+      const started = performance.now();
+      await runRoad(road);
+      times.push(performance.now() - started);
+      docs = documents.take();
+    }
+    floors.push({ ms: median(times), docs });
+  }
+  await firestoreLink?.close();
+  await servicesLink?.close();
+  return floors;
+}
+
+const log = console.log;
+console.log = () => undefined; // the app's console lines
+main(JSON.parse(process.argv[2] ?? '{}') as FloorRequest).then(
+  (floors) => {
+    log(JSON.stringify(floors));
+    process.exit(0);
+  },
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.stack : String(error));
+    process.exit(1);
+  },
+);

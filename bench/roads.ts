@@ -1,0 +1,121 @@
+import { collection, getDocs, query, where } from 'firebase/firestore/lite';
+import type { Page } from 'playwright-core';
+import { loaderFloors } from './floors';
+import type { FloorRequest } from './loaderFloor';
+import type { Road } from './loaders';
+import { median } from './measure';
+import { slowDown } from './phone';
+import type { GoogleAccount } from './signIn';
+import { signInWithGoogle } from './signIn';
+import { timeFromTap, type FilledSign } from './tapTiming';
+import type { BenchContext, BenchRow } from './types';
+
+/** Runs of each road on the phone; the slowed phone runs each once. */
+const RUNS = 3;
+const GOAL = 1.5;
+const SLOW_TIMEOUT_MS = 120_000;
+
+/** One road from a tap to its filled screen, and the loader that makes its reads. */
+export interface TimedRoad {
+  area: string;
+  /** "drawer "Profile" → filled profile view" */
+  name: string;
+  road: Road;
+  /** Brings the phone to the screen where the tap is made. */
+  before(page: Page): Promise<void>;
+  tap(page: Page): Promise<void>;
+  filled: FilledSign[];
+  /** Leaves the screen, so that `before` can start again. */
+  after(page: Page): Promise<void>;
+  /** The collections the road's own reads come from, when the tap also makes other screens read. */
+  counted?: readonly string[];
+  /** The documents the screen cannot do without, when that is the floor rather than its loader's. */
+  neededDocs?: { count: number; what: string };
+}
+
+export interface RoadAccount {
+  google: GoogleAccount;
+  /** The signed-in user record the app keeps for this account. */
+  signedIn: FloorRequest['signedIn'];
+}
+
+interface Trip {
+  ms: number;
+  docs: number;
+}
+
+async function travel(ctx: BenchContext, page: Page, road: TimedRoad, timeout?: number): Promise<Trip> {
+  await road.before(page);
+  const reads = ctx.countReads(page);
+  const ms = await timeFromTap(page, () => road.tap(page), road.filled, timeout);
+  const byCollection = await reads.byCollection();
+  const docs = Object.entries(byCollection)
+    .filter(([name]) => !road.counted || road.counted.includes(name))
+    .reduce((sum, [, count]) => sum + count, 0);
+  await road.after(page);
+  return { ms, docs };
+}
+
+/** Every road, RUNS times, on one phone signed in once; the slowed phone only after its sign-in. */
+async function travelAll(ctx: BenchContext, account: RoadAccount, roads: readonly TimedRoad[], slow: boolean): Promise<Trip[][]> {
+  const phone = await ctx.openPhone();
+  try {
+    await signInWithGoogle(phone.page, ctx.app.url, account.google);
+    await phone.page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached', timeout: 30_000 });
+    if (slow) await slowDown(phone.page);
+    const trips: Trip[][] = [];
+    for (const road of roads) {
+      const runs: Trip[] = [];
+      for (let run = 0; run < (slow ? 1 : RUNS); run++) runs.push(await travel(ctx, phone.page, road, slow ? SLOW_TIMEOUT_MS : undefined));
+      trips.push(runs);
+    }
+    return trips;
+  } finally {
+    await phone.close();
+  }
+}
+
+/**
+ * For each road: the time from the tap to the filled screen beside its loader run straight from
+ * Node (goal 1.5×), the documents it reads beside its loader's (goal 1.00×), and the same time on
+ * the slowed phone beside the loader behind the slowed network's latency (informing).
+ */
+export async function roadRows(ctx: BenchContext, account: RoadAccount, roads: readonly TimedRoad[]): Promise<BenchRow[]> {
+  const trips = await travelAll(ctx, account, roads, false);
+  const slowTrips = await travelAll(ctx, account, roads, true);
+  const floors = await loaderFloors(ctx, account.signedIn, roads.map((road) => road.road));
+  const slowFloors = await loaderFloors(ctx, account.signedIn, roads.map((road) => road.road), { slow: true });
+  return roads.flatMap((road, index): BenchRow[] => [
+    {
+      area: road.area,
+      figure: `${road.name}: tap to filled screen, median (floor: its loader from Node)`,
+      value: median(trips[index].map((trip) => trip.ms)),
+      floor: floors[index].ms,
+      unit: 'ms',
+      goal: GOAL,
+    },
+    {
+      area: road.area,
+      figure: `${road.name}: documents read (floor: ${road.neededDocs?.what ?? "its loader's from Node"})`,
+      value: trips[index].at(-1)!.docs,
+      floor: road.neededDocs?.count ?? floors[index].docs,
+      unit: 'docs',
+      goal: 1,
+    },
+    {
+      area: road.area,
+      figure: `${road.name}, slow phone (CPU 4×, Slow 4G): tap to filled screen (floor: its loader behind the Slow 4G latency)`,
+      value: slowTrips[index][0].ms,
+      floor: slowFloors[index].ms,
+      unit: 'ms',
+      goal: null,
+    },
+  ]);
+}
+
+/** The customer id of a Google account of the app's project. */
+export async function customerIdOf(ctx: BenchContext, email: string): Promise<string> {
+  const found = await getDocs(query(collection(ctx.app.db(), 'vrk_login_credentials'), where('identifier', '==', email)));
+  if (found.empty) throw new Error(`No credentials for ${email} in the app's project.`);
+  return found.docs[0].id;
+}
