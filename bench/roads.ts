@@ -11,7 +11,7 @@ import { timeFromTap, type FilledSign } from './tapTiming';
 import type { BenchContext, BenchRow } from './types';
 
 /** Runs of each road on the phone; the slowed phone runs each once. */
-const RUNS = 3;
+const RUNS = 5;
 const GOAL = 1.5;
 const SLOW_TIMEOUT_MS = 120_000;
 
@@ -31,6 +31,8 @@ export interface TimedRoad {
   counted?: readonly string[];
   /** The documents the screen cannot do without, when that is the floor rather than its loader's. */
   neededDocs?: { count: number; what: string };
+  /** The time only informs: the tap does more than open this screen (a change of tab rebuilds every tab page). */
+  timeInforms?: boolean;
 }
 
 export interface RoadAccount {
@@ -92,7 +94,7 @@ export async function roadRows(ctx: BenchContext, account: RoadAccount, roads: r
       value: median(trips[index].map((trip) => trip.ms)),
       floor: floors[index].ms,
       unit: 'ms',
-      goal: GOAL,
+      goal: road.timeInforms ? null : GOAL,
     },
     {
       area: road.area,

@@ -15,6 +15,7 @@ const EMAIL = 'bench.bookings@example.com';
 const BOOKINGS_COLLECTION = 'vrk_booking_details';
 /** Five bookings a day, the first five today. */
 const TODAYS_BOOKINGS = 5;
+const PHONE_TIME_ZONE = 'Asia/Manila';
 
 /** A Google account with 500 bookings, one status after the other, created over the last 100 days. */
 function fixture(today: Date): SeedDocument[] {
@@ -40,6 +41,13 @@ function fixture(today: Date): SeedDocument[] {
     data: { method: 'google', identifier: EMAIL, identifiers: [EMAIL], password: null, is_mobile: false, date_created: dateText(today), date_signed_in: dateText(today) },
   };
   return [credentials, ...bookings];
+}
+
+/** The phone's day (it keeps Manila time), as a local date here, so that the bookings "of today" are its today's. */
+function phoneToday(): Date {
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone: PHONE_TIME_ZONE, year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(new Date());
+  const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value);
+  return new Date(part('year'), part('month') - 1, part('day'), 12);
 }
 
 async function signIn(page: Page, url: string) {
@@ -86,8 +94,9 @@ async function measure(ctx: BenchContext): Promise<Run> {
 
 /** My Bookings for a customer with 500 bookings: reads and time to the first card, the filter round trip. */
 export default async function bookings(ctx: BenchContext): Promise<BenchRow[]> {
-  await ctx.app.seed(fixture(new Date()));
-  const today = format(new Date(), 'MM/dd/yyyy');
+  const phoneDay = phoneToday();
+  await ctx.app.seed(fixture(phoneDay));
+  const today = format(phoneDay, 'MM/dd/yyyy');
   const runs: Run[] = [];
   for (let run = 0; run < RUNS; run++) runs.push(await measure(ctx));
   const roundTrip = await ctx.oneReadRoundTripMs();

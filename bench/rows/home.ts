@@ -33,6 +33,7 @@ export default async function home(ctx: BenchContext): Promise<BenchRow[]> {
       // The other tabs are built anew too; only what the card reads counts.
       counted: ['vrk_customer_points', 'vrk_customer_information'],
       neededDocs: { count: 2, what: 'the two records it shows' },
+      timeInforms: true,
     },
     {
       area: 'home',
