@@ -4,6 +4,44 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 
+const AREAS = ['accounts', 'booking', 'bookings', 'home', 'profile', 'rates'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/*/test/**'];
+
+/** Forbids static and dynamic imports of the given top folders of `src/` (and of the table of screens). */
+function forbid(folders, why) {
+  const patterns = [...folders.map((folder) => `**/${folder}/**`), '**/screenTable'];
+  const source = `/(^|\\/)(${folders.join('|')})\\/|(^|\\/)screenTable$/`;
+  return {
+    'no-restricted-imports': ['error', { patterns: [{ group: patterns, message: why }] }],
+    'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=${source}]`, message: why }],
+  };
+}
+
+/**
+ * Areas know each other only by the names of their screens: the table of screens, beside start-up,
+ * is the one module that imports them. Areas build on the shared layers (`ui`, `data`, `platform`),
+ * and the shared layers and the shell import no area.
+ */
+function boundaries() {
+  return [
+    ...AREAS.map((area) => ({
+      files: [`src/${area}/**/*.{ts,tsx}`],
+      ignores: TESTS,
+      rules: forbid([...AREAS.filter((other) => other !== area), 'shell'], 'Areas open other screens by name (openScreen) and share code through src/ui or src/data.'),
+    })),
+    {
+      files: ['src/shell/**/*.{ts,tsx}'],
+      ignores: TESTS,
+      rules: forbid(AREAS, 'The shell opens area screens by name (openScreen, ScreenInPlace).'),
+    },
+    {
+      files: ['src/ui/**/*.{ts,tsx}', 'src/data/**/*.{ts,tsx}'],
+      ignores: TESTS,
+      rules: forbid([...AREAS, 'shell'], 'The shared layers import no area and no shell file.'),
+    },
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', 'test-results', '.local-cloud-data'] },
   {
@@ -17,6 +55,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...boundaries(),
   {
     // The device layer stands alone: areas and the shell hand it what it needs.
     files: ['src/platform/**/*.{ts,tsx}'],

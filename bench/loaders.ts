@@ -1,20 +1,20 @@
 import { getAllBookings, getBookingDetails, type BookingFilterDetails } from '../src/data/bookings';
-import { getDueNotifications } from '../src/data/notifications';
 import { getBookingReference } from '../src/data/orders';
-import { trackWaybill } from '../src/data/tracking';
 import { isWaybillExists } from '../src/data/waybillExists';
-import { getWaybillSummary, type WaybillSummary } from '../src/data/waybillSummary';
-import { bookingEstimatedDelivery, waybillEstimatedDelivery } from '../src/bookings/estimatedDelivery';
+import { getWaybillSummary } from '../src/data/waybillSummary';
+import { loadBookingEstimate, loadNotifications, loadTracking } from '../src/bookings/screenLoaders';
 import { getDetails, getNameAndNumber } from '../src/home/homeCard';
-import { loadProfileView } from '../src/profile/loadProfile';
+import { loadSignedInProfile } from '../src/profile/loadProfile';
 
 /**
- * The reads of each road that the bench times, as the screens make them: a road's floor is its
- * loader run straight from Node through the SDK against the same local cloud.
+ * The reads of each road that the bench times: the screen's own loader from the table of screens,
+ * after the reads the tap makes before it opens the screen (a card reads its booking, a waybill row
+ * its summary). A road's floor is this run straight from Node through the SDK against the same local
+ * cloud, signed in as the phone is.
  */
 export type Road =
-  | { road: 'profile'; customerId: string }
-  | { road: 'notifications'; customerId: string }
+  | { road: 'profile' }
+  | { road: 'notifications' }
   | { road: 'homeCard'; customerId: string }
   | { road: 'bookingDetails'; reference: string }
   | { road: 'waybillSummary'; reference: string; waybill: string }
@@ -22,28 +22,25 @@ export type Road =
   | { road: 'trackingFromHome'; waybill: string }
   | { road: 'bookingsFilter'; customerId: string; filter: BookingFilterDetails };
 
-/** The tracking screen's own reads once it has its summary: the estimate and the cargo status. */
-async function trackingScreen(summary: WaybillSummary): Promise<void> {
-  await Promise.all([waybillEstimatedDelivery(summary).catch(() => ''), trackWaybill(summary.booking_reference, summary.waybill_number)]);
-}
-
 export async function runRoad(road: Road): Promise<unknown> {
   switch (road.road) {
     case 'profile':
-      return loadProfileView(road.customerId);
+      return loadSignedInProfile();
     case 'notifications':
-      return getDueNotifications(road.customerId);
+      return loadNotifications();
     case 'homeCard':
       return Promise.all([getDetails(road.customerId), getNameAndNumber(road.customerId)]);
     case 'bookingDetails':
-      return bookingEstimatedDelivery(await getBookingDetails(road.reference));
+      return loadBookingEstimate({ booking: await getBookingDetails(road.reference) });
     case 'waybillSummary':
       return getWaybillSummary(road.reference, road.waybill);
     case 'trackingFromRow':
-      return trackingScreen(await getWaybillSummary(road.reference, road.waybill));
+      return loadTracking({ waybillNumber: road.waybill, summary: await getWaybillSummary(road.reference, road.waybill) });
     case 'trackingFromHome': {
+      // The Home tab's look-ups (findWaybillToTrack, without its dialogs), then the screen's loader.
       const bookingId = await isWaybillExists(road.waybill);
-      return trackingScreen(await getWaybillSummary(getBookingReference(bookingId), road.waybill));
+      const summary = await getWaybillSummary(getBookingReference(bookingId), road.waybill);
+      return loadTracking({ waybillNumber: summary.waybill_number, summary });
     }
     case 'bookingsFilter':
       return getAllBookings(road.customerId, road.filter);

@@ -9,7 +9,7 @@ export default async function notifications(ctx: BenchContext): Promise<BenchRow
     {
       area: 'notifications',
       name: 'bell → filled notifications list',
-      road: { road: 'notifications', customerId: account.customerId },
+      road: { road: 'notifications' },
       before: backToHome,
       tap: (page) => page.getByRole('button', { name: 'Notifications' }).click(),
       filled: [{ selector: 'ul[aria-label="Notifications"] > li' }],

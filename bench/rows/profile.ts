@@ -9,7 +9,7 @@ export default async function profile(ctx: BenchContext): Promise<BenchRow[]> {
     {
       area: 'profile',
       name: 'drawer "Profile" → filled profile view',
-      road: { road: 'profile', customerId: account.customerId },
+      road: { road: 'profile' },
       async before(page) {
         await backToHome(page);
         await page.getByRole('button', { name: 'Open menu' }).click();

@@ -1,7 +1,7 @@
 import { openCloud } from '../../src/data/cloud';
 import { appConfig } from '../../src/platform/config';
 import { airComputation } from '../../src/rates/rateComputations';
-import type { RateHandOffMap, RateItem } from '../../src/rates/rateHandOffMap';
+import type { RateHandOffMap, RateItem } from '../../src/data/rateHandOffMap';
 import { priceEstimate, type EstimateRows } from '../../src/rates/ratePricing';
 import { referenceDocuments } from '../../local-cloud/seed/references';
 import { rateDocuments } from '../../local-cloud/seed/rates';

@@ -1,5 +1,5 @@
 import { Timestamp } from 'firebase/firestore/lite';
-import { buildBusinessCustomerRecord, buildCredentialsRecord, buildIndividualCustomerRecord } from '../../src/accounts/register/registrationRecords';
+import { buildBusinessCustomerRecord, buildCredentialsRecord, buildIndividualCustomerRecord } from '../../src/data/registrationRecords';
 import { hashPassword } from '../../src/data/passwords';
 import type { SeedDocument } from '../firestore';
 import type { AddressTables } from './addresses';

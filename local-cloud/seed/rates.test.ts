@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { airComputation, landComputation, seaComputation } from '../../src/rates/rateComputations';
-import type { CargoTypeName, RateHandOffMap, RateItem, ServiceModeName, TransportModeName } from '../../src/rates/rateHandOffMap';
+import type { CargoTypeName, RateHandOffMap, RateItem, ServiceModeName, TransportModeName } from '../../src/data/rateHandOffMap';
 import { NO_RATES_MESSAGE, type RateResult, type RateResultRecord } from '../../src/rates/ratePricing';
 import { describeWithCloud } from '../harness/localCloud';
 import { addressDocuments, buildAddressTables, type StateRow } from './addresses';

@@ -1,6 +1,6 @@
 import { Box, Button, Dialog, Typography } from '@mui/material';
-import { getNavigator } from '../shell/navigator';
-import { BRAND } from '../shell/theme';
+import { getNavigator } from '../ui/navigator';
+import { BRAND } from '../ui/theme';
 
 /** Asks whom the booking is for; resolves "Myself", or null when the dialog is dismissed. */
 export async function showBookingForDialog(): Promise<'Myself' | null> {

@@ -2,14 +2,10 @@ import { useEffect, useRef } from 'react';
 import { Box, Button, Link, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { checkIfBookingSurveyPageHasBeenSeen, getCurrentUser } from '../data/preferences';
-import { lazyScreen } from '../shell/lazyScreen';
-import { getNavigator, useBackHandler } from '../shell/navigator';
-import { BRAND } from '../shell/theme';
-import { GeneralDetails } from './GeneralDetails';
+import { useBackHandler } from '../ui/navigator';
+import { BRAND } from '../ui/theme';
 import { scheduleSurveyReminder } from './surveyReminder';
-
-const Dashboard = lazyScreen(() => import('../shell/Dashboard'), 'Dashboard');
-const BookingSurvey = lazyScreen(() => import('../bookings/surveys/BookingSurvey'), 'BookingSurvey');
+import { openScreen } from '../ui/screens';
 
 /** The end of a booking: its reference, and the booking-survey reminder scheduled behind it. */
 export function BookingSuccess({ bookingReference }: { bookingReference: string }) {
@@ -31,12 +27,12 @@ export function BookingSuccess({ bookingReference }: { bookingReference: string 
   }, [bookingReference]);
 
   const bookAgain = () => {
-    const navigator = getNavigator();
-    void navigator.replaceAll(<Dashboard />);
-    void navigator.push(<GeneralDetails fromRateCalculator={false} inputMap={{}} />);
+    void openScreen('Dashboard', {}, 'replaceAll');
+    void openScreen('GeneralDetails', { fromRateCalculator: false, inputMap: {} });
   };
   const close = () => {
-    void getNavigator().replaceAll(surveyPageSeen.current ? <Dashboard /> : <BookingSurvey reference={bookingReference} />);
+    if (surveyPageSeen.current) void openScreen('Dashboard', {}, 'replaceAll');
+    else void openScreen('BookingSurvey', { reference: bookingReference }, 'replaceAll');
   };
 
   return (

@@ -9,7 +9,7 @@ import { describeWithCloud } from '../../local-cloud/harness/localCloud';
 import { findDialogWith, mountScreen } from '../accounts/test/screens';
 import { saveBooking } from '../data/bookings';
 import { todayText } from '../ui/storedDates';
-import type { BookingMap, ConsigneeEntry, ShipperRecord } from './bookingMap';
+import type { BookingMap, ConsigneeEntry, ShipperRecord } from '../data/bookingMap';
 import { BookingSuccess } from './BookingSuccess';
 import { BookingSummary } from './BookingSummary';
 

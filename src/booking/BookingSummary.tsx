@@ -5,19 +5,19 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
 import useEmblaCarousel from 'embla-carousel-react';
-import { SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
+import { SOMETHING_WENT_WRONG } from '../ui/messages';
 import { newBookingDocumentId, saveBooking } from '../data/bookings';
-import { getNavigator } from '../shell/navigator';
-import { PageWithBackArrow } from '../shell/PageWithBackArrow';
-import { BRAND } from '../shell/theme';
+import { getNavigator } from '../ui/navigator';
+import { PageWithBackArrow } from '../ui/PageWithBackArrow';
+import { BRAND } from '../ui/theme';
 import { BottomButton } from '../ui/BottomButton';
 import { DashedLinePainter, DottedSeparator } from '../ui/DashedLinePainter';
 import { showError } from '../ui/errorDialog';
 import { showLoadingDialog } from '../ui/loadingDialog';
 import { useSingleFlight } from '../ui/useSingleFlight';
-import type { BookingMap, CargoItem, ConsigneeEntry } from './bookingMap';
-import { BookingSuccess } from './BookingSuccess';
+import type { BookingMap, CargoItem, ConsigneeEntry } from '../data/bookingMap';
 import { addSubmissionKeys, declaredValueText, generateBookingReference, getFullName } from './summaryRules';
+import { openScreen } from '../ui/screens';
 
 const GREY = '#6A707C';
 const OFF = '#D2D2D2';
@@ -64,7 +64,7 @@ export function BookingSummary({ bookingMap, customerId }: BookingSummaryProps) 
       documentId.current ??= newBookingDocumentId();
       await saveBooking(bookingMap, documentId.current);
       dialog.close();
-      void getNavigator().push(<BookingSuccess bookingReference={reference} />);
+      void openScreen('BookingSuccess', { bookingReference: reference });
     } catch (failure) {
       console.log(String(failure));
       dialog.close();

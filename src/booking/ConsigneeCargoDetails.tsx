@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { Box } from '@mui/material';
-import { getNavigator, useBackHandler } from '../shell/navigator';
-import { PageWithBackArrow } from '../shell/PageWithBackArrow';
+import { getNavigator, useBackHandler } from '../ui/navigator';
+import { PageWithBackArrow } from '../ui/PageWithBackArrow';
 import { BottomButton } from '../ui/BottomButton';
 import { useSingleFlight } from '../ui/useSingleFlight';
-import { storeConsigneeDetails, type BookingMap } from './bookingMap';
-import { BookingSummary } from './BookingSummary';
+import { storeConsigneeDetails, type BookingMap } from '../data/bookingMap';
 import { ConsigneeAndCargoDetails, type ConsigneeAndCargoDetailsState } from './consignee/ConsigneeAndCargoDetails';
+import { openScreen } from '../ui/screens';
 
 export interface ConsigneeCargoDetailsProps {
   bookingMap: BookingMap;
@@ -40,7 +40,7 @@ export function ConsigneeCargoDetails({ bookingMap, customerId }: ConsigneeCargo
     const form = consigneeFormKey.current;
     if (!form || (await form.validateConsigneeCargoDetails()) !== false) return;
     storeConsigneeDetails(bookingMap, form.getConsigneeCargoDetailsList());
-    void getNavigator().push(<BookingSummary bookingMap={bookingMap} customerId={customerId} />);
+    void openScreen('BookingSummary', { bookingMap, customerId });
   });
 
   return (

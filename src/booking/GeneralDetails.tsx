@@ -10,14 +10,14 @@ import GroupsOutlinedIcon from '@mui/icons-material/GroupsOutlined';
 import RemoveCircleOutlineOutlinedIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { getNavigator } from '../shell/navigator';
-import { PageWithBackArrow } from '../shell/PageWithBackArrow';
-import { BRAND, MESSAGE_RED } from '../shell/theme';
-import type { RateHandOffMap } from '../rates/rateHandOffMap';
+import { getNavigator } from '../ui/navigator';
+import { PageWithBackArrow } from '../ui/PageWithBackArrow';
+import { BRAND, MESSAGE_RED } from '../ui/theme';
+import type { RateHandOffMap } from '../data/rateHandOffMap';
 import { BottomButton } from '../ui/BottomButton';
 import { showListPickerSheet } from '../ui/listPickerSheet';
 import { useSingleFlight } from '../ui/useSingleFlight';
-import { isFromRateCalc, newBookingMap, storeGeneralDetails, type BookingMap, type ConsigneeCategory } from './bookingMap';
+import { isFromRateCalc, newBookingMap, storeGeneralDetails, type BookingMap, type ConsigneeCategory } from '../data/bookingMap';
 import { showBookingForDialog } from './BookingForDialog';
 import {
   chooseCategory,
@@ -34,8 +34,8 @@ import {
   type GeneralDetailsState,
 } from './generalDetailsRules';
 import { openPickupDateSheet } from './PickupDateSheet';
-import { ShipperDetails } from './ShipperDetails';
 import { FIELD_HEIGHT } from '../ui/fieldLook';
+import { openScreen } from '../ui/screens';
 
 const GREY = '#6A707C';
 const GREYED_BORDER = '#D2D2D2';
@@ -70,7 +70,7 @@ export function GeneralDetails({ fromRateCalculator, inputMap }: GeneralDetailsP
     const map = bookingMap.current!;
     storeGeneralDetails(map, getDetails({ ...latest.current, pickupDate }));
     if ((await showBookingForDialog()) !== 'Myself') return;
-    const returned = await getNavigator().push<BookingMap>(<ShipperDetails bookingMap={map} bookingFor="Myself" />);
+    const returned = await openScreen('ShipperDetails', { bookingMap: map, bookingFor: 'Myself' });
     if (returned) bookingMap.current = returned;
   });
 

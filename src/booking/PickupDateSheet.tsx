@@ -4,8 +4,8 @@ import CloseIcon from '@mui/icons-material/Close';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { getNavigator } from '../shell/navigator';
-import { BRAND } from '../shell/theme';
+import { getNavigator } from '../ui/navigator';
+import { BRAND } from '../ui/theme';
 import { todayText } from '../ui/storedDates';
 import { pickupDateBounds, readDay } from './generalDetailsRules';
 

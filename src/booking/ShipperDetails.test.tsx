@@ -6,8 +6,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.setConfig({ testTimeout: 60_000 });
 import { findDialogWith, mountScreen } from '../accounts/test/screens';
 import { startWithPreferences } from '../test/memoryPreferences';
-import { newBookingMap, newConsigneeTemplate, type BookingMap } from './bookingMap';
+import { newBookingMap, newConsigneeTemplate, type BookingMap } from '../data/bookingMap';
 import { ConsigneeCargoDetails } from './ConsigneeCargoDetails';
+import { loadShipperOpening } from './screenLoaders';
 import { fillFromCustomerRecord } from './shipperPrefill';
 import { ShipperDetails } from './ShipperDetails';
 import type { ShipperInputs } from './shipperRules';
@@ -42,7 +43,7 @@ function openStep2(map: BookingMap) {
   const navigator = mountScreen(<p>Step 1</p>);
   let returned: Promise<BookingMap | undefined> = Promise.resolve(undefined);
   act(() => {
-    returned = navigator.push<BookingMap>(<ShipperDetails bookingMap={map} bookingFor="Myself" />);
+    returned = navigator.push<BookingMap>(<ShipperDetails bookingMap={map} bookingFor="Myself" loaded={loadShipperOpening({ bookingFor: 'Myself' })} />);
   });
   return { navigator, returned: () => returned, user: userEvent.setup() };
 }
@@ -66,6 +67,18 @@ describe('step 2', () => {
     openStep2(newBookingMap());
     await findDialogWith('Something went wrong. Please try again.');
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByPlaceholderText('Enter your first name')).toHaveValue('');
+  });
+
+  it('keeps the part of the fill read before the record turned out unreadable', async () => {
+    vi.mocked(fillFromCustomerRecord).mockImplementation(async (_id, apply) => {
+      apply({ addressLine1: '27 Katipunan Ave' });
+      throw new Error('The customer record has no default e-mail address');
+    });
+    openStep2(newBookingMap());
+    await findDialogWith('Something went wrong. Please try again.');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByPlaceholderText('Enter your Address Line 1')).toHaveValue('27 Katipunan Ave');
     expect(screen.getByPlaceholderText('Enter your first name')).toHaveValue('');
   });
 

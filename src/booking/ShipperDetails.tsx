@@ -1,21 +1,20 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
-import { keepNameCharacters } from '../accounts/register/registerFormRules';
-import { getCurrentUser } from '../data/preferences';
-import { getNavigator, useBackHandler } from '../shell/navigator';
-import { PageWithBackArrow } from '../shell/PageWithBackArrow';
-import { BRAND } from '../shell/theme';
+import { SOMETHING_WENT_WRONG } from '../ui/messages';
+import { keepNameCharacters } from '../ui/registerFormRules';
+import { getNavigator, useBackHandler } from '../ui/navigator';
+import { PageWithBackArrow } from '../ui/PageWithBackArrow';
+import { BRAND } from '../ui/theme';
 import { AddressSection } from '../ui/AddressSection';
 import { BottomButton } from '../ui/BottomButton';
 import { showError } from '../ui/errorDialog';
 import { EMAIL_KEYBOARD, FormField, MobileField } from '../ui/formFields';
+import { openScreen, type Loaded } from '../ui/screens';
 import { showLoadingDialog } from '../ui/loadingDialog';
 import { useSingleFlight } from '../ui/useSingleFlight';
-import { storeConsigneeDetails, storeShipperDetails, type BookingMap } from './bookingMap';
+import { storeConsigneeDetails, storeShipperDetails, type BookingMap } from '../data/bookingMap';
 import { keepMobileDigits } from './bookingFieldRules';
-import { ConsigneeCargoDetails } from './ConsigneeCargoDetails';
-import { fillFromCustomerRecord } from './shipperPrefill';
+import { ShipperFillStopped, type ShipperOpening } from './screenLoaders';
 import {
   EMPTY_SHIPPER_INPUTS,
   getDetails,
@@ -35,7 +34,7 @@ export interface ShipperDetailsProps {
 const WORDS = { htmlInput: { autoCapitalize: 'words' } } as const;
 
 /** Step 2 of a booking: who ships and where the pickup is. */
-export function ShipperDetails({ bookingMap, bookingFor }: ShipperDetailsProps) {
+export function ShipperDetails({ bookingMap, bookingFor, loaded }: ShipperDetailsProps & Loaded<ShipperOpening>) {
   const [inputs, setInputs] = useState<ShipperInputs>(EMPTY_SHIPPER_INPUTS);
   const [messages, setMessages] = useState<ShipperMessages>(NO_SHIPPER_MESSAGES);
   const [lockedFor, setLockedFor] = useState('');
@@ -51,25 +50,26 @@ export function ShipperDetails({ bookingMap, bookingFor }: ShipperDetailsProps) 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const getProfileData = async () => {
-      const user = await getCurrentUser();
-      const dialog = showLoadingDialog();
-      try {
-        if (typeof user.document_id !== 'string' || user.document_id === '') throw new Error('No signed-in customer');
-        customerId.current = user.document_id;
-        if (bookingFor === 'Myself') {
-          setLockedFor('Myself');
-          await fillFromCustomerRecord(customerId.current, update);
-        }
+    const take = (opening: ShipperOpening) => {
+      customerId.current = opening.customerId;
+      if (bookingFor === 'Myself') setLockedFor('Myself');
+      opening.fills.forEach(update);
+    };
+    const dialog = showLoadingDialog();
+    loaded.then(
+      (opening) => {
+        take(opening);
         dialog.close();
-      } catch (failure) {
-        console.log(String(failure));
+      },
+      (failure: unknown) => {
+        // What was read before a failure stays in the fields.
+        if (failure instanceof ShipperFillStopped) take(failure.opening);
+        console.log(String(failure instanceof ShipperFillStopped ? failure.failure : failure));
         dialog.close();
         showError(SOMETHING_WENT_WRONG, 'error');
-      }
-    };
-    void getProfileData();
-  }, [bookingFor, update]);
+      },
+    );
+  }, [bookingFor, loaded, update]);
 
   const keepShipper = useCallback(() => storeShipperDetails(bookingMap, getDetails(latest.current)), [bookingMap]);
   const onBackGesture = useCallback(() => {
@@ -83,7 +83,7 @@ export function ShipperDetails({ bookingMap, bookingFor }: ShipperDetailsProps) 
     setMessages(checked.messages);
     if (checked.failed) return;
     keepShipper();
-    const returned = await getNavigator().push<BookingMap>(<ConsigneeCargoDetails bookingMap={bookingMap} customerId={customerId.current} />);
+    const returned = await openScreen('ConsigneeCargoDetails', { bookingMap, customerId: customerId.current });
     if (returned) storeConsigneeDetails(bookingMap, returned.consignee_details);
   });
 

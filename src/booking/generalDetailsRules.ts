@@ -1,6 +1,6 @@
 import { addDays, parse, startOfDay } from 'date-fns';
 import { todayText } from '../ui/storedDates';
-import type { ConsigneeCategory, CustomTimeSlot, GeneralDetailsMap, TimeSlot } from './bookingMap';
+import type { ConsigneeCategory, CustomTimeSlot, GeneralDetailsMap, TimeSlot } from '../data/bookingMap';
 
 export const TIME_SLOTS: TimeSlot[] = ['Within the Day', 'Afternoon', 'Morning', 'Custom'];
 export const CUSTOM_TIME_SLOTS: CustomTimeSlot[] = ['1:00 PM - 3:00 PM', '3:00 PM - 5:00 PM', '5:00 PM - 7:00 PM', '7:00 PM - 9:00 PM'];

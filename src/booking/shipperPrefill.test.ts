@@ -2,7 +2,7 @@
 import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
 import { FIXTURE, FIXTURE_DOCUMENTS } from '../../local-cloud/seed/fixtures';
-import { buildBusinessCustomerRecord, buildIndividualCustomerRecord } from '../accounts/register/registrationRecords';
+import { buildBusinessCustomerRecord, buildIndividualCustomerRecord } from '../data/registrationRecords';
 import { fillFromCustomerRecord } from './shipperPrefill';
 import { EMPTY_SHIPPER_INPUTS, type ShipperInputs } from './shipperRules';
 

@@ -1,7 +1,7 @@
 /** What step 2 checks when "Next" is pressed and the shipper record it stores in the booking map. */
-import { isValidEmail } from '../accounts/fields/email';
+import { isValidEmail } from '../ui/email';
 import { EMPTY_ADDRESS_SELECTION, type AddressSelection } from '../ui/AddressPicker';
-import type { ShipperRecord } from './bookingMap';
+import type { ShipperRecord } from '../data/bookingMap';
 import { joinFullAddress } from './bookingFieldRules';
 
 export type AccountType = 'Individual' | 'Business';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newBookingMap } from './bookingMap';
+import { newBookingMap } from '../data/bookingMap';
 import { addSubmissionKeys, bookingStatus, declaredValueText, generateBookingReference, getFullName } from './summaryRules';
 
 describe('the full name', () => {

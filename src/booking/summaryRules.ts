@@ -1,7 +1,7 @@
 import { isValid, parse } from 'date-fns';
 import { formatAmount } from '../ui/amountFormat';
 import { timeText, todayText } from '../ui/storedDates';
-import type { BookingMap, GeneralDetailsMap } from './bookingMap';
+import type { BookingMap, GeneralDetailsMap } from '../data/bookingMap';
 
 /** First name, middle name when there is one, last name; a missing part counts as empty. */
 export function getFullName(first: unknown, middle: unknown, last: unknown): string {

@@ -2,8 +2,8 @@ import { useState, type CSSProperties } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { Box, Button, Dialog } from '@mui/material';
-import { getNavigator } from '../shell/navigator';
-import { BRAND } from '../shell/theme';
+import { getNavigator } from '../ui/navigator';
+import { BRAND } from '../ui/theme';
 import { filterDay, type ShownRange } from './bookingFilters';
 
 const FIRST_MONTH = new Date(1900, 0, 1);

@@ -7,10 +7,8 @@ import StarIcon from '@mui/icons-material/Star';
 import boxIcon from '../assets/dashboard-box-icon.svg';
 import { getAllBookings, getBookingDetails, type BookingFilterDetails, type BookingWithId } from '../data/bookings';
 import { getCurrentUser } from '../data/preferences';
-import { AssetIcon } from '../shell/AssetIcon';
-import { lazyScreen } from '../shell/lazyScreen';
-import { getNavigator } from '../shell/navigator';
-import { BRAND } from '../shell/theme';
+import { AssetIcon } from '../ui/AssetIcon';
+import { BRAND } from '../ui/theme';
 import { showListPickerSheet } from '../ui/listPickerSheet';
 import { withLoadingDialog } from '../ui/loadingDialog';
 import { fetchThen, showFetchFailed } from './bookingActions';
@@ -31,9 +29,7 @@ import { BookingStatusChip, PICKED_UP } from './bookingStatus';
 import { bookingDateText, consigneeLine, pickupDateText, shownText } from './bookingTexts';
 import { FIELD_HEIGHT } from '../ui/fieldLook';
 import { VirtualList } from '../ui/VirtualList';
-
-const ViewBooking = lazyScreen(() => import('./ViewBooking'), 'ViewBooking');
-const PickupSurvey = lazyScreen(() => import('./surveys/PickupSurvey'), 'PickupSurvey');
+import { openScreen } from '../ui/screens';
 
 const LINK_GREY = '#6A707C';
 /** A card's usual height, and the space between two cards. */
@@ -250,7 +246,7 @@ const BookingCard = memo(function BookingCard({ booking }: { booking: BookingWit
     try {
       const details = await getBookingDetails(reference);
       if (Object.keys(details).length === 0) throw new Error(`No booking has the reference ${reference}.`);
-      void getNavigator().push(<ViewBooking booking={details} />);
+      void openScreen('ViewBooking', { booking: details });
     } catch (error) {
       showFetchFailed(error);
     } finally {
@@ -268,7 +264,7 @@ const BookingCard = memo(function BookingCard({ booking }: { booking: BookingWit
       (found) => found?.dialogs.viewWaybills(reference, found.waybills),
     );
   const rate = () => {
-    if (pickedUp) void getNavigator().push(<PickupSurvey reference={reference} />);
+    if (pickedUp) void openScreen('PickupSurvey', { reference });
   };
   const track = () => {
     if (!pickedUp) return;

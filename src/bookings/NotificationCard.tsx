@@ -3,7 +3,7 @@ import DraftsOutlinedIcon from '@mui/icons-material/DraftsOutlined';
 import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
 import { alpha } from '@mui/material/styles';
 import type { ListedNotification } from '../data/notifications';
-import { BRAND } from '../shell/theme';
+import { BRAND } from '../ui/theme';
 import { notificationTimeLabel } from './notificationTimeLabel';
 
 /** One notification: an unread one on light blue with a bright badge, a read one on white. */

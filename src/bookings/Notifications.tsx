@@ -1,20 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Box, Typography } from '@mui/material';
-import { getDueNotifications, updateToReadNotification, type ListedNotification } from '../data/notifications';
-import { getCurrentUser } from '../data/preferences';
-import { lazyScreen } from '../shell/lazyScreen';
-import { getNavigator, useBackHandler } from '../shell/navigator';
-import { PageWithBackArrow } from '../shell/PageWithBackArrow';
-import { replaceWithDashboard } from '../shell/toDashboard';
+import { updateToReadNotification, type ListedNotification } from '../data/notifications';
+import { useBackHandler } from '../ui/navigator';
+import { PageWithBackArrow } from '../ui/PageWithBackArrow';
+import { replaceWithDashboard } from '../ui/toDashboard';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { PAGE_GREY } from './detailParts';
 import { NotificationCard } from './NotificationCard';
 import { isBookingSurveyAvailable, isPickupSurveyAvailable } from './surveys/surveyAvailability';
-
-const BookingSurvey = lazyScreen(() => import('./surveys/BookingSurvey'), 'BookingSurvey');
-const PickupSurvey = lazyScreen(() => import('./surveys/PickupSurvey'), 'PickupSurvey');
-const BookingSurveyExpired = lazyScreen(() => import('./surveys/ExpiredSurvey'), 'BookingSurveyExpired');
-const PickupSurveyExpired = lazyScreen(() => import('./surveys/ExpiredSurvey'), 'PickupSurveyExpired');
+import { openScreen, type Loaded } from '../ui/screens';
 
 /**
  * Opens what a survey invitation leads to: the survey in place of the whole stack while it is still
@@ -23,15 +17,14 @@ const PickupSurveyExpired = lazyScreen(() => import('./surveys/ExpiredSurvey'), 
 async function followInvitation(notification: ListedNotification): Promise<void> {
   if (notification.has_redirect !== true) return;
   const reference = typeof notification.data === 'string' ? notification.data : '';
-  const navigator = getNavigator();
   if (notification.notification_type === 'booking_survey_ask') {
-    if (await isBookingSurveyAvailable(reference)) void navigator.replaceAll(<BookingSurvey reference={reference} />);
-    else void navigator.push(<BookingSurveyExpired />);
+    if (await isBookingSurveyAvailable(reference)) void openScreen('BookingSurvey', { reference }, 'replaceAll');
+    else void openScreen('BookingSurveyExpired', {});
   } else if (notification.notification_type === 'pickup_survey_ask') {
-    if (await isPickupSurveyAvailable(reference)) void navigator.replaceAll(<PickupSurvey reference={reference} />);
+    if (await isPickupSurveyAvailable(reference)) void openScreen('PickupSurvey', { reference }, 'replaceAll');
     else {
       console.log('pickup survey expired');
-      void navigator.push(<PickupSurveyExpired />);
+      void openScreen('PickupSurveyExpired', {});
     }
   }
 }
@@ -40,21 +33,22 @@ async function followInvitation(notification: ListedNotification): Promise<void>
  * The signed-in customer's due notifications, newest first, loaded once when the screen opens.
  * Tapping a card marks it read and follows a survey invitation; taps while one runs are ignored.
  */
-export function Notifications() {
+export function Notifications({ loaded }: Loaded<ListedNotification[]>) {
   useBackHandler(replaceWithDashboard);
   const [notifications, setNotifications] = useState<ListedNotification[]>([]);
 
   useEffect(() => {
     let shown = true;
-    (async () => {
-      const user = await getCurrentUser();
-      const due = await getDueNotifications(typeof user.document_id === 'string' ? user.document_id : '');
-      if (shown && due.length > 0) setNotifications(due);
-    })().catch((error: unknown) => console.log(String(error)));
+    loaded.then(
+      (due) => {
+        if (shown && due.length > 0) setNotifications(due);
+      },
+      (error: unknown) => console.log(String(error)),
+    );
     return () => {
       shown = false;
     };
-  }, []);
+  }, [loaded]);
 
   const tap = useSingleFlight(async (notification: ListedNotification) => {
     try {

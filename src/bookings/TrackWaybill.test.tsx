@@ -7,7 +7,12 @@ import { getEstimatedDeliveryDate } from '../data/deliveryDays';
 import { getProofOfPickupInFirestore } from '../data/proofs';
 import { trackWaybill, type TrackSummary } from '../data/tracking';
 import type { WaybillSummary } from '../data/waybillSummary';
+import { loadTracking } from './screenLoaders';
 import { TrackWaybill } from './TrackWaybill';
+
+/** The tracking screen of waybill 5002600001, opened as the app opens it: its reads started with it. */
+const mountTracking = (summary: WaybillSummary) =>
+  mountScreen(<TrackWaybill waybillNumber="5002600001" summary={summary} loaded={loadTracking({ waybillNumber: '5002600001', summary })} />);
 
 vi.mock('../data/addresses', () => ({ getStateId: vi.fn(), getBranchIdFromStateId: vi.fn() }));
 vi.mock('../data/deliveryDays', () => ({ getEstimatedDeliveryDate: vi.fn() }));
@@ -62,7 +67,7 @@ beforeEach(() => {
 
 describe('the tracking screen', () => {
   it('shows the estimate from the pickup days of the destination branch, and the delivered timeline', async () => {
-    mountScreen(<TrackWaybill waybillNumber="5002600001" summary={summary} />);
+    mountTracking(summary);
     await waitFor(() => expect(rows()).toHaveLength(6));
     expect(estimate()).toHaveTextContent('May 07, 2024');
     expect(stateId).toHaveBeenCalledWith('Cebu');
@@ -77,10 +82,10 @@ describe('the tracking screen', () => {
     expect(await screen.findByRole('heading', { name: 'Delivery survey of 5002600001' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
-  it('asks for the tracking without waiting for the estimate, and still shows the estimate before the timeline', async () => {
+  it('asks for the tracking without waiting for the estimate, and shows both once the estimate is there', async () => {
     let giveDays: (days: number) => void = () => undefined;
     deliveryDays.mockReturnValue(new Promise((resolve) => (giveDays = resolve)));
-    mountScreen(<TrackWaybill waybillNumber="5002600001" summary={summary} />);
+    mountTracking(summary);
     await waitFor(() => expect(track).toHaveBeenCalledWith('MOB-PICKEDUP000001', '5002600001'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(rows()).toHaveLength(1);
@@ -95,7 +100,7 @@ describe('the tracking screen', () => {
     ['a failed delivery-days look-up', () => deliveryDays.mockRejectedValue(new Error('no whole number of days')), '2024-05-03'],
   ])('still tracks the waybill after %s, and leaves the estimate empty', async (_, arrange, transactionDate) => {
     arrange();
-    mountScreen(<TrackWaybill waybillNumber="5002600001" summary={{ ...summary, transaction_date: transactionDate }} />);
+    mountTracking({ ...summary, transaction_date: transactionDate });
     await waitFor(() => expect(rows()).toHaveLength(6));
     expect(estimate()).toHaveTextContent(/^$/);
     expect(screen.getByRole('button', { name: /Rate Us!/ })).toBeInTheDocument();
@@ -103,7 +108,7 @@ describe('the tracking screen', () => {
 
   it('offers no rating of someone else’s delivered waybill, and shows only "Picked - Up" without dates', async () => {
     track.mockResolvedValue({ ...delivered, delivered_date: '' });
-    mountScreen(<TrackWaybill waybillNumber="5002600001" summary={{ ...summary, is_current_user_owner: false }} />);
+    mountTracking({ ...summary, is_current_user_owner: false });
     await waitFor(() => expect(rows()).toHaveLength(5));
     expect(screen.queryByRole('button', { name: /Rate Us!/ })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'View Proof of Delivery' })).not.toBeInTheDocument();
@@ -111,7 +116,7 @@ describe('the tracking screen', () => {
 
   it('closes the loading dialog and tells when the photos cannot be read', async () => {
     pickupPhotos.mockRejectedValue(new Error('Proof record p1 has no base64_image.'));
-    mountScreen(<TrackWaybill waybillNumber="5002600001" summary={summary} />);
+    mountTracking(summary);
     await waitFor(() => expect(rows()).toHaveLength(6));
     await userEvent.click(screen.getByRole('button', { name: 'View Proof of Pick-Up' }));
     await findDialogWith('Something went wrong. Please try again.');
@@ -120,7 +125,7 @@ describe('the tracking screen', () => {
   });
 
   it('opens the waybill summary from its menu', async () => {
-    mountScreen(<TrackWaybill waybillNumber="5002600001" summary={summary} />);
+    mountTracking(summary);
     await userEvent.click(screen.getByRole('button', { name: 'More' }));
     await userEvent.click(await screen.findByRole('menuitem', { name: 'View Waybill' }));
     expect(await screen.findByRole('heading', { name: 'Summary of 5002600001 in MOB-PICKEDUP000001' }, { timeout: 5000 })).toBeInTheDocument();

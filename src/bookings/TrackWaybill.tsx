@@ -4,22 +4,17 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import StarIcon from '@mui/icons-material/Star';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
-import { consoleLine } from '../data/consoleLine';
 import { getProofOfDeliveryInFirestore, getProofOfPickupInFirestore } from '../data/proofs';
-import { trackWaybill } from '../data/tracking';
 import type { WaybillSummary } from '../data/waybillSummary';
-import { lazyScreen } from '../shell/lazyScreen';
-import { getNavigator } from '../shell/navigator';
-import { PageWithBackArrow } from '../shell/PageWithBackArrow';
-import { BRAND } from '../shell/theme';
+import { getNavigator } from '../ui/navigator';
+import { PageWithBackArrow } from '../ui/PageWithBackArrow';
+import { BRAND } from '../ui/theme';
 import { DashedLinePainter } from '../ui/DashedLinePainter';
 import { fetchThen } from './bookingActions';
 import { DetailCard, FieldCaption, PAGE_GREY, TextLink } from './detailParts';
-import { waybillEstimatedDelivery } from './estimatedDelivery';
+import type { WaybillTracking } from './screenLoaders';
 import { dateLabels, NO_DATES, progressSteps, visibleRows, type DateLabels, type ProgressStep } from './trackingTimeline';
-
-const ViewWaybill = lazyScreen(() => import('./ViewWaybill'), 'ViewWaybill');
-const DeliverySurvey = lazyScreen(() => import('./surveys/DeliverySurvey'), 'DeliverySurvey');
+import { openScreen, type Loaded } from '../ui/screens';
 
 export interface TrackWaybillProps {
   waybillNumber: string;
@@ -30,7 +25,7 @@ const HALO = 'rgba(163, 173, 255, 0.5)';
 const NOT_REACHED = '#C8C8C8';
 
 /** How far one waybill has come: its estimated delivery, a progress bar and the stages that have a date. */
-export function TrackWaybill({ waybillNumber, summary }: TrackWaybillProps) {
+export function TrackWaybill({ waybillNumber, summary, loaded }: TrackWaybillProps & Loaded<WaybillTracking>) {
   const [labels, setLabels] = useState<DateLabels>(NO_DATES);
   const [stageId, setStageId] = useState(1);
   const [estimate, setEstimate] = useState('');
@@ -39,28 +34,17 @@ export function TrackWaybill({ waybillNumber, summary }: TrackWaybillProps) {
 
   useEffect(() => {
     let open = true;
-    // The estimate and the tracking need nothing of each other, so both are asked for at once; the
-    // screen still shows the estimate first and the timeline after it. A failed estimate leaves its
-    // date empty; the tracking is shown all the same.
-    const estimated = waybillEstimatedDelivery(summary).catch((error: unknown) => {
-      consoleLine('Estimated delivery date failed: ', error instanceof Error ? error.message : error);
-      return '';
-    });
-    const tracked = trackWaybill(summary.booking_reference, waybillNumber);
-    void (async () => {
-      const estimate = await estimated;
+    void loaded.then(({ estimate: estimated, track }) => {
       if (!open) return;
-      setEstimate(estimate);
+      setEstimate(estimated);
       setIsOwner(summary.is_current_user_owner === true);
-      const track = await tracked;
-      if (!open) return;
       setLabels(dateLabels(track));
       setStageId(track.status_id);
-    })();
+    });
     return () => {
       open = false;
     };
-  }, [summary, waybillNumber]);
+  }, [loaded, summary]);
 
   const openProofOfPickup = () =>
     void fetchThen(
@@ -105,7 +89,7 @@ export function TrackWaybill({ waybillNumber, summary }: TrackWaybillProps) {
               <MenuItem
                 onClick={() => {
                   setMenuAnchor(null);
-                  void getNavigator().push(<ViewWaybill bookingReference={summary.booking_reference} waybillNumber={waybillNumber} summary={summary} />);
+                  void openScreen('ViewWaybill', { bookingReference: summary.booking_reference, waybillNumber, summary });
                 }}
               >
                 View Waybill
@@ -145,7 +129,7 @@ export function TrackWaybill({ waybillNumber, summary }: TrackWaybillProps) {
                         <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.5 }}>
                           <TextLink onClick={openProofOfDelivery}>View Proof of Delivery</TextLink>
                           {isOwner && (
-                            <TextLink onClick={() => void getNavigator().push(<DeliverySurvey waybill={waybillNumber} />)}>
+                            <TextLink onClick={() => void openScreen('DeliverySurvey', { waybill: waybillNumber })}>
                               Rate Us! <StarIcon sx={{ fontSize: 16, verticalAlign: 'text-bottom' }} />
                             </TextLink>
                           )}

@@ -3,7 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen } from '../accounts/test/screens';
 import { getBranchIdFromStateId } from '../data/addresses';
 import { getEstimatedDeliveryDate } from '../data/deliveryDays';
+import type { JsonMap } from '../data/preferences';
+import { loadBookingEstimate } from './screenLoaders';
 import { ViewBooking } from './ViewBooking';
+
+/** The booking details as the app opens them: the estimate's look-up started with the screen. */
+const mountBooking = (booking: JsonMap) => mountScreen(<ViewBooking booking={booking} loaded={loadBookingEstimate({ booking })} />);
 
 vi.mock('../data/addresses', () => ({ getBranchIdFromStateId: vi.fn(), getStateId: vi.fn() }));
 vi.mock('../data/deliveryDays', () => ({ getEstimatedDeliveryDate: vi.fn() }));
@@ -51,7 +56,7 @@ beforeEach(() => {
 
 describe('the booking details', () => {
   it('shows one card per consignee under the same shipper, with its cargo rows and declared value', async () => {
-    mountScreen(<ViewBooking booking={booking} />);
+    mountBooking(booking);
     expect(screen.getByText('Booking Date: Mar 05, 2025, 02:30 PM')).toBeInTheDocument();
     await waitFor(() => expect(estimate()).toHaveTextContent('Mar 09, 2025'));
     expect(daysOf).toHaveBeenCalledWith(1, 3, 'pickup');
@@ -66,7 +71,7 @@ describe('the booking details', () => {
   });
 
   it('shows "Unknown" and no estimate for a status it does not know, and asks nothing', async () => {
-    mountScreen(<ViewBooking booking={{ ...booking, status: 11 }} />);
+    mountBooking({ ...booking, status: 11 });
     expect(screen.getByText('Unknown')).toBeInTheDocument();
     await waitFor(() => expect(estimate()).toHaveTextContent('-'));
     expect(branchOf).not.toHaveBeenCalled();
@@ -74,7 +79,7 @@ describe('the booking details', () => {
 
   it('leaves the estimate empty when a look-up fails', async () => {
     daysOf.mockRejectedValue(new Error('Delivery-days record x has no whole number of days for "pickup".'));
-    mountScreen(<ViewBooking booking={booking} />);
+    mountBooking(booking);
     await waitFor(() => expect(daysOf).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(estimate()).toHaveTextContent(/^$/);

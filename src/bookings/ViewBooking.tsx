@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
-import { consoleLine } from '../data/consoleLine';
 import type { JsonMap } from '../data/preferences';
-import { getNavigator } from '../shell/navigator';
-import { PageWithBackArrow } from '../shell/PageWithBackArrow';
-import { BRAND } from '../shell/theme';
+import { getNavigator } from '../ui/navigator';
+import type { Loaded } from '../ui/screens';
+import { PageWithBackArrow } from '../ui/PageWithBackArrow';
+import { BRAND } from '../ui/theme';
 import { BookingStatusChip } from './bookingStatus';
 import { amountText, bookingDateText, consigneesOf, fullName, itemsOf, pickupDateText, shownText } from './bookingTexts';
 import { CargoTable, DetailCard, FieldCaption, PAGE_GREY, PartyBlock, SectionSeparator, ValueRow } from './detailParts';
-import { bookingEstimatedDelivery } from './estimatedDelivery';
 
 export interface ViewBookingProps {
   /** The stored booking document. */
@@ -17,20 +16,16 @@ export interface ViewBookingProps {
 }
 
 /** One booking, read-only: its header with the estimated delivery date, and a card per consignee. */
-export function ViewBooking({ booking }: ViewBookingProps) {
+export function ViewBooking({ booking, loaded }: ViewBookingProps & Loaded<string>) {
   const [estimate, setEstimate] = useState('');
 
   useEffect(() => {
     let open = true;
-    bookingEstimatedDelivery(booking).then(
-      (text) => open && setEstimate(text),
-      // A failed look-up leaves the date empty; the rest of the screen does not depend on it.
-      (error: unknown) => consoleLine('Estimated delivery date failed: ', error instanceof Error ? error.message : error),
-    );
+    void loaded.then((text) => open && setEstimate(text));
     return () => {
       open = false;
     };
-  }, [booking]);
+  }, [loaded]);
 
   const shipper = (booking.shipper_details ?? {}) as JsonMap;
   const shipperName = fullName(shipper);

@@ -2,9 +2,9 @@ import { Box, Typography } from '@mui/material';
 import RequestQuoteOutlinedIcon from '@mui/icons-material/RequestQuoteOutlined';
 import { QRCodeSVG } from 'qrcode.react';
 import type { WaybillSummary } from '../data/waybillSummary';
-import { getNavigator } from '../shell/navigator';
-import { PageWithBackArrow } from '../shell/PageWithBackArrow';
-import { BRAND } from '../shell/theme';
+import { getNavigator } from '../ui/navigator';
+import { PageWithBackArrow } from '../ui/PageWithBackArrow';
+import { BRAND } from '../ui/theme';
 import { amountText, DATE_TIME_PATTERN, shown, storedDateTime, totalText } from './bookingTexts';
 import { CargoTable, DetailCard, FieldCaption, PAGE_GREY, PartyBlock, SectionSeparator, ValueRow } from './detailParts';
 

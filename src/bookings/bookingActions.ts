@@ -2,7 +2,7 @@ import { consoleLine } from '../data/consoleLine';
 import { showError } from '../ui/errorDialog';
 import { withLoadingDialog } from '../ui/loadingDialog';
 
-import { SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
+import { SOMETHING_WENT_WRONG } from '../ui/messages';
 
 /** Tells the user that a fetch failed; what was on the screen stays as it was. */
 export function showFetchFailed(error: unknown): void {

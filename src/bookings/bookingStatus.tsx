@@ -6,7 +6,7 @@ import EventRepeatIcon from '@mui/icons-material/EventRepeat';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import ThumbUpAltIcon from '@mui/icons-material/ThumbUpAlt';
 import { Box, Typography } from '@mui/material';
-import { BRAND, MESSAGE_RED } from '../shell/theme';
+import { BRAND, MESSAGE_RED } from '../ui/theme';
 
 export const GREEN = '#2DB600';
 export const AMBER = '#F8BD00';

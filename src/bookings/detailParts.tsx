@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, Divider, Link, Typography } from '@mui/material';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
-import { BRAND } from '../shell/theme';
+import { BRAND } from '../ui/theme';
 import { DashedLinePainter, DottedSeparator } from '../ui/DashedLinePainter';
 import type { JsonMap } from '../data/preferences';
 import { shownText } from './bookingTexts';

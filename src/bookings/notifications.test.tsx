@@ -9,6 +9,7 @@ import { getDueNotifications, NOTIFICATIONS } from '../data/notifications';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { notificationTimeLabel } from './notificationTimeLabel';
 import { Notifications } from './Notifications';
+import { loadNotifications } from './screenLoaders';
 import { isBookingSurveyAvailable, isPickupSurveyAvailable } from './surveys/surveyAvailability';
 import { CLOUD_ROUND_TRIPS } from '../test/waits';
 
@@ -94,7 +95,7 @@ describeWithCloud('notifications', (cloud) => {
 
   function openListAs(customerId: string) {
     startWithPreferences({ current_user: JSON.stringify({ method: 'email', document_id: customerId, email: 'maria.santos@example.com', mobile: '' }) });
-    return mountScreen(<Notifications />);
+    return mountScreen(<Notifications loaded={loadNotifications()} />);
   }
   const cards = async () => within(await screen.findByRole('list', { name: 'Notifications' }, { timeout: 5000 })).getAllByRole('button');
 

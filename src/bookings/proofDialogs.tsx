@@ -4,8 +4,8 @@ import { Box, Dialog, IconButton, Typography } from '@mui/material';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
-import { getNavigator } from '../shell/navigator';
-import { BRAND, MESSAGE_RED } from '../shell/theme';
+import { getNavigator } from '../ui/navigator';
+import { BRAND, MESSAGE_RED } from '../ui/theme';
 import { proofPage, type ProofPage } from './proofPages';
 
 /** The proof-of-pickup photos of a waybill or booking, in a carousel; returns at once. */

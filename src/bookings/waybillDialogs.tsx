@@ -5,22 +5,19 @@ import boxIcon from '../assets/dashboard-box-icon.svg';
 import { getAllProofOfPickupInFirestore } from '../data/proofs';
 import type { WaybillWithStatus } from '../data/waybills';
 import { getWaybillSummary } from '../data/waybillSummary';
-import { AssetIcon } from '../shell/AssetIcon';
-import { lazyScreen } from '../shell/lazyScreen';
-import { getNavigator } from '../shell/navigator';
-import { BRAND, MESSAGE_RED } from '../shell/theme';
+import { AssetIcon } from '../ui/AssetIcon';
+import { getNavigator } from '../ui/navigator';
+import { BRAND, MESSAGE_RED } from '../ui/theme';
 import { fetchThen } from './bookingActions';
 import { TextLink } from './detailParts';
-
-const ViewWaybill = lazyScreen(() => import('./ViewWaybill'), 'ViewWaybill');
-const TrackWaybill = lazyScreen(() => import('./TrackWaybill'), 'TrackWaybill');
+import { openScreen } from '../ui/screens';
 
 /** The waybill numbers of a booking; a number opens its summary. Returns at once. */
 export function viewWaybills(bookingReference: string, waybills: string[]): void {
   const openSummary = (waybill: string) =>
     void fetchThen(
       () => getWaybillSummary(bookingReference, waybill),
-      (summary) => void getNavigator().push(<ViewWaybill bookingReference={bookingReference} waybillNumber={waybill} summary={summary} />),
+      (summary) => void openScreen('ViewWaybill', { bookingReference, waybillNumber: waybill, summary }),
     );
   showWaybillsDialog(bookingReference, [
     { title: 'No.', share: 20, cell: (_, index) => String(index + 1) },
@@ -33,7 +30,7 @@ export function viewWaybillsWithStatus(bookingReference: string, waybills: Waybi
   const openTracking = (waybill: string) =>
     void fetchThen(
       () => getWaybillSummary(bookingReference, waybill),
-      (summary) => void getNavigator().push(<TrackWaybill waybillNumber={summary.waybill_number} summary={summary} />),
+      (summary) => void openScreen('TrackWaybill', { waybillNumber: summary.waybill_number, summary }),
     );
   showWaybillsDialog(bookingReference, [
     { title: 'No.', share: 25, cell: (_, index) => String(index + 1) },

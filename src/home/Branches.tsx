@@ -9,11 +9,12 @@ import PlaceIcon from '@mui/icons-material/Place';
 import PhoneIcon from '@mui/icons-material/Phone';
 import DirectionsIcon from '@mui/icons-material/Directions';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
-import { BranchListError, getAllBranches, type BranchEntry } from '../data/branches';
+import type { BranchEntry } from '../data/branches';
 import { consoleLine } from '../data/consoleLine';
 import { appConfig } from '../platform/config';
 import { canOpenLink, openLink } from '../platform/linkLauncher';
-import { BRAND } from '../shell/theme';
+import type { Loaded } from '../ui/screens';
+import { BRAND } from '../ui/theme';
 import philippinesMap from '../assets/phil_map.svg';
 import { directionsLink, filterBranches, limitScale, MAX_SCALE, MIN_SCALE, ZOOM_STEP } from './branches/branchSearch';
 
@@ -28,7 +29,7 @@ const GREY = '#8391A1';
  * loads the list afresh. The list shows the branches matching the last text searched in list mode,
  * also when they arrive after the search was typed.
  */
-export function Branches() {
+export function Branches({ loaded }: Loaded<BranchEntry[]>) {
   const [viewMode, setViewMode] = useState<ViewMode>('map');
   const [searchText, setSearchText] = useState('');
   /** The text of the last list-mode search; the map-mode field does not filter. */
@@ -41,20 +42,13 @@ export function Branches() {
 
   useEffect(() => {
     open.current = true;
-    const fetchBranches = async () => {
-      try {
-        const entries = await getAllBranches();
-        if (open.current) setAllBranches(entries);
-      } catch (error) {
-        console.log('Error fetching branches: ', error);
-        if (open.current && error instanceof BranchListError) setAllBranches(error.entriesBefore);
-      }
-    };
-    void fetchBranches();
+    void loaded.then((entries) => {
+      if (open.current) setAllBranches(entries);
+    });
     return () => {
       open.current = false;
     };
-  }, []);
+  }, [loaded]);
 
   const shownBranches = useMemo(() => filterBranches(allBranches, searchedText), [allBranches, searchedText]);
 

@@ -11,16 +11,11 @@ import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { getCurrentUser } from '../data/preferences';
-import { lazyScreen } from '../shell/lazyScreen';
-import { getNavigator } from '../shell/navigator';
-import { BRAND } from '../shell/theme';
+import { BRAND } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { barNumber, getDetails, getNameAndNumber, INITIAL_CARD, type HomeCardTexts } from './homeCard';
 import { findWaybillToTrack } from './trackingRoad';
-
-const GeneralDetails = lazyScreen(() => import('../booking/GeneralDetails'), 'GeneralDetails');
-const CustomerSupport = lazyScreen(() => import('./support/CustomerSupport'), 'CustomerSupport');
-const TrackWaybill = lazyScreen(() => import('../bookings/TrackWaybill'), 'TrackWaybill');
+import { openScreen } from '../ui/screens';
 
 /**
  * The Home tab: waybill tracking, the booking and support tiles, the promotions card and the points
@@ -59,7 +54,7 @@ export function HomeDashboard() {
   // Taps while a look-up runs are ignored: a second tap would push a second tracking screen.
   const track = useSingleFlight(async () => {
     const summary = await findWaybillToTrack(waybillNumber);
-    if (summary) void getNavigator().push(<TrackWaybill waybillNumber={summary.waybill_number} summary={summary} />);
+    if (summary) void openScreen('TrackWaybill', { waybillNumber: summary.waybill_number, summary });
   });
 
   return (
@@ -72,13 +67,13 @@ export function HomeDashboard() {
           title="Book Now"
           line="Ship your package"
           Icon={LocalShippingOutlinedIcon}
-          onPress={() => void getNavigator().push(<GeneralDetails fromRateCalculator={false} inputMap={{}} />)}
+          onPress={() => void openScreen('GeneralDetails', { fromRateCalculator: false, inputMap: {} })}
         />
         <LookingForTile
           title="Customer Support"
           line="Contact Us"
           Icon={SupportAgentIcon}
-          onPress={() => void getNavigator().push(<CustomerSupport />)}
+          onPress={() => void openScreen('CustomerSupport', {})}
         />
       </Box>
 

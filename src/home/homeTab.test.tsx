@@ -6,7 +6,7 @@ import type { SeedDocument } from '../../local-cloud/firestore';
 import { FIXTURE } from '../../local-cloud/seed/fixtures';
 import { findDialogWith, mountScreen } from '../accounts/test/screens';
 import { getSupportVisitor } from '../data/customerCard';
-import type { NavigatorApi } from '../shell/navigator';
+import type { NavigatorApi } from '../ui/navigator';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { readRounds } from '../test/readRounds';
 import { getDetails, getNameAndNumber } from './homeCard';
@@ -149,6 +149,16 @@ describeWithCloud('Home tab', (cloud) => {
       expect(nav.depth()).toBe(1);
     });
 
+    it('looks the order up beside the waybill’s own records: four rounds of reads from the tap', async () => {
+      const { rounds } = await readRounds(vi.mocked(getDocs), async () => {
+        typeAndTrack(WITH_ORDER);
+        await screen.findByRole('heading', { name: 'Track Waybill' }, CLOUD_ROUND_TRIPS);
+      });
+      // The mirror; the order and the entry; the booking and the entry's records; the address's
+      // places. The tracking screen's own reads follow, while it opens.
+      expect(rounds.slice(0, 4)).toEqual([1, 2, 12, 5]);
+    });
+
     it.each([
       ['with its order record', WITH_ORDER, 'MOB-HOMETAB000001'],
       ['whose booking has no order record', WITHOUT_ORDER, ''],
@@ -162,15 +172,6 @@ describeWithCloud('Home tab', (cloud) => {
       expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
       act(() => nav.pop());
       await waitFor(() => expect(screen.getByLabelText('Waybill number')).toHaveValue(waybill));
-    });
-
-    it('looks the order up beside the waybill’s own records: four rounds of reads from the tap', async () => {
-      const { rounds } = await readRounds(vi.mocked(getDocs), async () => {
-        typeAndTrack(WITH_ORDER);
-        await screen.findByRole('heading', { name: 'Track Waybill' }, CLOUD_ROUND_TRIPS);
-      });
-      // The mirror; the order and the entry; the booking and the entry's records; the address's places.
-      expect(rounds).toEqual([1, 2, 12, 5]);
     });
 
     it('a double tap opens one tracking screen', async () => {

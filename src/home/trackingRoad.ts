@@ -1,4 +1,4 @@
-import { SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
+import { SOMETHING_WENT_WRONG } from '../ui/messages';
 import { consoleLine } from '../data/consoleLine';
 import { getBookingReference } from '../data/orders';
 import { isWaybillExists } from '../data/waybillExists';

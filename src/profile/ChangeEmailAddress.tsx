@@ -1,20 +1,18 @@
 import { useState } from 'react';
-import { SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
-import { PasswordInput } from '../accounts/register/registerFormParts';
+import { SOMETHING_WENT_WRONG } from '../ui/messages';
+import { PasswordInput } from '../ui/registerFormParts';
 import { consoleLine } from '../data/consoleLine';
 import { emailCredentialsOf, isAccountPassword, isEmailTaken } from '../data/credentialChanges';
-import { getNavigator } from '../shell/navigator';
 import { showError } from '../ui/errorDialog';
 import { EMAIL_KEYBOARD, FormField } from '../ui/formFields';
 import { showLoadingDialog } from '../ui/loadingDialog';
 import { useSingleFlight } from '../ui/useSingleFlight';
-import { ChangeEmailOtp } from './ChangeEmailOtp';
 import { USER_NOT_FOUND, changeEmailErrors, EMAIL_TAKEN, type ChangeEmailErrors } from './credentialRules';
-import { ManageProfile } from './ManageProfile';
 import { hasErrors } from './editProfileRules';
 import { stoppedByMessages } from './saveProfile';
 import { BottomButton, ProfileScreen } from './profileParts';
 import { useSignInAccount } from './signInAddress';
+import { openScreen } from '../ui/screens';
 
 const NO_ERRORS: ChangeEmailErrors = { newEmail: '', confirmEmail: '', password: '' };
 
@@ -50,11 +48,11 @@ export function ChangeEmailAddress() {
     if (refusal === 'user-not-found') showError(USER_NOT_FOUND, 'priority_high');
     else if (refusal === 'failed') showError(SOMETHING_WENT_WRONG, 'priority_high');
     else if (hasErrors(checked)) setErrors(checked);
-    else void getNavigator().push(<ChangeEmailOtp currentEmail={account.email} newEmail={newEmail} />);
+    else void openScreen('ChangeEmailOtp', { currentEmail: account.email, newEmail });
   });
 
   return (
-    <ProfileScreen title="Change Email Address" onBack={() => void getNavigator().replace(<ManageProfile />)} bottom={<BottomButton label="Submit" onPress={submit} />}>
+    <ProfileScreen title="Change Email Address" onBack={() => void openScreen('ManageProfile', {}, 'replace')} bottom={<BottomButton label="Submit" onPress={submit} />}>
       <FormField label="Current Email Address" marker="none" placeholder="Enter your email" value={account.email} onChange={() => undefined} disabled slotProps={EMAIL_KEYBOARD} />
       <FormField label="New Email Address" marker="none" placeholder="Enter New Email Address" value={newEmail} onChange={setNewEmail} error={errors.newEmail} slotProps={EMAIL_KEYBOARD} />
       <FormField label="Confirm New Email Address" marker="none" placeholder="Confirm New Email Address" value={confirmEmail} onChange={setConfirmEmail} error={errors.confirmEmail} slotProps={EMAIL_KEYBOARD} />

@@ -1,20 +1,18 @@
 import type { DocumentReference } from 'firebase/firestore/lite';
 import { Box, Typography } from '@mui/material';
-import { OtpScreen } from '../accounts/otp/OtpScreen';
-import { _sendPasswordResetEmail } from '../accounts/otp/sendCode';
-import { SentToLine } from '../accounts/otp/sentCodeScreens';
+import { OtpScreen } from '../ui/otp/OtpScreen';
+import { _sendPasswordResetEmail } from '../ui/otp/sendCode';
+import { SentToLine } from '../ui/otp/sentCodeScreens';
 import { sendEmailChangeEmail } from '../data/callables';
 import { moveAccountToEmail } from '../data/credentialChanges';
-import { lazyScreen } from '../shell/lazyScreen';
-import { getNavigator, useBackHandler } from '../shell/navigator';
-import { BRAND } from '../shell/theme';
+import { useBackHandler } from '../ui/navigator';
+import { BRAND } from '../ui/theme';
 import { showError } from '../ui/errorDialog';
 import { EMAIL_TAKEN, USER_NOT_FOUND } from './credentialRules';
 import { signedInCustomerId } from './loadProfile';
 import { SuccessPicture } from './profileDialogs';
 import { BottomButton } from './profileParts';
-
-const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');
+import { openScreen } from '../ui/screens';
 
 /**
  * The code mailed to the new address; once it is accepted the account moves to that address in one
@@ -24,7 +22,7 @@ export function ChangeEmailOtp({ currentEmail, newEmail }: { currentEmail: strin
   const moveAccount = async (code?: DocumentReference) => {
     if (!code) throw new Error('The accepted code record is missing');
     const outcome = await moveAccountToEmail(await signedInCustomerId(), currentEmail, newEmail, code);
-    if (outcome === 'moved') void getNavigator().replaceAll(<ChangeEmailSuccess />);
+    if (outcome === 'moved') void openScreen('ChangeEmailSuccess', {}, 'replaceAll');
     else showError(outcome === 'taken' ? EMAIL_TAKEN : USER_NOT_FOUND, 'priority_high');
   };
   return (
@@ -55,7 +53,7 @@ export function ChangeEmailSuccess() {
         <Typography sx={{ textAlign: 'center', fontSize: 14 }}>Your email address has been successfully updated.</Typography>
       </Box>
       <Box sx={{ p: 3 }}>
-        <BottomButton label="Back to login" onPress={() => void getNavigator().replaceAll(<Login />)} />
+        <BottomButton label="Back to login" onPress={() => void openScreen('Login', {}, 'replaceAll')} />
       </Box>
     </Box>
   );

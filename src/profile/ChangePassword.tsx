@@ -1,23 +1,19 @@
 import { useState } from 'react';
 import { Snackbar } from '@mui/material';
-import { errorText, SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
-import { PasswordInput } from '../accounts/register/registerFormParts';
+import { errorText, SOMETHING_WENT_WRONG } from '../ui/messages';
+import { PasswordInput } from '../ui/registerFormParts';
 import { PasswordConditionsTip } from '../ui/passwordConditions';
 import { consoleLine } from '../data/consoleLine';
 import { changeAccountPassword, emailCredentialsOf, isAccountPassword } from '../data/credentialChanges';
-import { lazyScreen } from '../shell/lazyScreen';
-import { getNavigator } from '../shell/navigator';
 import { showError } from '../ui/errorDialog';
 import { showLoadingDialog } from '../ui/loadingDialog';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { validatePassword } from '../ui/validatePassword';
 import { NOT_ALLOWED, changePasswordErrors, type ChangePasswordErrors } from './credentialRules';
-import { ManageProfile } from './ManageProfile';
 import { stoppedByMessages } from './saveProfile';
 import { BottomButton, ProfileScreen } from './profileParts';
 import { useSignInAccount } from './signInAddress';
-
-const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');
+import { openScreen } from '../ui/screens';
 
 const NO_ERRORS: ChangePasswordErrors = { currentPassword: '', newPassword: '', confirmPassword: '' };
 
@@ -55,7 +51,7 @@ export function ChangePassword() {
     try {
       await changeAccountPassword(account.customerId, next);
       loading.close();
-      void getNavigator().replaceAll(<Login />);
+      void openScreen('Login', {}, 'replaceAll');
     } catch (error) {
       loading.close();
       setSnack(`Failed to change password: ${errorText(error)}`);
@@ -64,7 +60,7 @@ export function ChangePassword() {
 
   const ready = current !== '' && next !== '' && confirm !== '';
   return (
-    <ProfileScreen title="Change Password" onBack={() => void getNavigator().replace(<ManageProfile />)} bottom={<BottomButton label="Submit" ready={ready} onPress={submit} />}>
+    <ProfileScreen title="Change Password" onBack={() => void openScreen('ManageProfile', {}, 'replace')} bottom={<BottomButton label="Submit" ready={ready} onPress={submit} />}>
       <PasswordInput label="Current Password" marker="none" value={current} onChange={setCurrent} error={errors.currentPassword} />
       <PasswordInput label="New Password" marker="none" extra={<PasswordConditionsTip />} value={next} onChange={setNext} error={errors.newPassword} />
       <PasswordInput label="Confirm New Password" marker="none" value={confirm} onChange={setConfirm} error={errors.confirmPassword} />

@@ -2,54 +2,37 @@ import { useEffect, useState } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import EditIcon from '@mui/icons-material/Edit';
-import { getCustomerContacts, type SavedContact } from '../data/contacts';
-import { consoleLine } from '../data/consoleLine';
+import type { SavedContact } from '../data/contacts';
 import { storedText as text } from '../data/customerRecord';
-import { getNavigator } from '../shell/navigator';
-import { BRAND } from '../shell/theme';
-import { replaceWithDashboard } from '../shell/toDashboard';
-import { AddContact } from './contacts/AddContact';
-import { EditContact } from './contacts/EditContact';
-import { signedInCustomerId } from './loadProfile';
+import { BRAND } from '../ui/theme';
+import { replaceWithDashboard } from '../ui/toDashboard';
 import { BottomButton, ProfileScreen } from './profileParts';
+import { openScreen, type Loaded } from '../ui/screens';
 
 /** The user's saved consignee contacts. The back arrow leads to a new dashboard; the back gesture pops the page. */
-export function ContactManagement() {
+export function ContactManagement({ loaded }: Loaded<SavedContact[]>) {
   const [contacts, setContacts] = useState<SavedContact[]>([]);
 
   useEffect(() => {
     let open = true;
-    void (async () => {
-      let customerId: string;
-      try {
-        customerId = await signedInCustomerId();
-      } catch (error) {
-        consoleLine('Error getting shipperDocId: ', error);
-        return;
-      }
-      try {
-        const found = await getCustomerContacts(customerId);
-        if (found.length === 0) consoleLine('No consignees found for shipperDocId: ', customerId);
-        else if (open) setContacts(found);
-      } catch (error) {
-        consoleLine('Error getting consignee details: ', error);
-      }
-    })();
+    void loaded.then((found) => {
+      if (open && found.length > 0) setContacts(found);
+    });
     return () => {
       open = false;
     };
-  }, []);
+  }, [loaded]);
 
   return (
     <ProfileScreen title="Contact Management" onBack={replaceWithDashboard}>
       <Box sx={{ border: '1px solid #E8ECF4', borderRadius: 2, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box component="ul" aria-label="Saved contacts" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {contacts.map((contact) => (
-            <ContactCard key={contact.docId} contact={contact} onEdit={() => void getNavigator().push(<EditContact contactId={contact.docId} />)} />
+            <ContactCard key={contact.docId} contact={contact} onEdit={() => void openScreen('EditContact', { contactId: contact.docId })} />
           ))}
         </Box>
         <Box sx={{ mt: '20px' }}>
-          <BottomButton label="Add New contact" icon={<AddCircleIcon />} onPress={() => void getNavigator().push(<AddContact />)} />
+          <BottomButton label="Add New contact" icon={<AddCircleIcon />} onPress={() => void openScreen('AddContact', {})} />
         </Box>
       </Box>
     </ProfileScreen>

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { InputAdornment } from '@mui/material';
 import LinkIcon from '@mui/icons-material/Link';
-import { errorText } from '../accounts/fields/messages';
-import { cleanMobileNumber } from '../accounts/fields/mobileNumber';
+import { errorText } from '../ui/messages';
+import { cleanMobileNumber } from '../ui/mobileNumber';
 import { AddressSection } from '../ui/AddressSection';
 import { EMAIL_KEYBOARD, FormField, MobileField } from '../ui/formFields';
-import { keepNameCharacters } from '../accounts/register/registerFormRules';
+import { keepNameCharacters } from '../ui/registerFormRules';
 import { consoleLine } from '../data/consoleLine';
 import { defaultEntry, findCustomerRecord, storedText } from '../data/customerRecord';
 import { getIndustryId, getIndustryName } from '../data/industries';

@@ -1,13 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Link } from '@mui/material';
-import { SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
+import { SOMETHING_WENT_WRONG } from '../ui/messages';
 import { AddressSection } from '../ui/AddressSection';
 import { EMAIL_KEYBOARD, FormField, MobileField } from '../ui/formFields';
-import { keepNameCharacters } from '../accounts/register/registerFormRules';
+import { keepNameCharacters } from '../ui/registerFormRules';
 import { consoleLine } from '../data/consoleLine';
 import { defaultEntry, findCustomerRecord, storedText } from '../data/customerRecord';
 import { updateProfile } from '../data/userProfile';
-import { getNavigator } from '../shell/navigator';
 import { EMPTY_ADDRESS_SELECTION } from '../ui/AddressPicker';
 import { showError } from '../ui/errorDialog';
 import { showLoadingDialog } from '../ui/loadingDialog';
@@ -24,8 +23,8 @@ import { showDeactivateAccountDialog } from './profileDialogs';
 import { BottomButton, ProfileAvatar, ProfileScreen } from './profileParts';
 import { loadAddressBlock, photoOf } from './profileRecord';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
-import { UserProfile } from './UserProfile';
-import { MESSAGE_RED } from '../shell/theme';
+import { MESSAGE_RED } from '../ui/theme';
+import { openScreen } from '../ui/screens';
 
 const BLANK: IndividualProfileValues = {
   firstName: '',
@@ -112,7 +111,7 @@ export function EditProfileFrame({ onSave, photo, children }: { onSave: () => vo
   return (
     <ProfileScreen
       title="Edit Profile"
-      onBack={() => void getNavigator().replace(<UserProfile />)}
+      onBack={() => void openScreen('UserProfile', {}, 'replace')}
       bottom={
         <>
           <BottomButton label="Save Changes" onPress={onSave} />

@@ -2,11 +2,8 @@ import { useEffect, useState } from 'react';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { getCurrentUser } from '../data/preferences';
-import { getNavigator } from '../shell/navigator';
-import { ChangeEmailAddress } from './ChangeEmailAddress';
-import { ChangePassword } from './ChangePassword';
 import { ProfileScreen } from './profileParts';
-import { UserProfile } from './UserProfile';
+import { openScreen } from '../ui/screens';
 
 /** The credential changes of an account that signed in with e-mail and password. */
 export function ManageProfile() {
@@ -24,11 +21,11 @@ export function ManageProfile() {
 
   const byEmail = signInMethod === 'email';
   return (
-    <ProfileScreen title="Manage Profile" onBack={() => void getNavigator().replace(<UserProfile />)}>
+    <ProfileScreen title="Manage Profile" onBack={() => void openScreen('UserProfile', {}, 'replace')}>
       <Box sx={{ border: '1px solid #E8ECF4', borderRadius: 2, bgcolor: '#FFF' }}>
-        {byEmail && <MenuEntry label="Change Email Address" onPress={() => void getNavigator().replace(<ChangeEmailAddress />)} />}
+        {byEmail && <MenuEntry label="Change Email Address" onPress={() => void openScreen('ChangeEmailAddress', {}, 'replace')} />}
         <Divider />
-        {byEmail && <MenuEntry label="Change Password" onPress={() => void getNavigator().replace(<ChangePassword />)} />}
+        {byEmail && <MenuEntry label="Change Password" onPress={() => void openScreen('ChangePassword', {}, 'replace')} />}
       </Box>
     </ProfileScreen>
   );

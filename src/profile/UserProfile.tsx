@@ -1,47 +1,44 @@
 import { useEffect, useState } from 'react';
 import { Box, Link, Typography } from '@mui/material';
 import ManageAccountsIcon from '@mui/icons-material/ManageAccounts';
-import { SOMETHING_WENT_WRONG } from '../accounts/fields/messages';
+import { SOMETHING_WENT_WRONG } from '../ui/messages';
 import { consoleLine } from '../data/consoleLine';
-import { getNavigator, useBackHandler } from '../shell/navigator';
-import { replaceWithDashboard } from '../shell/toDashboard';
+import { useBackHandler } from '../ui/navigator';
+import { replaceWithDashboard } from '../ui/toDashboard';
 import { showError } from '../ui/errorDialog';
 import { showLoadingDialog } from '../ui/loadingDialog';
-import { EditBusinessProfile } from './EditBusinessProfile';
-import { EditIndividualProfile } from './EditIndividualProfile';
-import { loadProfileView, signedInCustomerId } from './loadProfile';
-import { ManageProfile } from './ManageProfile';
+import type { ProfileLoad } from './loadProfile';
 import { BottomButton, InfoSection, ProfileAvatar, ProfileScreen } from './profileParts';
 import { businessIdNumber, EMPTY_PROFILE_VIEW, type ProfileView } from './profileView';
+import { openScreen, type Loaded } from '../ui/screens';
 
 /** The customer's profile, read-only. Its back arrow and the back gesture both lead to a new dashboard. */
-export function UserProfile() {
+export function UserProfile({ loaded }: Loaded<ProfileLoad>) {
   useBackHandler(replaceWithDashboard);
   const [view, setView] = useState<ProfileView>(EMPTY_PROFILE_VIEW);
 
   useEffect(() => {
     let open = true;
-    void (async () => {
-      const customerId = await signedInCustomerId();
-      const loading = showLoadingDialog();
-      try {
-        const loaded = await loadProfileView(customerId);
+    const loading = showLoadingDialog();
+    loaded.then(
+      (profile) => {
         loading.close();
-        if (loaded.kind === 'invalid-industry') showError('Invalid Industry', 'priority_high');
-        else if (loaded.kind === 'loaded' && open) setView(loaded.view);
-      } catch (error) {
+        if (profile.kind === 'invalid-industry') showError('Invalid Industry', 'priority_high');
+        else if (profile.kind === 'loaded' && open) setView(profile.view);
+      },
+      (error: unknown) => {
         loading.close();
         consoleLine('Error loading the profile: ', error);
         showError(SOMETHING_WENT_WRONG, 'priority_high');
-      }
-    })();
+      },
+    );
     return () => {
       open = false;
     };
-  }, []);
+  }, [loaded]);
 
   const individual = view.accountTypeText === 'Individual';
-  const edit = () => void getNavigator().replace(individual ? <EditIndividualProfile /> : <EditBusinessProfile />);
+  const edit = () => void openScreen(individual ? 'EditIndividualProfile' : 'EditBusinessProfile', {}, 'replace');
 
   return (
     <ProfileScreen
@@ -50,7 +47,7 @@ export function UserProfile() {
       bottom={
         <>
           {view.registeredUsing === 'email' && (
-            <BottomButton label="Manage Profile" icon={<ManageAccountsIcon />} onPress={() => void getNavigator().replace(<ManageProfile />)} />
+            <BottomButton label="Manage Profile" icon={<ManageAccountsIcon />} onPress={() => void openScreen('ManageProfile', {}, 'replace')} />
           )}
           <Link component="button" type="button" onClick={edit} sx={{ color: '#000', fontSize: 15, minHeight: 48, px: 2 }}>
             Edit

@@ -1,5 +1,5 @@
 /** The field checks of the two credential forms, as pure functions of what the fields hold. */
-import { isValidEmail } from '../accounts/fields/email';
+import { isValidEmail } from '../ui/email';
 import type { PasswordCheck } from '../ui/validatePassword';
 
 export interface ChangePasswordErrors {

@@ -1,3 +1,5 @@
+import { consoleLine } from '../data/consoleLine';
+import { getCustomerContacts, type SavedContact } from '../data/contacts';
 import { findCustomerRecord } from '../data/customerRecord';
 import { getIndustryName } from '../data/industries';
 import { getCurrentUser } from '../data/preferences';
@@ -26,4 +28,31 @@ export async function loadProfileView(customerId: string): Promise<ProfileLoad> 
 export async function signedInCustomerId(): Promise<string> {
   const { document_id: customerId } = await getCurrentUser();
   return typeof customerId === 'string' ? customerId : '';
+}
+
+/** The profile page's opening reads: the signed-in customer's profile view. */
+export async function loadSignedInProfile(): Promise<ProfileLoad> {
+  return loadProfileView(await signedInCustomerId());
+}
+
+/**
+ * The contact management page's opening reads: the signed-in customer's saved contacts. A failed
+ * read is logged and leaves the list empty.
+ */
+export async function loadSavedContacts(): Promise<SavedContact[]> {
+  let customerId: string;
+  try {
+    customerId = await signedInCustomerId();
+  } catch (error) {
+    consoleLine('Error getting shipperDocId: ', error);
+    return [];
+  }
+  try {
+    const found = await getCustomerContacts(customerId);
+    if (found.length === 0) consoleLine('No consignees found for shipperDocId: ', customerId);
+    return found;
+  } catch (error) {
+    consoleLine('Error getting consignee details: ', error);
+    return [];
+  }
 }

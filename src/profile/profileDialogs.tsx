@@ -3,14 +3,12 @@ import { Box, Button, Dialog, DialogContent, IconButton, TextField, Typography }
 import CloseIcon from '@mui/icons-material/Close';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import SentimentDissatisfiedIcon from '@mui/icons-material/SentimentDissatisfied';
-import { errorText } from '../accounts/fields/messages';
+import { errorText } from '../ui/messages';
 import { removeCurrentUser } from '../data/preferences';
-import { lazyScreen } from '../shell/lazyScreen';
-import { getNavigator } from '../shell/navigator';
-import { BRAND, MESSAGE_RED } from '../shell/theme';
+import { getNavigator } from '../ui/navigator';
+import { BRAND, MESSAGE_RED } from '../ui/theme';
 import { showError } from '../ui/errorDialog';
-
-const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');
+import { openScreen } from '../ui/screens';
 
 export const DEACTIVATE_KEYWORD = 'DEACTIVATE';
 export const INVALID_CONFIRMATION = "Invalid confirmation input. Please type 'DEACTIVATE' to proceed.";
@@ -111,7 +109,7 @@ export function showSadFaceDialog(): void {
 async function signOut(): Promise<void> {
   try {
     await removeCurrentUser();
-    void getNavigator().replaceAll(<Login />);
+    void openScreen('Login', {}, 'replaceAll');
   } catch (error) {
     showError(`Error signing out: ${errorText(error)}`, 'priority_high');
   }

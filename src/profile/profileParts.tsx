@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Avatar, Badge, Box, Button, Divider, Typography } from '@mui/material';
 import PersonIcon from '@mui/icons-material/Person';
 import EditIcon from '@mui/icons-material/Edit';
-import { PageWithBackArrow } from '../shell/PageWithBackArrow';
-import { BRAND } from '../shell/theme';
+import { PageWithBackArrow } from '../ui/PageWithBackArrow';
+import { BRAND } from '../ui/theme';
 
 /** A screen of this area: the back bar, the scrolling body and, when given, the bar fixed at the bottom. */
 export function ProfileScreen({ title, onBack, bottom, children }: { title: string; onBack: () => void; bottom?: ReactNode; children: ReactNode }) {

@@ -15,6 +15,7 @@ import { AddContact } from './contacts/AddContact';
 import { EditContact } from './contacts/EditContact';
 import { EditBusinessProfile } from './EditBusinessProfile';
 import { EditIndividualProfile } from './EditIndividualProfile';
+import { loadSignedInProfile } from './loadProfile';
 import { UserProfile } from './UserProfile';
 
 vi.mock('../accounts/login/Login', () => ({ Login: () => <h1>Sign in</h1> }));
@@ -89,7 +90,7 @@ describeWithCloud('profile screens', (cloud) => {
 
   it('shows an individual profile with its locality text', async () => {
     signIn('acct-pena');
-    mountScreen(<UserProfile />);
+    mountScreen(<UserProfile loaded={loadSignedInProfile()} />);
     await noLoadingDialog();
     await waitFor(() => expect(document.querySelector('[data-row="Address"]')?.textContent).toBe('12 Mabini St Bagong Pag-asa Quezon City, Metro Manila, 1105'), LOAD);
     expect(screen.getByRole('button', { name: 'Manage Profile' })).toBeInTheDocument();
@@ -98,7 +99,7 @@ describeWithCloud('profile screens', (cloud) => {
   it('stops at "Invalid Industry" for a business whose industry names nothing', async () => {
     await cloud.load([{ collection: CUSTOMERS, id: 'rec-biz', data: business(0) }]);
     signIn('acct-biz');
-    mountScreen(<UserProfile />);
+    mountScreen(<UserProfile loaded={loadSignedInProfile()} />);
     await findDialogWith('Invalid Industry', LOAD.timeout);
     expect(screen.queryByText('Bayanihan', { exact: true })).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { consoleLine } from '../data/consoleLine';
-import type { OverlayHandle } from '../shell/navigator';
+import type { OverlayHandle } from '../ui/navigator';
 import { showError } from '../ui/errorDialog';
 import { hasErrors } from './editProfileRules';
 import { showSuccessEditProfileDialog } from './profileDialogs';

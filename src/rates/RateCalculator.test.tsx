@@ -5,7 +5,7 @@ import { findDialogWith, mountScreen } from '../accounts/test/screens';
 import { GeneralDetails } from '../booking/GeneralDetails';
 import { getStateSuggestions, type StateSuggestion } from '../data/addresses';
 import { airComputation, landComputation, seaComputation } from './rateComputations';
-import { NumberFormatError } from './rateNumbers';
+import { NumberFormatError } from '../data/rateNumbers';
 import { NO_RATES_MESSAGE, type RateResultRecord } from './ratePricing';
 import { RateCalculator } from './RateCalculator';
 

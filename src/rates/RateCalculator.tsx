@@ -8,11 +8,9 @@ import onlinePicture from '../assets/online-icon-booking.svg';
 import prepaidPicture from '../assets/prepaid-icon-booking.svg';
 import seaPicture from '../assets/sea-icon-booking.svg';
 import type { StateSuggestion } from '../data/addresses';
-import { AssetIcon } from '../shell/AssetIcon';
-import { lazyScreen } from '../shell/lazyScreen';
-import { getNavigator } from '../shell/navigator';
-import { PageWithBackArrow } from '../shell/PageWithBackArrow';
-import { BRAND } from '../shell/theme';
+import { AssetIcon } from '../ui/AssetIcon';
+import { PageWithBackArrow } from '../ui/PageWithBackArrow';
+import { BRAND } from '../ui/theme';
 import { createAmountFormat } from '../ui/amountFormat';
 import { showFormErrorRequiredFields } from '../ui/errorDialog';
 import { FieldLabel, FIELD_LABEL_GREY } from '../ui/formFields';
@@ -22,12 +20,10 @@ import { useSingleFlight } from '../ui/useSingleFlight';
 import { CARGO_TILES, cargoFormFor, type CargoFormState } from './cargoChoices';
 import { checkEstimateFields, estimateFailureMessage, hasMessage, NO_MESSAGES, type EstimateMessages } from './estimateChecks';
 import { airComputation, landComputation, seaComputation } from './rateComputations';
-import { rateHandOffMap, type CargoTypeName, type PayModeName, type RateHandOffMap, type ServiceModeName, type TransportModeName } from './rateHandOffMap';
+import { rateHandOffMap, type CargoTypeName, type PayModeName, type RateHandOffMap, type ServiceModeName, type TransportModeName } from '../data/rateHandOffMap';
 import { RouteField } from './RouteField';
 import { FIELD_HEIGHT } from '../ui/fieldLook';
-
-const Dashboard = lazyScreen(() => import('../shell/Dashboard'), 'Dashboard');
-const GeneralDetails = lazyScreen(() => import('../booking/GeneralDetails'), 'GeneralDetails');
+import { openScreen } from '../ui/screens';
 
 const GREY = '#BDBDBD';
 const MODES: { mode: TransportModeName; picture: string }[] = [
@@ -157,13 +153,13 @@ export function RateCalculator({ transportMode }: { transportMode: TransportMode
     if (mode !== state.transportMode) update({ transportMode: mode, cargoType: '' });
   };
   const bookNow = () => {
-    if (state.handOff) void getNavigator().push(<GeneralDetails fromRateCalculator inputMap={state.handOff} />);
+    if (state.handOff) void openScreen('GeneralDetails', { fromRateCalculator: true, inputMap: state.handOff });
   };
   const form = cargoFormFor(state.transportMode, state.cargoType);
   const { messages } = state;
 
   return (
-    <PageWithBackArrow title="Rates" onBack={() => void getNavigator().replaceAll(<Dashboard />)}>
+    <PageWithBackArrow title="Rates" onBack={() => void openScreen('Dashboard', {}, 'replaceAll')}>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
         <Box component="section" aria-label="Transport Mode">
           <FieldLabel text="Transport Mode " marker="required" />

@@ -4,12 +4,9 @@ import FlightTakeoffIcon from '@mui/icons-material/FlightTakeoff';
 import DirectionsBoatIcon from '@mui/icons-material/DirectionsBoat';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { lazyScreen } from '../shell/lazyScreen';
-import { getNavigator } from '../shell/navigator';
-import { BRAND, MESSAGE_RED } from '../shell/theme';
-import type { TransportModeName } from './rateHandOffMap';
-
-const RateCalculator = lazyScreen(() => import('./RateCalculator'), 'RateCalculator');
+import { BRAND, MESSAGE_RED } from '../ui/theme';
+import type { TransportModeName } from '../data/rateHandOffMap';
+import { openScreen } from '../ui/screens';
 
 const MODES: { mode: TransportModeName; Icon: SvgIconComponent }[] = [
   { mode: 'Air', Icon: FlightTakeoffIcon },
@@ -29,7 +26,7 @@ export function Rates() {
 
   const choose = (mode: TransportModeName) => {
     setSelected(mode);
-    void getNavigator().push(<RateCalculator transportMode={mode} />);
+    void openScreen('RateCalculator', { transportMode: mode });
   };
 
   return (

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Autocomplete, Box, TextField } from '@mui/material';
 import routePicture from '../assets/origin_destination_rateCalc.svg';
 import { getStateSuggestions, type StateSuggestion } from '../data/addresses';
-import { AssetIcon } from '../shell/AssetIcon';
-import { BRAND } from '../shell/theme';
+import { AssetIcon } from '../ui/AssetIcon';
+import { BRAND } from '../ui/theme';
 import { FieldLabel } from '../ui/formFields';
 import { FIELD_HEIGHT } from '../ui/fieldLook';
 

@@ -5,7 +5,7 @@ import ownPackagingPicture from '../assets/own-packaging-booking.svg';
 import { FclLand, FclSea, type FclFormState } from './cargo/ContainerCargoForm';
 import { OwnPackagingAir, OwnPackagingLand, OwnPackagingSea, RclSea, type DimensionedFormState } from './cargo/DimensionedCargoForm';
 import { NorvaBox, NorvaPouch, type NorvaBoxState, type NorvaPouchState } from './cargo/PackageCargoForm';
-import type { CargoTypeName, RateItem, TransportModeName } from './rateHandOffMap';
+import type { CargoTypeName, RateItem, TransportModeName } from '../data/rateHandOffMap';
 
 /** Whatever sub-form is shown: the calculator reaches it through one ref and the choice's two calls. */
 export type CargoFormState = DimensionedFormState | NorvaBoxState | NorvaPouchState | FclFormState;

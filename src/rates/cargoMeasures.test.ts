@@ -8,9 +8,9 @@ import {
   getTotalQuantity,
   getTotalWeight,
   getTotalWeightTonnes,
-} from './cargoMeasures';
+} from '../data/cargoMeasures';
 import { seaServiceModeColumn, weightBracketColumn } from './ratePricing';
-import { NumberFormatError, readDecimal, roundTo } from './rateNumbers';
+import { NumberFormatError, readDecimal, roundTo } from '../data/rateNumbers';
 import { cargoRow } from './rateTestFixtures';
 
 describe('convertToCm', () => {

@@ -1,6 +1,6 @@
 import { WholeNumberError } from './cargo/cargoRowRules';
-import type { CargoTypeName, PayModeName, ServiceModeName } from './rateHandOffMap';
-import { NumberFormatError } from './rateNumbers';
+import type { CargoTypeName, PayModeName, ServiceModeName } from '../data/rateHandOffMap';
+import { NumberFormatError } from '../data/rateNumbers';
 
 /** What the compute handler checks of the calculator's own fields. */
 export interface EstimateFields {

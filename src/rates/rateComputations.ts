@@ -1,5 +1,5 @@
 import type { DocumentData } from 'firebase/firestore/lite';
-import type { RateHandOffMap } from './rateHandOffMap';
+import type { RateHandOffMap } from '../data/rateHandOffMap';
 import {
   getAncillariesChargeId,
   getAncillaryManagement,
@@ -16,7 +16,7 @@ import {
   getSeaRateRoute,
 } from './rateLookups';
 import { freightBasis, needsCratingRates, priceEstimate, readDeclaredValue, type EstimateRows, type RateMode, type RateResult, type TableRow } from './ratePricing';
-import { readInteger } from './rateNumbers';
+import { readInteger } from '../data/rateNumbers';
 
 /** A rate card's `id` or `ancillary_charge_id`: stored as a number or a digit text; 0 without a card. */
 function cardNumber(card: DocumentData | undefined, field: 'id' | 'ancillary_charge_id'): number {

@@ -3,7 +3,7 @@ import { describeWithCloud } from '../../local-cloud/harness/localCloud';
 import type { SeedDocument } from '../../local-cloud/firestore';
 import { clearAddressCache } from '../data/addresses';
 import { airComputation } from './rateComputations';
-import type { RateHandOffMap } from './rateHandOffMap';
+import type { RateHandOffMap } from '../data/rateHandOffMap';
 import { cargoRow, rateHandOff } from './rateTestFixtures';
 import {
   getAirRateRoute,

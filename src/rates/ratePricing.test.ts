@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { NumberFormatError } from './rateNumbers';
+import { NumberFormatError } from '../data/rateNumbers';
 import { cargoRow, rateHandOff } from './rateTestFixtures';
 import { NO_RATES_MESSAGE, priceEstimate, type EstimateRows, type RateMode, type RateResultRecord, type TableRow } from './ratePricing';
 

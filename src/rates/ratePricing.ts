@@ -8,9 +8,9 @@ import {
   getTotalWeightTonnes,
   readRowNumber,
   type CargoRow,
-} from './cargoMeasures';
-import type { RateHandOffMap } from './rateHandOffMap';
-import { readDecimal, readInteger, roundTo } from './rateNumbers';
+} from '../data/cargoMeasures';
+import type { RateHandOffMap } from '../data/rateHandOffMap';
+import { readDecimal, readInteger, roundTo } from '../data/rateNumbers';
 
 /** A stored document of a rate table, as a look-up returned it. */
 export type TableRow = Readonly<Record<string, unknown>>;

@@ -1,5 +1,5 @@
-import type { CargoRow } from './cargoMeasures';
-import type { RateHandOffMap, RateItem } from './rateHandOffMap';
+import type { CargoRow } from '../data/cargoMeasures';
+import type { RateHandOffMap, RateItem } from '../data/rateHandOffMap';
 
 /** One Lot row in centimetres, not for crating; `extra` overrides any field. Tests only. */
 export const cargoRow = (length: unknown, width: unknown, height: unknown, weight: unknown, extra: CargoRow = {}): CargoRow => ({

@@ -6,7 +6,7 @@ import { removeCurrentUser } from '../data/preferences';
 import { getUserDetailsInFirestore, type UserSummary } from '../data/userProfile';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { Dashboard } from './Dashboard';
-import { Navigator, navigatorKey } from './navigator';
+import { Navigator, navigatorKey } from '../ui/navigator';
 import { LAZY_SCREEN } from '../test/waits';
 
 vi.mock('../accounts/login/Login', () => ({ Login: () => <h1>Sign in</h1> }));

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppBar, Box, ButtonBase, IconButton, SwipeableDrawer, Toolbar, Typography } from '@mui/material';
 import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
 import homeIcon from '../assets/dashboard-home-icon.svg';
@@ -6,14 +6,11 @@ import boxIcon from '../assets/dashboard-box-icon.svg';
 import calculatorIcon from '../assets/dashboard-calculator-icon.svg';
 import locationIcon from '../assets/dashboard-location-icon.svg';
 import sidebarIcon from '../assets/db-sidebar-icon.svg';
-import { AssetIcon } from './AssetIcon';
-import { lazyScreen } from './lazyScreen';
-import { MainSideBar } from './MainSideBar';
-import { getNavigator, useBackHandler } from './navigator';
-import { BRAND } from './theme';
-
-const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');
-const Notifications = lazyScreen(() => import('../bookings/Notifications'), 'Notifications');
+import { AssetIcon } from '../ui/AssetIcon';
+import { DRAWER_PAGES, MainSideBar } from './MainSideBar';
+import { getNavigator, useBackHandler } from '../ui/navigator';
+import { openScreen, prefetchScreens, ScreenInPlace, type ScreenName } from '../ui/screens';
+import { BRAND } from '../ui/theme';
 
 const FRAME_GREY = '#F3F3F3';
 const UNSELECTED_TAB = '#484C52';
@@ -22,17 +19,41 @@ interface Tab {
   number: 1 | 2 | 3 | 4;
   label: string;
   icon: string;
-  Page: ComponentType;
+  page: ScreenName;
   /** False for a page that scrolls by itself. */
   scrolls: boolean;
 }
 
 const TABS: Tab[] = [
-  { number: 1, label: 'Home', icon: homeIcon, Page: lazyScreen(() => import('../home/HomeDashboard'), 'HomeDashboard'), scrolls: true },
-  { number: 2, label: 'My Bookings', icon: boxIcon, Page: lazyScreen(() => import('../bookings/MyBookings'), 'MyBookings'), scrolls: true },
-  { number: 3, label: 'Rates', icon: calculatorIcon, Page: lazyScreen(() => import('../rates/Rates'), 'Rates'), scrolls: true },
-  { number: 4, label: 'Branches', icon: locationIcon, Page: lazyScreen(() => import('../home/Branches'), 'Branches'), scrolls: false },
+  { number: 1, label: 'Home', icon: homeIcon, page: 'HomeDashboard', scrolls: true },
+  { number: 2, label: 'My Bookings', icon: boxIcon, page: 'MyBookings', scrolls: true },
+  { number: 3, label: 'Rates', icon: calculatorIcon, page: 'Rates', scrolls: true },
+  { number: 4, label: 'Branches', icon: locationIcon, page: 'Branches', scrolls: false },
 ];
+
+/** What the tab pages, the drawer and the bell open: small chunks, fetched once the dashboard is idle. */
+const OPENED_FROM_DASHBOARD: readonly ScreenName[] = [
+  'Notifications',
+  ...DRAWER_PAGES.map((entry) => entry.page),
+  'GeneralDetails',
+  'CustomerSupport',
+  'TrackWaybill',
+  'ViewWaybill',
+  'ViewBooking',
+  'PickupSurvey',
+  'RateCalculator',
+  'Login',
+];
+
+/** Runs `work` once the page has nothing better to do, or after a short while where idle callbacks are missing. */
+function whenIdle(work: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(work, { timeout: 2000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 200);
+  return () => clearTimeout(timer);
+}
 
 /**
  * The main frame after sign-in: four tab pages under an app bar that follows the tab, a bottom bar,
@@ -49,6 +70,8 @@ export function Dashboard() {
   const [drawerOpenings, setDrawerOpenings] = useState(0);
   const drawerAllowed = currentTab === 1;
 
+  useEffect(() => whenIdle(() => prefetchScreens(OPENED_FROM_DASHBOARD)), []);
+
   const onBack = useCallback(() => {
     if (drawerOpen) {
       setDrawerOpen(false);
@@ -59,7 +82,7 @@ export function Dashboard() {
     const nav = getNavigator();
     const screensBelow = nav.canPop();
     nav.pop();
-    if (screensBelow) void nav.replace(<Login />);
+    if (screensBelow) void openScreen('Login', {}, 'replace');
   }, [drawerOpen]);
   useBackHandler(onBack);
 
@@ -91,7 +114,7 @@ export function Dashboard() {
               <IconButton
                 edge="end"
                 aria-label="Notifications"
-                onClick={() => void getNavigator().replace(<Notifications />)}
+                onClick={() => void openScreen('Notifications', {}, 'replace')}
                 sx={{ color: BRAND }}
               >
                 <NotificationsNoneOutlinedIcon />
@@ -106,7 +129,7 @@ export function Dashboard() {
       </AppBar>
 
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {TABS.map(({ number, label, Page, scrolls }) => (
+        {TABS.map(({ number, label, page, scrolls }) => (
           <Box
             key={number}
             role="tabpanel"
@@ -121,7 +144,7 @@ export function Dashboard() {
             }}
           >
             {/* A new identity at every tab change: all four pages start afresh and load again. */}
-            <Page key={currentTab} />
+            <ScreenInPlace key={currentTab} name={page} args={{}} />
           </Box>
         ))}
       </Box>

@@ -3,16 +3,9 @@ import { Box, Button, Typography } from '@mui/material';
 import { removeSplashScreen } from '../platform/splashScreen';
 // Fetched as a picture when the page shows, not carried inside the first download's code.
 import getStartedImage from '../assets/get_started.svg?no-inline';
-import { lazyScreen } from './lazyScreen';
-import { getNavigator } from './navigator';
 import { TOUCH_TARGET } from '../ui/touchTarget';
-import { BRAND } from './theme';
-
-const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');
-const RegisterSetAccountType = lazyScreen(
-  () => import('../accounts/register/RegisterSetAccountType'),
-  'RegisterSetAccountType',
-);
+import { BRAND } from '../ui/theme';
+import { openScreen } from '../ui/screens';
 
 /** The landing page that leads to sign-up or sign-in; both replace it. */
 export function GetStartedPage() {
@@ -38,7 +31,7 @@ export function GetStartedPage() {
         <Button
           fullWidth
           variant="contained"
-          onClick={() => void getNavigator().replace(<RegisterSetAccountType />)}
+          onClick={() => void openScreen('RegisterSetAccountType', {}, 'replace')}
           sx={{ height: 50, borderRadius: '10px', fontSize: 16, fontWeight: 600, boxShadow: 'none' }}
         >
           Register
@@ -48,7 +41,7 @@ export function GetStartedPage() {
           <Button
             variant="text"
             disableRipple
-            onClick={() => void getNavigator().replace(<Login />)}
+            onClick={() => void openScreen('Login', {}, 'replace')}
             sx={{ p: 0, minWidth: 0, color: BRAND, fontWeight: 600, fontSize: 14, lineHeight: 'inherit', verticalAlign: 'baseline', ...TOUCH_TARGET }}
           >
             Log in

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { Avatar, Box, Divider, IconButton, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import PersonIcon from '@mui/icons-material/Person';
@@ -13,33 +13,19 @@ import termsIcon from '../assets/sb-t&c-icon.svg';
 import privacyIcon from '../assets/sb-privacy-policy-icon.svg';
 import aboutIcon from '../assets/sb-about-us-icon.svg';
 import logoutIcon from '../assets/sb-logout-icon.svg';
-import { AssetIcon } from './AssetIcon';
-import { lazyScreen } from './lazyScreen';
-import { getNavigator } from './navigator';
-import { BRAND } from './theme';
+import { AssetIcon } from '../ui/AssetIcon';
+import { BRAND } from '../ui/theme';
+import { openScreen, type ScreenName } from '../ui/screens';
 
-const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');
-
-const ENTRIES: Array<{ label: string; icon: string; Page: ComponentType }> = [
-  { label: 'Profile', icon: profileIcon, Page: lazyScreen(() => import('../profile/UserProfile'), 'UserProfile') },
-  {
-    label: 'Contact Management',
-    icon: contactsIcon,
-    Page: lazyScreen(() => import('../profile/ContactManagement'), 'ContactManagement'),
-  },
-  {
-    label: 'FAQs',
-    icon: faqIcon,
-    Page: lazyScreen(() => import('../home/info/FrequentlyAskedQuestions'), 'FrequentlyAskedQuestions'),
-  },
-  {
-    label: 'Terms and Conditions',
-    icon: termsIcon,
-    Page: lazyScreen(() => import('../home/info/TermsAndConditions'), 'TermsAndConditions'),
-  },
-  { label: 'Privacy Policy', icon: privacyIcon, Page: lazyScreen(() => import('../home/info/PrivacyPolicy'), 'PrivacyPolicy') },
-  { label: 'About Us', icon: aboutIcon, Page: lazyScreen(() => import('../home/info/AboutUs'), 'AboutUs') },
-];
+/** The drawer's pages; the dashboard fetches their code once it is idle. */
+export const DRAWER_PAGES = [
+  { label: 'Profile', icon: profileIcon, page: 'UserProfile' },
+  { label: 'Contact Management', icon: contactsIcon, page: 'ContactManagement' },
+  { label: 'FAQs', icon: faqIcon, page: 'FrequentlyAskedQuestions' },
+  { label: 'Terms and Conditions', icon: termsIcon, page: 'TermsAndConditions' },
+  { label: 'Privacy Policy', icon: privacyIcon, page: 'PrivacyPolicy' },
+  { label: 'About Us', icon: aboutIcon, page: 'AboutUs' },
+] as const satisfies ReadonlyArray<{ label: string; icon: string; page: ScreenName }>;
 
 interface Header {
   userName: string;
@@ -63,7 +49,7 @@ async function getUserDetails(): Promise<Header> {
 async function logOut(): Promise<void> {
   try {
     await removeCurrentUser();
-    void getNavigator().replace(<Login />);
+    void openScreen('Login', {}, 'replace');
   } catch (error) {
     showError(`Error signing out: ${String(error)}`, 'priority_high');
   }
@@ -87,9 +73,9 @@ export function MainSideBar({ onClose }: { onClose: () => void }) {
     };
   }, []);
 
-  const openPage = (Page: ComponentType) => {
+  const openPage = (page: ScreenName) => {
     onClose();
-    void getNavigator().push(<Page />);
+    void openScreen(page, {});
   };
 
   return (
@@ -113,8 +99,8 @@ export function MainSideBar({ onClose }: { onClose: () => void }) {
         <Typography sx={{ fontSize: 13, minHeight: 20, wordBreak: 'break-all' }}>{header.userEmail}</Typography>
       </Box>
       <List sx={{ flex: 1, overflowY: 'auto' }}>
-        {ENTRIES.map(({ label, icon, Page }) => (
-          <ListItemButton key={label} onClick={() => openPage(Page)}>
+        {DRAWER_PAGES.map(({ label, icon, page }) => (
+          <ListItemButton key={label} onClick={() => openPage(page)}>
             <ListItemIcon sx={{ minWidth: 40 }}>
               <AssetIcon src={icon} size={24} color="#000000" />
             </ListItemIcon>

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ThemeProvider } from '@mui/material';
-import { Navigator, navigatorKey } from './navigator';
-import { appTheme } from './theme';
+import { Navigator, navigatorKey } from '../ui/navigator';
+import { appTheme } from '../ui/theme';
 import { chooseFirstScreen, type FirstScreen } from './firstScreen';
 import { GetStartedPage } from './GetStartedPage';
 import { OnBoardingPage } from './OnBoardingPage';

@@ -5,10 +5,9 @@ import { getPreferenceStore } from '../platform/preferenceStore';
 import { removeSplashScreen } from '../platform/splashScreen';
 import onboardingImage1 from '../assets/onboarding_image1.svg';
 import onboardingImage2 from '../assets/onboarding_image2.svg';
-import { GetStartedPage } from './GetStartedPage';
-import { getNavigator } from './navigator';
-import { BRAND } from './theme';
+import { BRAND } from '../ui/theme';
 import { TOUCH_TARGET } from '../ui/touchTarget';
+import { openScreen } from '../ui/screens';
 
 const PAGES = [
   { title: 'Booking Made Effortless', text: 'A hassle - free shipping experience with just a few taps', image: onboardingImage1 },
@@ -63,7 +62,7 @@ export function OnBoardingPage() {
   const onIntroEnd = async () => {
     const store = await getPreferenceStore();
     await store.setString('onboardingDetails', JSON.stringify({ isOnboarded: true, date: todayText() }));
-    void getNavigator().replace(<GetStartedPage />);
+    void openScreen('GetStartedPage', {}, 'replace');
   };
 
   const endIntro = () => {

@@ -5,8 +5,8 @@ import { canOpenLink, openLink } from '../platform/linkLauncher';
 import { removeSplashScreen } from '../platform/splashScreen';
 // Fetched as a picture when the page shows, not carried inside the first download's code.
 import restrictedImage from '../assets/sad_restricted_info.svg?no-inline';
-import { useBackHandler } from './navigator';
-import { BRAND } from './theme';
+import { useBackHandler } from '../ui/navigator';
+import { BRAND } from '../ui/theme';
 
 /** Opens the app's store page when the phone can; otherwise nothing happens. */
 async function openStore(): Promise<void> {

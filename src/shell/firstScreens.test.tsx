@@ -6,7 +6,7 @@ import { appConfig } from '../platform/config';
 import { canOpenLink, openLink } from '../platform/linkLauncher';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { GetStartedPage } from './GetStartedPage';
-import { Navigator, navigatorKey } from './navigator';
+import { Navigator, navigatorKey } from '../ui/navigator';
 import { OnBoardingPage } from './OnBoardingPage';
 import { UpdateAvailable } from './UpdateAvailable';
 import { LAZY_SCREEN } from '../test/waits';

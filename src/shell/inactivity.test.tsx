@@ -4,7 +4,7 @@ import { saveUserInFirebase } from '../data/inactivityRecords';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { InactivityWatcher } from './InactivityWatcher';
 import { onInactivityTimeout } from './inactivityTimeout';
-import { Navigator, navigatorKey } from './navigator';
+import { Navigator, navigatorKey } from '../ui/navigator';
 
 vi.mock('../data/inactivityRecords', () => ({ saveUserInFirebase: vi.fn() }));
 vi.mock('../accounts/login/Login', () => ({ Login: () => <h1>Sign in</h1> }));

@@ -1,10 +1,8 @@
 import type { InactivityRecord } from '../data/inactivityRecords';
 import { getCurrentUser, removeCurrentUser } from '../data/preferences';
 import { timeText, todayText } from '../ui/dayTexts';
-import { lazyScreen } from './lazyScreen';
-import { navigatorKey } from './navigator';
-
-const Login = lazyScreen(() => import('../accounts/login/Login'), 'Login');
+import { navigatorKey } from '../ui/navigator';
+import { openScreen } from '../ui/screens';
 
 /**
  * What happens when the user has been idle for the whole inactivity duration: a signed-in user is
@@ -23,7 +21,7 @@ export async function onInactivityTimeout(now: () => Date = () => new Date()): P
 
   if (signedIn) {
     await removeCurrentUser();
-    void navigatorKey.current?.replaceAll(<Login />);
+    if (navigatorKey.current) void openScreen('Login', {}, 'replaceAll');
   }
   try {
     // Loaded here so that the database code stays out of the first download.

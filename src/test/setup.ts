@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { screenTable } from '../screenTable';
+import { registerScreens } from '../ui/screens';
+
+// Screens open each other by name, as in the app.
+registerScreens(screenTable);
 
 // jsdom lacks these browser APIs that MUI and the carousel touch.
 if (typeof window !== 'undefined') {

@@ -24,7 +24,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Autocomplete, Box, TextField, Typography } from '@mui/material';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { getBarangaySuggestions, getMunicipalitySuggestions, getPostalCodeName, getStateSuggestions } from '../data/addresses';
-import { BRAND, MESSAGE_RED } from '../shell/theme';
+import { BRAND, MESSAGE_RED } from './theme';
 import { FIELD_HEIGHT } from './fieldLook';
 import { TOUCH_TARGET } from './touchTarget';
 

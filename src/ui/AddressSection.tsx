@@ -3,10 +3,10 @@ import { Box, Button, Typography } from '@mui/material';
 import HomeIcon from '@mui/icons-material/Home';
 import WorkIcon from '@mui/icons-material/Work';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
-import { BRAND, MESSAGE_RED } from '../shell/theme';
+import { BRAND, MESSAGE_RED } from './theme';
 import { AddressPicker } from './AddressPicker';
 import { addressFieldLabel, FIELD_LABEL_GREY as GREY, FieldLabel, FormField } from './formFields';
-import type { AddressErrors, AddressLabel, CommonFormValues } from '../accounts/register/registerFormRules';
+import type { AddressErrors, AddressLabel, CommonFormValues } from './registerFormRules';
 
 const LIGHT_BORDER = '#E8ECF4';
 

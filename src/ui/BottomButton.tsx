@@ -1,5 +1,5 @@
 import { Box, Button } from '@mui/material';
-import { BRAND } from '../shell/theme';
+import { BRAND } from './theme';
 
 /** The full-width action button in the bar at the bottom of a step (white label on the brand colour). */
 export function BottomButton({ label, onPress }: { label: string; onPress: () => void }) {

@@ -6,7 +6,7 @@
  */
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
-import { BRAND } from '../shell/theme';
+import { BRAND } from './theme';
 
 export const DASH_LENGTH = 5;
 export const DASH_GAP = 3;

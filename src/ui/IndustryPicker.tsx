@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Autocomplete, Box, TextField } from '@mui/material';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { FieldLabel } from './formFields';
-import { businessIndustryListSuggestions } from '../accounts/register/registerFormRules';
-import { BRAND } from '../shell/theme';
+import { businessIndustryListSuggestions } from './registerFormRules';
+import { BRAND } from './theme';
 import { formFieldSx } from './AddressPicker';
 
 const NO_ITEMS = 'No items found!';

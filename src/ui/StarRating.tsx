@@ -1,5 +1,5 @@
 import { Rating } from '@mui/material';
-import { BRAND } from '../shell/theme';
+import { BRAND } from './theme';
 
 export interface StarRatingProps {
   /** Names the five choices for assistive technology and tests. */

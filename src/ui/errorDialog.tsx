@@ -1,8 +1,8 @@
 import { Box, Button, Dialog, DialogContent, Typography } from '@mui/material';
 import ErrorIcon from '@mui/icons-material/Error';
 import PriorityHighIcon from '@mui/icons-material/PriorityHigh';
-import { getNavigator } from '../shell/navigator';
-import { BRAND } from '../shell/theme';
+import { getNavigator } from './navigator';
+import { BRAND } from './theme';
 
 /** The two icons the app's error dialogs show. */
 export type ErrorIconKind = 'priority_high' | 'error';

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { BRAND, MESSAGE_RED } from '../shell/theme';
+import { BRAND, MESSAGE_RED } from './theme';
 
 /** The height of every single-line field of the app, also a finger's size. */
 export const FIELD_HEIGHT = 48;

@@ -3,7 +3,7 @@ import type { ReactNode, Ref } from 'react';
 import { Box, Divider, InputAdornment, TextField, Typography, type TextFieldProps } from '@mui/material';
 import { formFieldSx } from './AddressPicker';
 import { PhoneMaskInput } from './PhoneMaskInput';
-import { MESSAGE_RED } from '../shell/theme';
+import { MESSAGE_RED } from './theme';
 
 export const FIELD_LABEL_GREY = '#6A707C';
 const GREY = FIELD_LABEL_GREY;

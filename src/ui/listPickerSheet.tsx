@@ -2,9 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { Box, Button, Drawer, IconButton, List, ListItemButton, ListItemText } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { getNavigator } from '../shell/navigator';
-import { BRAND } from '../shell/theme';
-import { MESSAGE_RED } from '../shell/theme';
+import { getNavigator } from './navigator';
+import { BRAND } from './theme';
+import { MESSAGE_RED } from './theme';
 
 export interface ListPickerOptions {
   title: ReactNode;

@@ -1,6 +1,6 @@
 import { CircularProgress, Dialog } from '@mui/material';
-import { getNavigator, type OverlayHandle } from '../shell/navigator';
-import { BRAND } from '../shell/theme';
+import { getNavigator, type OverlayHandle } from './navigator';
+import { BRAND } from './theme';
 
 /**
  * Opens the modal loading dialog over a blurred screen. It cannot be dismissed by a tap or

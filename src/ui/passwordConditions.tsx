@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, ClickAwayListener, IconButton, Tooltip, Typography } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { BRAND } from '../shell/theme';
+import { BRAND } from './theme';
 import { TOUCH_TARGET } from './touchTarget';
 import { PASSWORD_RULES } from './validatePassword';
 

@@ -1,8 +1,8 @@
 import { Box, Button, Dialog, DialogContent, Typography } from '@mui/material';
 import PriorityHighIcon from '@mui/icons-material/PriorityHigh';
-import { lazyScreen } from '../../shell/lazyScreen';
-import { getNavigator } from '../../shell/navigator';
-import { BRAND } from '../../shell/theme';
+import { getNavigator } from '../../ui/navigator';
+import { openScreen } from '../../ui/screens';
+import { BRAND } from '../../ui/theme';
 import { signInWithGoogle } from '../google/signInWithGoogle';
 import {
   ACCOUNT_STATE_DIALOGS,
@@ -11,14 +11,10 @@ import {
   type AccountStateDialogName,
 } from './accountStateDialogs';
 
-const RegisterSetAccountType = lazyScreen(() => import('../register/RegisterSetAccountType'), 'RegisterSetAccountType');
-const Login = lazyScreen(() => import('../login/Login'), 'Login');
-const ForgotPassword = lazyScreen(() => import('../passwordReset/ForgotPassword'), 'ForgotPassword');
-
 const SCREENS = {
-  accountType: () => <RegisterSetAccountType />,
-  login: () => <Login />,
-  forgotPassword: () => <ForgotPassword />,
+  accountType: 'RegisterSetAccountType',
+  login: 'Login',
+  forgotPassword: 'ForgotPassword',
 } as const;
 
 /**
@@ -42,7 +38,7 @@ export function showAccountStateDialog(name: AccountStateDialogName): Promise<bo
             break;
           case 'open':
             if (action.replacesDialog) close();
-            void getNavigator().push(SCREENS[action.screen]());
+            void openScreen(SCREENS[action.screen], {});
             break;
           case 'google':
             void signInWithGoogle({ close: () => close() });

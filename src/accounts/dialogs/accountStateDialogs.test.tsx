@@ -4,7 +4,7 @@ import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
 import { CREDENTIALS } from '../../data/credentials';
 import { getCurrentUser } from '../../data/preferences';
 import { appConfig } from '../../platform/config';
-import { navigatorKey } from '../../shell/navigator';
+import { navigatorKey } from '../../ui/navigator';
 import { startWithPreferences } from '../../test/memoryPreferences';
 import { findDialogWith, mountScreen, pressInDialog } from '../test/screens';
 import { showAccountStateDialog } from './AccountStateDialog';
@@ -65,7 +65,7 @@ describe('account-state dialogs', () => {
     await findDialogWith('OK');
     await pressInDialog('OK', 'OK');
     await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
-    expect(nav.depth()).toBe(2);
+    await waitFor(() => expect(nav.depth()).toBe(2));
     expect(screen.getByText('sign-in')).not.toBeVisible();
   });
 

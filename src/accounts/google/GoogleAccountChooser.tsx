@@ -15,8 +15,8 @@ import {
 } from '@mui/material';
 import type { GoogleDemoAccount } from '../../platform/config';
 import type { GoogleAccount } from '../../platform/googleSignIn';
-import { getNavigator } from '../../shell/navigator';
-import { isValidEmail } from '../fields/email';
+import { getNavigator } from '../../ui/navigator';
+import { isValidEmail } from '../../ui/email';
 
 /**
  * The browser build's stand-in for Google's account chooser: pick one of the demo identities or

@@ -1,9 +1,6 @@
 import { saveCurrentUser } from '../../data/preferences';
 import { googleSignIn, type GoogleAccount, type GoogleSignInClient } from '../../platform/googleSignIn';
-import { lazyScreen } from '../../shell/lazyScreen';
-import { getNavigator } from '../../shell/navigator';
-
-const Dashboard = lazyScreen(() => import('../../shell/Dashboard'), 'Dashboard');
+import { openScreen } from '../../ui/screens';
 
 /** The Google client; in the browser build it shows the stand-in chooser, fetched on first use. */
 export function googleClient(): GoogleSignInClient {
@@ -24,5 +21,5 @@ export async function pickGoogleAccount(): Promise<GoogleAccount | null> {
 export async function enterDashboardWithGoogle(customerId: string, email: string, beforeLeaving?: () => void): Promise<void> {
   await saveCurrentUser({ method: 'google', document_id: customerId, email, mobile: '' });
   beforeLeaving?.();
-  void getNavigator().replaceAll(<Dashboard />);
+  void openScreen('Dashboard', {}, 'replaceAll');
 }

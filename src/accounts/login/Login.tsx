@@ -25,33 +25,24 @@ import {
   saveUserRemembered,
   setIsUserRemembered,
 } from '../../data/preferences';
-import { lazyScreen } from '../../shell/lazyScreen';
-import { getNavigator, useBackHandler } from '../../shell/navigator';
-import { BRAND, URBANIST } from '../../shell/theme';
+import { useBackHandler } from '../../ui/navigator';
+import { BRAND, URBANIST } from '../../ui/theme';
 import { showError } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
 import { showAccountStateDialog } from '../dialogs/AccountStateDialog';
-import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
+import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
 import { FieldMessage, outlinedField } from '../../ui/fieldLook';
-import { isValidEmail } from '../fields/email';
-import { errorText, SOMETHING_WENT_WRONG } from '../fields/messages';
-import { _sanitizeInput } from '../fields/mobileNumber';
+import { isValidEmail } from '../../ui/email';
+import { errorText, SOMETHING_WENT_WRONG } from '../../ui/messages';
+import { _sanitizeInput } from '../../ui/mobileNumber';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { enterDashboardWithGoogle, pickGoogleAccount } from '../google/googleAccount';
 import { GoogleIcon } from '../google/GoogleIcon';
-import { LoginEmailOtp } from '../otp/LoginEmailOtp';
-import { OtpLogin } from '../otp/OtpLogin';
 import { findCredentials } from './credentialsRecords';
 import { checkEmailPassword } from './signInWithPassword';
 import { FieldLabel } from '../../ui/formFields';
 import { TOUCH_TARGET } from '../../ui/touchTarget';
-
-const GetStartedPage = lazyScreen(() => import('../../shell/GetStartedPage'), 'GetStartedPage');
-const RegisterSetAccountType = lazyScreen(
-  () => import('../register/RegisterSetAccountType'),
-  'RegisterSetAccountType',
-);
-const ForgotPassword = lazyScreen(() => import('../passwordReset/ForgotPassword'), 'ForgotPassword');
+import { openScreen } from '../../ui/screens';
 
 const URBANIST_SMALL = { fontFamily: URBANIST, fontSize: 12, fontWeight: 600 } as const;
 
@@ -92,7 +83,7 @@ export function Login() {
 
   const onBack = useCallback(() => {
     if (mobileMode) setMobileMode(false);
-    else void getNavigator().replace(<GetStartedPage />);
+    else void openScreen('GetStartedPage', {}, 'replace');
   }, [mobileMode]);
   useBackHandler(onBack);
 
@@ -112,7 +103,7 @@ export function Login() {
       }
       await saveCurrentUser({ method: 'email', document_id: result.customerId, email: typedEmail, mobile: '' });
       loading.close();
-      void getNavigator().push(<LoginEmailOtp customerId={result.customerId} email={typedEmail} />);
+      void openScreen('LoginEmailOtp', { customerId: result.customerId, email: typedEmail });
     } catch (error) {
       loading.close();
       showError(`Error during Email Sign-In: ${errorText(error)}`, 'priority_high');
@@ -181,7 +172,7 @@ export function Login() {
     loading.close();
     if (!status) return;
     if (!status.is_registered) void showAccountStateDialog('loginMobileNotOnboardedMobile');
-    else if (status.registration_method === 'mobile') void getNavigator().push(<OtpLogin mobile={number} />);
+    else if (status.registration_method === 'mobile') void openScreen('OtpLogin', { mobile: number });
     else if ((await showAccountStateDialog('loginMobileOnboardedGmailAndEmail')) === false) setMobileMode(false);
   });
 
@@ -286,7 +277,7 @@ export function Login() {
                 component="button"
                 type="button"
                 underline="none"
-                onClick={() => void getNavigator().push(<ForgotPassword />)}
+                onClick={() => void openScreen('ForgotPassword', {})}
                 sx={{ ...URBANIST_SMALL, color: BRAND, ...TOUCH_TARGET }}
               >
                 Forgot Password?
@@ -349,7 +340,7 @@ export function Login() {
             component="button"
             type="button"
             underline="none"
-            onClick={() => void getNavigator().replace(<RegisterSetAccountType />)}
+            onClick={() => void openScreen('RegisterSetAccountType', {}, 'replace')}
             sx={{ color: BRAND, fontWeight: 600, fontSize: 14, verticalAlign: 'baseline', ...TOUCH_TARGET }}
           >
             Register here

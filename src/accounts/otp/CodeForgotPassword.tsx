@@ -1,7 +1,6 @@
 import { sendEmailForgotPassword } from '../../data/callables';
-import { getNavigator } from '../../shell/navigator';
-import { ForgotPasswordReset } from '../passwordReset/ForgotPasswordReset';
-import { EmailCodeScreen } from './sentCodeScreens';
+import { EmailCodeScreen } from '../../ui/otp/sentCodeScreens';
+import { openScreen } from '../../ui/screens';
 
 export interface CodeForgotPasswordProps {
   /** The address of an account of the e-mail method, as typed on the forgot-password screen. */
@@ -16,7 +15,7 @@ export function CodeForgotPassword({ email }: CodeForgotPasswordProps) {
       email={email}
       mailer={sendEmailForgotPassword}
       onAccepted={async () => {
-        void getNavigator().push(<ForgotPasswordReset email={email} />);
+        void openScreen('ForgotPasswordReset', { email });
       }}
     />
   );

@@ -1,10 +1,7 @@
 import { sendEmailLogin } from '../../data/callables';
 import { saveCurrentUser } from '../../data/preferences';
-import { lazyScreen } from '../../shell/lazyScreen';
-import { getNavigator } from '../../shell/navigator';
-import { EmailCodeScreen } from './sentCodeScreens';
-
-const Dashboard = lazyScreen(() => import('../../shell/Dashboard'), 'Dashboard');
+import { EmailCodeScreen } from '../../ui/otp/sentCodeScreens';
+import { openScreen } from '../../ui/screens';
 
 export interface LoginEmailOtpProps {
   /** The customer id: the id of the account's credentials record. */
@@ -22,7 +19,7 @@ export function LoginEmailOtp({ customerId, email }: LoginEmailOtpProps) {
       mailer={sendEmailLogin}
       onAccepted={async () => {
         await saveCurrentUser({ method: 'email', document_id: customerId, email, mobile: '' });
-        void getNavigator().replaceAll(<Dashboard />);
+        void openScreen('Dashboard', {}, 'replaceAll');
       }}
     />
   );

@@ -1,13 +1,10 @@
 import { getUserDetailsInFirestore } from '../../data/userProfile';
 import { saveCurrentUser } from '../../data/preferences';
-import { lazyScreen } from '../../shell/lazyScreen';
-import { getNavigator } from '../../shell/navigator';
 import { showError } from '../../ui/errorDialog';
-import { SOMETHING_WENT_WRONG } from '../fields/messages';
+import { SOMETHING_WENT_WRONG } from '../../ui/messages';
 import { findCredentials } from '../login/credentialsRecords';
-import { SmsCodeScreen } from './sentCodeScreens';
-
-const Dashboard = lazyScreen(() => import('../../shell/Dashboard'), 'Dashboard');
+import { SmsCodeScreen } from '../../ui/otp/sentCodeScreens';
+import { openScreen } from '../../ui/screens';
 
 export interface OtpLoginProps {
   /** "+63" and the 10 digits typed at sign-in; the SMS goes here. */
@@ -32,7 +29,7 @@ export function OtpLogin({ mobile }: OtpLoginProps) {
         }
         const summary = await getUserDetailsInFirestore(credentials.id);
         await saveCurrentUser({ method: 'mobile', document_id: credentials.id, email: summary.email, mobile: summary.mobile });
-        void getNavigator().replace(<Dashboard />);
+        void openScreen('Dashboard', {}, 'replace');
       }}
     />
   );

@@ -1,7 +1,7 @@
-import { getNavigator } from '../../shell/navigator';
+import { getNavigator } from '../../ui/navigator';
 import { finishRegistration } from '../register/registration';
-import type { CustomerRecord } from '../register/registrationRecords';
-import { SmsCodeScreen } from './sentCodeScreens';
+import type { CustomerRecord } from '../../data/registrationRecords';
+import { SmsCodeScreen } from '../../ui/otp/sentCodeScreens';
 
 /**
  * The mobile sign-up's code screen, pushed by account creation on top of the registration form.

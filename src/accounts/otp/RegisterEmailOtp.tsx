@@ -1,8 +1,8 @@
 import { sendEmailRegistration } from '../../data/callables';
-import { getNavigator } from '../../shell/navigator';
+import { getNavigator } from '../../ui/navigator';
 import { finishRegistration } from '../register/registration';
-import type { CustomerRecord } from '../register/registrationRecords';
-import { EmailCodeScreen } from './sentCodeScreens';
+import type { CustomerRecord } from '../../data/registrationRecords';
+import { EmailCodeScreen } from '../../ui/otp/sentCodeScreens';
 
 /**
  * The e-mail sign-up's code screen, pushed by account creation on top of the registration form.

@@ -9,12 +9,12 @@ import { getCurrentUser } from '../../data/preferences';
 import { startWithPreferences } from '../../test/memoryPreferences';
 import { ACCOUNT_STATE_DIALOGS } from '../dialogs/accountStateDialogs';
 import { commitRegistration } from '../register/registration';
-import type { CustomerRecord } from '../register/registrationRecords';
+import type { CustomerRecord } from '../../data/registrationRecords';
 import { findDialogWith, mountScreen, pressInDialog } from '../test/screens';
 import { CodeForgotPassword } from './CodeForgotPassword';
 import { OtpLogin } from './OtpLogin';
 import { RegisterEmailOtp } from './RegisterEmailOtp';
-import { INVALID_CODE, TOO_MANY_CODES } from './verifyCode';
+import { INVALID_CODE, TOO_MANY_CODES } from '../../ui/otp/verifyCode';
 
 document.elementFromPoint ??= () => null;
 

@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { checkIfEmailExists } from '../../data/credentials';
 import { consoleLine } from '../../data/consoleLine';
-import { getNavigator } from '../../shell/navigator';
-import { BRAND } from '../../shell/theme';
+import { getNavigator } from '../../ui/navigator';
+import { BRAND } from '../../ui/theme';
 import { showError } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
 import { showAccountStateDialog } from '../dialogs/AccountStateDialog';
-import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
+import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
 import { FieldMessage, outlinedField } from '../../ui/fieldLook';
-import { isValidEmail } from '../fields/email';
-import { SOMETHING_WENT_WRONG } from '../fields/messages';
+import { isValidEmail } from '../../ui/email';
+import { SOMETHING_WENT_WRONG } from '../../ui/messages';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { CodeForgotPassword } from '../otp/CodeForgotPassword';
+import { openScreen } from '../../ui/screens';
 
 /** Takes the address whose password is to be reset; only accounts of the e-mail method go on. */
 export function ForgotPassword() {
@@ -43,7 +43,7 @@ export function ForgotPassword() {
     if (!registered) void showAccountStateDialog('forgotPasswordEmailNotOnboarded');
     else if (method === 'google') void showAccountStateDialog('forgotPasswordEmailOnboardedGmail');
     else if (method === 'mobile') void showAccountStateDialog('forgotPasswordEmailOnboardedMobile');
-    else void getNavigator().push(<CodeForgotPassword email={email} />);
+    else void openScreen('CodeForgotPassword', { email });
   });
 
   return (

@@ -3,19 +3,19 @@ import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { consoleLine } from '../../data/consoleLine';
-import { getNavigator } from '../../shell/navigator';
-import { BRAND } from '../../shell/theme';
+import { getNavigator } from '../../ui/navigator';
+import { BRAND } from '../../ui/theme';
 import { showError, showFormErrorRequiredFields } from '../../ui/errorDialog';
 import { withLoadingDialog } from '../../ui/loadingDialog';
-import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
+import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
 import { outlinedField } from '../../ui/fieldLook';
-import { SOMETHING_WENT_WRONG } from '../fields/messages';
+import { SOMETHING_WENT_WRONG } from '../../ui/messages';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { ForgotPasswordSuccess } from './ForgotPasswordSuccess';
 import { firstPasswordProblem } from './passwordConditions';
 import { PasswordConditionsTip } from '../../ui/passwordConditions';
 import { FieldLabel } from '../../ui/formFields';
 import { resetPassword } from './resetPassword';
+import { openScreen } from '../../ui/screens';
 
 export interface ForgotPasswordResetProps {
   /** The address whose password is reset (its code was just accepted). */
@@ -50,7 +50,7 @@ export function ForgotPasswordReset({ email }: ForgotPasswordResetProps) {
       showError(NO_ACCOUNT, 'error');
       return;
     }
-    void getNavigator().replaceAll(<ForgotPasswordSuccess />);
+    void openScreen('ForgotPasswordSuccess', {}, 'replaceAll');
   });
 
   return (

@@ -1,10 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { lazyScreen } from '../../shell/lazyScreen';
-import { getNavigator, useBackHandler } from '../../shell/navigator';
-import { BRAND } from '../../shell/theme';
-
-const Login = lazyScreen(() => import('../login/Login'), 'Login');
+import { useBackHandler } from '../../ui/navigator';
+import { BRAND } from '../../ui/theme';
+import { openScreen } from '../../ui/screens';
 
 /** The only screen left after a password reset; "Back to login" starts a fresh sign-in screen. */
 export function ForgotPasswordSuccess() {
@@ -25,7 +23,7 @@ export function ForgotPasswordSuccess() {
           fullWidth
           variant="contained"
           disableRipple
-          onClick={() => void getNavigator().replaceAll(<Login />)}
+          onClick={() => void openScreen('Login', {}, 'replaceAll')}
           sx={{ bgcolor: BRAND, py: 1.5, borderRadius: '10px', fontSize: 16 }}
         >
           Back to login

@@ -1,8 +1,7 @@
 import { InputAdornment, Typography } from '@mui/material';
 import LinkIcon from '@mui/icons-material/Link';
-import { getNavigator } from '../../shell/navigator';
 import { IndustryPicker } from '../../ui/IndustryPicker';
-import { cleanMobileNumber } from '../fields/mobileNumber';
+import { cleanMobileNumber } from '../../ui/mobileNumber';
 import { blankBusinessForm, NO_BUSINESS_ERRORS } from './registerFormBlanks';
 import { AddressSection } from '../../ui/AddressSection';
 import { EMAIL_KEYBOARD, FormField, MobileField, TelephoneField } from '../../ui/formFields';
@@ -12,9 +11,9 @@ import {
   businessFormMap,
   checkBusinessForm,
   keepNameCharacters,
-} from './registerFormRules';
+} from '../../ui/registerFormRules';
 import { businessRegistration } from './registration';
-import type { RegistrationInfo } from './registrationRecords';
+import type { RegistrationInfo } from '../../data/registrationRecords';
 
 /** The sign-up form of a business: company details, one address and the contact person. */
 export function BusinessRegister({ registrationInfo }: { registrationInfo: RegistrationInfo }) {
@@ -23,7 +22,7 @@ export function BusinessRegister({ registrationInfo }: { registrationInfo: Regis
     blank: blankBusinessForm,
     noErrors: NO_BUSINESS_ERRORS,
     check: checkBusinessForm,
-    submit: (filled, registeredUsing) => businessRegistration(getNavigator(), registeredUsing, businessFormMap(filled, registeredUsing)),
+    submit: (filled, registeredUsing) => businessRegistration(registeredUsing, businessFormMap(filled, registeredUsing)),
   });
 
   return (

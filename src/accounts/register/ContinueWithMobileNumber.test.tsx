@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkIfMobileExists } from '../../data/credentials';
-import { Navigator, navigatorKey } from '../../shell/navigator';
+import { Navigator, navigatorKey } from '../../ui/navigator';
 import { findDialogWith } from '../test/screens';
 import { ContinueWithMobileNumber, type MobileSignUpResult } from './ContinueWithMobileNumber';
 

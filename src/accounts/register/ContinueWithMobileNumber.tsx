@@ -1,17 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
 import { Box, Button, Divider, InputAdornment, TextField, Typography } from '@mui/material';
 import GoogleIcon from '@mui/icons-material/Google';
-import { getNavigator } from '../../shell/navigator';
-import { BRAND } from '../../shell/theme';
+import { getNavigator } from '../../ui/navigator';
+import { BRAND } from '../../ui/theme';
 import { formFieldSx } from '../../ui/AddressPicker';
-import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
-import { cleanMobileNumber } from '../fields/mobileNumber';
+import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
+import { cleanMobileNumber } from '../../ui/mobileNumber';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { googleSignup } from './googleSignup';
 import { checkMobileIsNew } from './registeredChecks';
-import type { RegistrationInfo } from './registrationRecords';
-import { MethodButton, RegisterSetAccountType } from './RegisterSetAccountType';
-import { MESSAGE_RED } from '../../shell/theme';
+import type { RegistrationInfo } from '../../data/registrationRecords';
+import { MethodButton } from './RegisterSetAccountType';
+import { MESSAGE_RED } from '../../ui/theme';
+import { openScreen } from '../../ui/screens';
 
 /** What the mobile sign-up screen hands back: the mobile method with the digits, or a Google pick. */
 export type MobileSignUpResult = RegistrationInfo;
@@ -23,7 +24,7 @@ export function ContinueWithMobileNumber() {
   const [invalidNumber, setInvalidNumber] = useState(false);
   const field = useRef<HTMLInputElement>(null);
 
-  const back = useCallback(() => void getNavigator().replace(<RegisterSetAccountType />), []);
+  const back = useCallback(() => void openScreen('RegisterSetAccountType', {}, 'replace'), []);
 
   const next = useSingleFlight(async () => {
       if (digits.length !== 10) {

@@ -3,10 +3,10 @@ import userEvent, { PointerEventsCheckLevel, type UserEvent } from '@testing-lib
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBarangaySuggestions, getMunicipalitySuggestions, getStateSuggestions } from '../../data/addresses';
 import { checkIfEmailExists, checkIfMobileExists } from '../../data/credentials';
-import { Navigator } from '../../shell/navigator';
+import { Navigator } from '../../ui/navigator';
 import { IndividualRegister } from './IndividualRegister';
 import { individualRegistration } from './registration';
-import type { RegistrationInfo } from './registrationRecords';
+import type { RegistrationInfo } from '../../data/registrationRecords';
 
 vi.mock('../../data/addresses', () => ({
   getStateSuggestions: vi.fn(),
@@ -111,7 +111,7 @@ describe('IndividualRegister', () => {
     await user.click(register);
     await user.click(register);
     expect(individualRegistration).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(individualRegistration).mock.calls[0][2]).toMatchObject({
+    expect(vi.mocked(individualRegistration).mock.calls[0][1]).toMatchObject({
       email_address: 'maria@example.com',
       mobile_number: '+639171234501',
       telephone_number: '(123) ',

@@ -1,13 +1,12 @@
-import { getNavigator } from '../../shell/navigator';
-import { cleanMobileNumber } from '../fields/mobileNumber';
+import { cleanMobileNumber } from '../../ui/mobileNumber';
 import { blankIndividualForm, NO_INDIVIDUAL_ERRORS } from './registerFormBlanks';
 import { AddressSection } from '../../ui/AddressSection';
 import { EMAIL_KEYBOARD, FormField, MobileField, TelephoneField } from '../../ui/formFields';
 import { RegisterFormFrame } from './RegisterFormFrame';
 import { useRegisterForm } from './registerFormFlow';
-import { checkIndividualForm, individualFormMap, keepNameCharacters } from './registerFormRules';
+import { checkIndividualForm, individualFormMap, keepNameCharacters } from '../../ui/registerFormRules';
 import { individualRegistration } from './registration';
-import type { RegistrationInfo } from './registrationRecords';
+import type { RegistrationInfo } from '../../data/registrationRecords';
 
 /** The sign-up form of an individual customer. */
 export function IndividualRegister({ registrationInfo }: { registrationInfo: RegistrationInfo }) {
@@ -16,7 +15,7 @@ export function IndividualRegister({ registrationInfo }: { registrationInfo: Reg
     blank: blankIndividualForm,
     noErrors: NO_INDIVIDUAL_ERRORS,
     check: checkIndividualForm,
-    submit: (filled, registeredUsing) => individualRegistration(getNavigator(), registeredUsing, individualFormMap(filled, registeredUsing), registrationInfo.user_info),
+    submit: (filled, registeredUsing) => individualRegistration(registeredUsing, individualFormMap(filled, registeredUsing), registrationInfo.user_info),
   });
 
   return (

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../shell/navigator';
+import { Navigator } from '../../ui/navigator';
 import { googleSignup } from './googleSignup';
-import type { RegistrationInfo } from './registrationRecords';
+import type { RegistrationInfo } from '../../data/registrationRecords';
 import { RegisterSetAccountType } from './RegisterSetAccountType';
 
 vi.mock('./googleSignup', () => ({ googleSignup: vi.fn() }));

@@ -4,19 +4,14 @@ import PersonIcon from '@mui/icons-material/Person';
 import CorporateFareIcon from '@mui/icons-material/CorporateFare';
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
 import GoogleIcon from '@mui/icons-material/Google';
-import { getNavigator } from '../../shell/navigator';
-import { lazyScreen } from '../../shell/lazyScreen';
-import { BRAND } from '../../shell/theme';
-import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
+import { BRAND } from '../../ui/theme';
+import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { ContinueWithMobileNumber, type MobileSignUpResult } from './ContinueWithMobileNumber';
+import { type MobileSignUpResult } from './ContinueWithMobileNumber';
 import { googleSignup } from './googleSignup';
-import { ReadyButton } from './registerFormParts';
-import { BusinessRegister } from './BusinessRegister';
-import { IndividualRegister } from './IndividualRegister';
-import type { RegistrationInfo } from './registrationRecords';
-
-const GetStartedPage = lazyScreen(() => import('../../shell/GetStartedPage'), 'GetStartedPage');
+import { ReadyButton } from '../../ui/registerFormParts';
+import type { RegistrationInfo } from '../../data/registrationRecords';
+import { openScreen } from '../../ui/screens';
 
 const GREY = '#6A707C';
 
@@ -55,7 +50,7 @@ export function RegisterSetAccountType() {
   };
 
   const continueWithMobile = useSingleFlight(async () => {
-      const result = await getNavigator().push<MobileSignUpResult>(<ContinueWithMobileNumber />);
+      const result = await openScreen('ContinueWithMobileNumber', {});
       if (result && (result.registered_using === 'mobile' || result.registered_using === 'google')) takeMethod(result);
     });
 
@@ -66,11 +61,11 @@ export function RegisterSetAccountType() {
 
   const next = () => {
     const registrationInfo = { ...info.current };
-    if (individualChosen) void getNavigator().replace(<IndividualRegister registrationInfo={registrationInfo} />);
-    else if (businessChosen) void getNavigator().replace(<BusinessRegister registrationInfo={registrationInfo} />);
+    if (individualChosen) void openScreen('IndividualRegister', { registrationInfo }, 'replace');
+    else if (businessChosen) void openScreen('BusinessRegister', { registrationInfo }, 'replace');
   };
 
-  const back = useCallback(() => void getNavigator().replace(<GetStartedPage />), []);
+  const back = useCallback(() => void openScreen('GetStartedPage', {}, 'replace'), []);
   const typeChosen = accountType !== 0;
 
   return (

@@ -1,10 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { getNavigator, useBackHandler } from '../../shell/navigator';
-import { lazyScreen } from '../../shell/lazyScreen';
-import { BRAND } from '../../shell/theme';
-
-const Dashboard = lazyScreen(() => import('../../shell/Dashboard'), 'Dashboard');
+import { useBackHandler } from '../../ui/navigator';
+import { BRAND } from '../../ui/theme';
+import { openScreen } from '../../ui/screens';
 
 /** Shown once a new account is stored and signed in; the only way on is the dashboard. */
 export function SuccessfulRegister() {
@@ -23,7 +21,7 @@ export function SuccessfulRegister() {
           fullWidth
           variant="contained"
           sx={{ bgcolor: BRAND, py: 1.5, borderRadius: 2, textTransform: 'none' }}
-          onClick={() => void getNavigator().replace(<Dashboard />)}
+          onClick={() => void openScreen('Dashboard', {}, 'replace')}
         >
           Start exploring App
         </Button>

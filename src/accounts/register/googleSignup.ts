@@ -3,7 +3,7 @@ import { showFormErrorRequiredFields } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
 import { showAccountStateDialog } from '../dialogs/AccountStateDialog';
 import { pickGoogleAccount } from '../google/googleAccount';
-import type { RegistrationUserInfo } from './registrationRecords';
+import type { RegistrationUserInfo } from '../../data/registrationRecords';
 
 /** What a Google pick yields: `is_registered` true means a new address that may now register. */
 export interface GoogleSignupResult {

@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import { getNavigator, useBackHandler } from '../../shell/navigator';
+import { useBackHandler } from '../../ui/navigator';
 import { showError } from '../../ui/errorDialog';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { answerTakenAccount, checkAccountIsNew, type DuplicateOutcome } from './registeredChecks';
 import { AccountTakenError } from './registration';
 import type { KnownAccount } from './registerFormBlanks';
 import type { RegisterFormFrameProps } from './RegisterFormFrame';
-import type { CommonFormValues, FormCheck, PasswordErrors } from './registerFormRules';
-import type { RegistrationInfo, RegistrationMethod } from './registrationRecords';
-import { RegisterSetAccountType } from './RegisterSetAccountType';
+import type { CommonFormValues, FormCheck, PasswordErrors } from '../../ui/registerFormRules';
+import type { RegistrationInfo, RegistrationMethod } from '../../data/registrationRecords';
+import { openScreen } from '../../ui/screens';
 
 export const REGISTRATION_FAILED_MESSAGE = 'Your registration could not be completed. Please try again.';
 
@@ -58,7 +58,7 @@ export function useRegisterForm<V extends RegisterFormValues, E extends Password
   /** Changes fields every form has (the shared parts of the form know only those). */
   const update = (change: Partial<RegisterFormValues>) => setValues((current) => ({ ...current, ...change }));
 
-  const back = useCallback(() => void getNavigator().replace(<RegisterSetAccountType />), []);
+  const back = useCallback(() => void openScreen('RegisterSetAccountType', {}, 'replace'), []);
   useBackHandler(back);
 
   const register = useSingleFlight(async () => {

@@ -7,7 +7,7 @@ import { showAccountStateDialog } from '../dialogs/AccountStateDialog';
 import type { AccountStateDialogName } from '../dialogs/accountStateDialogs';
 import { showError, showFormErrorRequiredFields } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
-import { SOMETHING_WENT_WRONG } from '../fields/messages';
+import { SOMETHING_WENT_WRONG } from '../../ui/messages';
 
 /** What a form does after its duplicate checks. */
 export type DuplicateOutcome = 'free' | 'focus-email' | 'focus-mobile' | 'stay';

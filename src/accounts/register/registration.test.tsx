@@ -5,12 +5,12 @@ import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
 import { verifyPassword } from '../../data/passwords';
 import { getCurrentUser } from '../../data/preferences';
 import { todayText } from '../../ui/storedDates';
-import type { NavigatorApi } from '../../shell/navigator';
+import { navigatorKey, type NavigatorApi } from '../../ui/navigator';
 import { startWithPreferences } from '../../test/memoryPreferences';
 import { OtpRegister } from '../otp/OtpRegister';
 import { RegisterEmailOtp } from '../otp/RegisterEmailOtp';
 import { AccountTakenError, businessRegistration, commitRegistration, finishRegistration, individualRegistration } from './registration';
-import type { BusinessFormMap, IndividualFormMap, RegistrationMethod, RegistrationUserInfo } from './registrationRecords';
+import type { BusinessFormMap, IndividualFormMap, RegistrationMethod, RegistrationUserInfo } from '../../data/registrationRecords';
 import { SuccessfulRegister } from './SuccessfulRegister';
 
 const PASSWORD = 'Norva#2026';
@@ -191,6 +191,8 @@ function recordingNavigator() {
       return undefined;
     },
   } as unknown as NavigatorApi;
+  // Screens open by name through the app's navigator: this one records them.
+  navigatorKey.current = nav;
   return { nav, pushed, replacedAll };
 }
 
@@ -225,14 +227,14 @@ describeWithCloud('account creation', (cloud) => {
     const { nav, pushed, replacedAll } = recordingNavigator();
     const userInfo = method === 'google' ? { ...GOOGLE_USER, email } : method === 'mobile' ? { mobile_number: mobile.slice(3) } : null;
 
-    if (type === 'individual') await individualRegistration(nav, method, individualForm(email, mobile, method), userInfo);
-    else await businessRegistration(nav, method, businessForm(email, mobile, method));
+    if (type === 'individual') await individualRegistration(method, individualForm(email, mobile, method), userInfo);
+    else await businessRegistration(method, businessForm(email, mobile, method));
 
     if (method === 'google') {
       expect(pushed).toEqual([]);
     } else {
       // Nothing is stored until the code screen accepts the code.
-      expect(pushed).toHaveLength(1);
+      await vi.waitFor(() => expect(pushed).toHaveLength(1));
       expect(pushed[0].type).toBe(method === 'email' ? RegisterEmailOtp : OtpRegister);
       const before = await getDocs(query(collection(cloud.db(), 'vrk_login_credentials'), where('identifier', '==', method === 'mobile' ? mobile : email)));
       expect(before.empty).toBe(true);
@@ -241,7 +243,7 @@ describeWithCloud('account creation', (cloud) => {
 
     const user = await getCurrentUser();
     expect(user).toEqual({ method, document_id: expect.any(String), email, mobile });
-    expect(replacedAll).toHaveLength(1);
+    await vi.waitFor(() => expect(replacedAll).toHaveLength(1));
     expect(replacedAll[0].type).toBe(SuccessfulRegister);
 
     const credentials = await getDoc(doc(cloud.db(), 'vrk_login_credentials', user.document_id!));
@@ -276,10 +278,10 @@ describeWithCloud('account creation', (cloud) => {
   });
 
   it('stores one identifier when the mobile number and the e-mail address are the same text, and 0 for unknown places', async () => {
-    const { nav } = recordingNavigator();
+    recordingNavigator();
     const same = 'same.value@example.com';
     const form = { ...businessForm(same, same, 'google'), state: 'Atlantis', business_industry: 'Shipbuilding' };
-    await businessRegistration(nav, 'google', form);
+    await businessRegistration('google', form);
     const { document_id } = await getCurrentUser();
     const credentials = (await getDoc(doc(cloud.db(), 'vrk_login_credentials', document_id!))).data()!;
     expect(credentials.identifiers).toEqual([same]);
@@ -290,8 +292,9 @@ describeWithCloud('account creation', (cloud) => {
 
   it('a customer record the database refuses leaves no credentials record behind', async () => {
     const identifier = 'refused@example.com';
-    const { nav, pushed } = recordingNavigator();
-    await individualRegistration(nav, 'mobile', individualForm(identifier, '+639170009999', 'mobile'), { mobile_number: '9170009999' });
+    const { pushed } = recordingNavigator();
+    await individualRegistration('mobile', individualForm(identifier, '+639170009999', 'mobile'), { mobile_number: '9170009999' });
+    await vi.waitFor(() => expect(pushed).toHaveLength(1));
     const screen = pushed[0].props as { customerRecord: Record<string, unknown> };
     // Over the database's 1 MiB document limit: the second write of the batch fails on the server.
     const oversized = { ...screen.customerRecord, notes: 'x'.repeat(1_100_000) } as never;
@@ -304,14 +307,14 @@ describeWithCloud('account creation', (cloud) => {
   });
 
   it('a Google sign-up whose address or number was registered since the form checked it writes nothing', async () => {
-    const { nav, replacedAll } = recordingNavigator();
+    const { replacedAll } = recordingNavigator();
     const count = async () => (await getDocs(collection(cloud.db(), 'vrk_login_credentials'))).size;
     const before = await count();
     for (const [email, mobile] of [
       [FIXTURE.emailAccount.identifier, '+639270000091'],
       ['late.google@example.com', FIXTURE.mobileAccount.identifier],
     ]) {
-      const rejection = individualRegistration(nav, 'google', individualForm(email, mobile, 'google'), { ...GOOGLE_USER, email });
+      const rejection = individualRegistration('google', individualForm(email, mobile, 'google'), { ...GOOGLE_USER, email });
       await expect(rejection).rejects.toBeInstanceOf(AccountTakenError);
     }
     expect(await count()).toBe(before);

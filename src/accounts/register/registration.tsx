@@ -18,9 +18,7 @@ import { getIndustryId } from '../../data/industries';
 import { hashPassword } from '../../data/passwords';
 import { saveCurrentUser } from '../../data/preferences';
 import { todayText } from '../../ui/storedDates';
-import type { NavigatorApi } from '../../shell/navigator';
-import { OtpRegister } from '../otp/OtpRegister';
-import { RegisterEmailOtp } from '../otp/RegisterEmailOtp';
+import type { NavigatorApi } from '../../ui/navigator';
 import {
   buildBusinessCustomerRecord,
   buildCredentialsRecord,
@@ -32,10 +30,10 @@ import {
   type IndividualFormMap,
   type RegistrationAddressFields,
   type RegistrationUserInfo,
-} from './registrationRecords';
+} from '../../data/registrationRecords';
 import { answerTakenAccount, isTaken, lookUpAccountHolders, type AccountHolders } from './registeredChecks';
-import { SuccessfulRegister } from './SuccessfulRegister';
 import { CREDENTIALS } from '../../data/credentials';
+import { openScreen } from '../../ui/screens';
 
 /** Everything needed to store a new account once its address or number is proven. */
 export interface PendingRegistration {
@@ -96,9 +94,9 @@ export async function commitRegistration(pending: PendingRegistration, now: Date
 }
 
 /** Signs the new customer in and shows the success screen as the only screen. */
-async function enterNewAccount(nav: NavigatorApi, method: 'email' | 'mobile' | 'google', customerId: string, email: string, mobile: string) {
+async function enterNewAccount(method: 'email' | 'mobile' | 'google', customerId: string, email: string, mobile: string) {
   await saveCurrentUser(buildSignedInUser(method, customerId, email, mobile));
-  void nav.replaceAll(<SuccessfulRegister />);
+  void openScreen('SuccessfulRegister', {}, 'replaceAll');
 }
 
 /**
@@ -115,7 +113,7 @@ export async function finishRegistration(pending: PendingRegistration, nav: Navi
     if ((await answerTakenAccount(error.holders)) !== 'stay') nav.pop();
     return null;
   }
-  await enterNewAccount(nav, pending.method as 'email' | 'mobile' | 'google', customerId, pending.email, pending.mobile);
+  await enterNewAccount(pending.method as 'email' | 'mobile' | 'google', customerId, pending.email, pending.mobile);
   return customerId;
 }
 
@@ -124,7 +122,6 @@ export async function finishRegistration(pending: PendingRegistration, nav: Navi
  * Returns the new customer id for Google and "" otherwise (the code screen completes the account).
  */
 export async function registerCredentialsInFirestore(
-  nav: NavigatorApi,
   registeredUsing: string,
   mobile: string,
   email: string,
@@ -133,13 +130,11 @@ export async function registerCredentialsInFirestore(
 ): Promise<string> {
   switch (registeredUsing) {
     case 'mobile':
-      void nav.push(<OtpRegister mobile={mobile} method="mobile" email={email} customerRecord={customerRecord} />);
+      void openScreen('OtpRegister', { mobile, method: 'mobile', email, customerRecord });
       return '';
     case 'email': {
       const passwordHash = await hashPassword(password);
-      void nav.push(
-        <RegisterEmailOtp mobile={mobile} method="email" email={email} password={passwordHash} customerRecord={customerRecord} />,
-      );
+      void openScreen('RegisterEmailOtp', { mobile, method: 'email', email, password: passwordHash, customerRecord });
       return '';
     }
     case 'google':
@@ -157,7 +152,6 @@ async function lookUpAddressIds(form: RegistrationAddressFields): Promise<Addres
 }
 
 export async function individualRegistration(
-  nav: NavigatorApi,
   registeredUsing: string,
   form: IndividualFormMap,
   userInfo: RegistrationUserInfo | null,
@@ -166,18 +160,17 @@ export async function individualRegistration(
   const today = todayText();
   const ids = await lookUpAddressIds(form);
   const record = buildIndividualCustomerRecord(form, ids, registeredUsing, userInfo, today);
-  const customerId = await registerCredentialsInFirestore(nav, registeredUsing, form.mobile_number, form.email_address, form.password, record);
-  if (customerId) await enterNewAccount(nav, registeredUsing, customerId, form.email_address, form.mobile_number);
+  const customerId = await registerCredentialsInFirestore(registeredUsing, form.mobile_number, form.email_address, form.password, record);
+  if (customerId) await enterNewAccount(registeredUsing, customerId, form.email_address, form.mobile_number);
 }
 
-export async function businessRegistration(nav: NavigatorApi, registeredUsing: string, form: BusinessFormMap): Promise<void> {
+export async function businessRegistration(registeredUsing: string, form: BusinessFormMap): Promise<void> {
   if (!knownMethod(registeredUsing)) return;
   const ids = await lookUpAddressIds(form);
   const industryId = await getIndustryId(form.business_industry);
   const today = todayText();
   const record = buildBusinessCustomerRecord(form, ids, industryId, registeredUsing, today);
   const customerId = await registerCredentialsInFirestore(
-    nav,
     registeredUsing,
     form.contact_person_mobile_number,
     form.contact_person_email_address,
@@ -185,6 +178,6 @@ export async function businessRegistration(nav: NavigatorApi, registeredUsing: s
     record,
   );
   if (customerId) {
-    await enterNewAccount(nav, registeredUsing, customerId, form.contact_person_email_address, form.contact_person_mobile_number);
+    await enterNewAccount(registeredUsing, customerId, form.contact_person_email_address, form.contact_person_mobile_number);
   }
 }

@@ -10,11 +10,11 @@ import ScaleOutlinedIcon from '@mui/icons-material/ScaleOutlined';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { BRAND, MESSAGE_RED } from '../../shell/theme';
+import { BRAND, MESSAGE_RED } from '../../ui/theme';
 import { formFieldSx } from '../../ui/AddressPicker';
 import { CustomButton } from '../../ui/CustomButton';
 import { FieldLabel } from '../../ui/formFields';
-import type { CargoItem } from '../bookingMap';
+import type { CargoItem } from '../../data/bookingMap';
 import {
   boxItems,
   boxRows,

@@ -12,7 +12,7 @@ import SellOutlinedIcon from '@mui/icons-material/SellOutlined';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { BRAND } from '../../shell/theme';
+import { BRAND } from '../../ui/theme';
 import { formFieldSx } from '../../ui/AddressPicker';
 import { FieldLabel } from '../../ui/formFields';
 import { Message } from './CargoEditors';

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.setConfig({ testTimeout: 60_000 });
 import { findDialogWith, mountScreen } from '../../accounts/test/screens';
 import { getBarangaySuggestions, getMunicipalitySuggestions, getStateSuggestions } from '../../data/addresses';
-import { newConsigneeTemplate, type ConsigneeEntry } from '../bookingMap';
+import { newConsigneeTemplate, type ConsigneeEntry } from '../../data/bookingMap';
 import { ConsigneeAndCargoDetails, type ConsigneeAndCargoDetailsState } from './ConsigneeAndCargoDetails';
 import { consigneeEntry, newSlot } from './consigneeSlot';
 import { CEBU_PLACE, ROSA } from './consigneeTestFixtures';

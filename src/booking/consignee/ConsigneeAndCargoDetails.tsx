@@ -2,9 +2,9 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Typography } from '@mui/material';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
-import { BRAND } from '../../shell/theme';
+import { BRAND } from '../../ui/theme';
 import { showFormErrorRequiredFields } from '../../ui/errorDialog';
-import type { CargoItem, ConsigneeEntry } from '../bookingMap';
+import type { CargoItem, ConsigneeEntry } from '../../data/bookingMap';
 import { ConsigneePanel, type EditorHandles } from './ConsigneePanel';
 import { CARGO_TYPES, clearedSlot, consigneeEntry, EDITOR_NOT_FOUND, fieldMessages, newSlot, slotFromEntry, type ConsigneeCargoType, type ConsigneeSlot } from './consigneeSlot';
 

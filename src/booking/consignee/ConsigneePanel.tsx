@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Link, Typography } from '@mui/material';
 import type { PickedContact } from '../../data/contacts';
-import { BRAND, MESSAGE_RED } from '../../shell/theme';
+import { BRAND, MESSAGE_RED } from '../../ui/theme';
 import { AddressSection } from '../../ui/AddressSection';
 import { EMAIL_KEYBOARD, FormField, MobileField } from '../../ui/formFields';
 import { keepMobileDigits } from '../bookingFieldRules';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Autocomplete, Box, Divider, InputAdornment, TextField, Typography } from '@mui/material';
-import { SOMETHING_WENT_WRONG } from '../../accounts/fields/messages';
+import { SOMETHING_WENT_WRONG } from '../../ui/messages';
 import {
   getEmailSuggestions,
   getFirstNameSuggestions,

@@ -2,7 +2,7 @@
  * The rows of the three cargo editors as plain data: what a field keeps of a keystroke, the
  * quantity stepper, a row built from a stored cargo item, the checks and the items they answer.
  */
-import type { CargoItem } from '../bookingMap';
+import type { CargoItem } from '../../data/bookingMap';
 
 export type PackageSize = 'Small' | 'Medium' | 'Large';
 export const SIZES: PackageSize[] = ['Small', 'Medium', 'Large'];

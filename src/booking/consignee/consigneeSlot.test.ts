@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newConsigneeTemplate } from '../bookingMap';
+import { newConsigneeTemplate } from '../../data/bookingMap';
 import { clearedSlot, consigneeEntry, customerNumber, fieldMessages, newSlot, slotFromEntry, withContact, type ConsigneeSlot } from './consigneeSlot';
 import { CEBU_PLACE, ROSA } from './consigneeTestFixtures';
 

@@ -2,10 +2,10 @@
  * One consignee of step 3 as plain data: what its panel shows and edits, how it is built from a
  * stored entry, emptied by the type switch, checked at "Next" and turned into a consignee entry.
  */
-import { isValidEmail } from '../../accounts/fields/email';
+import { isValidEmail } from '../../ui/email';
 import type { PickedContact } from '../../data/contacts';
 import type { AddressSelection } from '../../ui/AddressPicker';
-import type { CargoItem, ConsigneeEntry } from '../bookingMap';
+import type { CargoItem, ConsigneeEntry } from '../../data/bookingMap';
 import { joinFullAddress, postalText } from '../bookingFieldRules';
 
 export type ConsigneeType = 'Individual' | 'Business';

@@ -10,7 +10,7 @@ import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
 import { FIXTURE, FIXTURE_DOCUMENTS } from '../../../local-cloud/seed/fixtures';
 import { findDialogWith, mountScreen } from '../../accounts/test/screens';
 import { CONTACTS } from '../../data/contacts';
-import { newConsigneeTemplate } from '../bookingMap';
+import { newConsigneeTemplate } from '../../data/bookingMap';
 import { ConsigneeAndCargoDetails, type ConsigneeAndCargoDetailsState } from './ConsigneeAndCargoDetails';
 import { CLOUD_ROUND_TRIPS } from '../../test/waits';
 

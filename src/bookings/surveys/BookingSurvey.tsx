@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { saveBookingSurveyDetails } from '../../data/preferences';
-import { useBackHandler } from '../../shell/navigator';
+import { useBackHandler } from '../../ui/navigator';
 import { INITIAL_RATING } from '../../ui/StarRating';
 import { SurveyComment, SurveyFrame, SurveySection, SurveyStars } from './SurveyFrame';
 import { submitBookingSurvey } from './surveySubmissions';

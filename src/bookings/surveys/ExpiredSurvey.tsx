@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import background from '../../assets/anik_anik.svg';
 import sadBooking from '../../assets/sad_booking.svg';
 import sadPickup from '../../assets/sad_pickup.svg';
-import { BRAND } from '../../shell/theme';
+import { BRAND } from '../../ui/theme';
 import { replaceAllWithDashboard } from './leaveSurvey';
 import { BottomButton } from '../../ui/BottomButton';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBackHandler } from '../../shell/navigator';
+import { useBackHandler } from '../../ui/navigator';
 import { INITIAL_RATING } from '../../ui/StarRating';
 import { leaveSurvey } from './leaveSurvey';
 import { SurveyComment, SurveyFrame, SurveySection, SurveyStars } from './SurveyFrame';

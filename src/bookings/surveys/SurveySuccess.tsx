@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import successCheck from '../../assets/success-check.svg';
-import { useBackHandler } from '../../shell/navigator';
-import { BRAND } from '../../shell/theme';
+import { useBackHandler } from '../../ui/navigator';
+import { BRAND } from '../../ui/theme';
 import { replaceAllWithDashboard } from './leaveSurvey';
 import { BottomButton } from '../../ui/BottomButton';
 

@@ -1,7 +1,5 @@
-import { lazyScreen } from '../../shell/lazyScreen';
-import { getNavigator } from '../../shell/navigator';
-
-const Dashboard = lazyScreen(() => import('../../shell/Dashboard'), 'Dashboard');
+import { getNavigator } from '../../ui/navigator';
+import { openScreen } from '../../ui/screens';
 
 /**
  * Leaves a survey unanswered: back to the screen that pushed it, or, for one opened in place of
@@ -10,10 +8,10 @@ const Dashboard = lazyScreen(() => import('../../shell/Dashboard'), 'Dashboard')
 export function leaveSurvey(): void {
   const navigator = getNavigator();
   if (navigator.canPop()) navigator.pop();
-  else void navigator.replaceAll(<Dashboard />);
+  else void openScreen('Dashboard', {}, 'replaceAll');
 }
 
 /** Every survey page ends on a new dashboard with nothing beneath it. */
 export function replaceAllWithDashboard(): void {
-  void getNavigator().replaceAll(<Dashboard />);
+  void openScreen('Dashboard', {}, 'replaceAll');
 }

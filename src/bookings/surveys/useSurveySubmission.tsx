@@ -1,13 +1,11 @@
 import { useRef, useState } from 'react';
 import { getCurrentUser } from '../../data/preferences';
-import { getNavigator } from '../../shell/navigator';
 import { showError } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import type { SubmissionSteps } from './surveySubmissions';
-import { SurveySuccess } from './SurveySuccess';
-import { SOMETHING_WENT_WRONG } from '../../accounts/fields/messages';
-
+import { SOMETHING_WENT_WRONG } from '../../ui/messages';
+import { openScreen } from '../../ui/screens';
 
 /** The signed-in customer's id, read once when the screen opens ("" without a signed-in user). */
 export function useCustomerId(): Promise<string> {
@@ -35,6 +33,6 @@ export function useSurveySubmission(submit: (steps: SubmissionSteps) => Promise<
       return;
     }
     dialog?.close();
-    void getNavigator().replaceAll(<SurveySuccess />);
+    void openScreen('SurveySuccess', {}, 'replaceAll');
   });
 }

@@ -5,6 +5,7 @@ import { appConfig } from '../../platform/config';
 import { canOpenLink, openLink } from '../../platform/linkLauncher';
 import { mountScreen } from '../../accounts/test/screens';
 import { Branches } from '../Branches';
+import { loadBranches } from '../screenLoaders';
 
 vi.mock('../../data/branches', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../data/branches')>()),
@@ -35,7 +36,7 @@ describe('Branches tab', () => {
   it('typing on the map turns to the list with the letter kept and every branch listed; the next letter filters', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     vi.mocked(getAllBranches).mockResolvedValue(BRANCHES);
-    mountScreen(<Branches />);
+    mountScreen(<Branches loaded={loadBranches()} />);
     await act(async () => undefined);
     fireEvent.change(search(), { target: { value: 'c' } });
     expect(search()).toHaveValue('c');
@@ -54,7 +55,7 @@ describe('Branches tab', () => {
 
   it('a search typed before the branches arrive is applied when they arrive', async () => {
     const arrive = deferredLoad();
-    mountScreen(<Branches />);
+    mountScreen(<Branches loaded={loadBranches()} />);
     act(() => screen.getByRole('button', { name: 'List view' }).click());
     expect(screen.getByText('No results found')).toBeInTheDocument();
     fireEvent.change(search(), { target: { value: 'cebu' } });
@@ -65,7 +66,7 @@ describe('Branches tab', () => {
   it('a failed load shows "No results found" in the list', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.mocked(getAllBranches).mockRejectedValue(new Error('unavailable'));
-    mountScreen(<Branches />);
+    mountScreen(<Branches loaded={loadBranches()} />);
     await act(async () => undefined);
     act(() => screen.getByRole('button', { name: 'List view' }).click());
     expect(screen.getByText('No results found')).toBeInTheDocument();
@@ -73,7 +74,7 @@ describe('Branches tab', () => {
 
   it('the name and "Get Direction" open one map link; a number dials as stored', async () => {
     vi.mocked(getAllBranches).mockResolvedValue(BRANCHES);
-    mountScreen(<Branches />);
+    mountScreen(<Branches loaded={loadBranches()} />);
     await act(async () => undefined);
     act(() => screen.getByRole('button', { name: 'List view' }).click());
     const cebu = screen.getAllByRole('listitem')[1];
@@ -88,7 +89,7 @@ describe('Branches tab', () => {
 
   it('the zoom buttons keep the scale within 1.0 to 3.0, and map mode entered again keeps it', async () => {
     vi.mocked(getAllBranches).mockResolvedValue([]);
-    mountScreen(<Branches />);
+    mountScreen(<Branches loaded={loadBranches()} />);
     const slider = () => screen.getByRole('slider', { name: 'Map zoom' });
     act(() => screen.getByRole('button', { name: 'Zoom out' }).click());
     expect(slider()).toHaveValue('1');

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
-import { BRAND } from '../../shell/theme';
-import { replaceWithDashboard } from '../../shell/toDashboard';
+import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
+import { BRAND } from '../../ui/theme';
+import { replaceWithDashboard } from '../../ui/toDashboard';
 import philippinesMap from '../../assets/ph_map.svg';
 import { ABOUT_US_IS_DRAFT, aboutUsCopy as copy } from './copy/aboutUsCopy';
 import { DraftNotice } from './DraftNotice';

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
-import { replaceWithDashboard } from '../../shell/toDashboard';
+import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
+import { replaceWithDashboard } from '../../ui/toDashboard';
 import type { LegalBlock } from './copy/legalBlocks';
 import { DraftNotice } from './DraftNotice';
 import { LegalDocument } from './LegalDocument';

@@ -5,38 +5,33 @@ import EmailIcon from '@mui/icons-material/Email';
 import PhoneIcon from '@mui/icons-material/Phone';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import ChatIcon from '@mui/icons-material/Chat';
-import { getSupportVisitor, type SupportVisitor } from '../../data/customerCard';
+import type { SupportVisitor } from '../../data/customerCard';
 import { consoleLine } from '../../data/consoleLine';
-import { getCurrentUser } from '../../data/preferences';
 import { appConfig } from '../../platform/config';
-import { lazyScreen } from '../../shell/lazyScreen';
-import { getNavigator } from '../../shell/navigator';
-import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
-import { BRAND } from '../../shell/theme';
+import { getNavigator } from '../../ui/navigator';
+import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
+import { BRAND } from '../../ui/theme';
 import { withLoadingDialog } from '../../ui/loadingDialog';
 import { callHotline, hotlineDisplay, openEmailApp } from './supportContacts';
-
-const LiveChat = lazyScreen(() => import('./LiveChat'), 'LiveChat');
+import { openScreen, type Loaded } from '../../ui/screens';
 
 const NO_VISITOR: SupportVisitor = { fullName: '', email: '' };
 
 /** How to reach the operator: the hotline, customer care's e-mail and the live chat. */
-export function CustomerSupport() {
+export function CustomerSupport({ loaded }: Loaded<SupportVisitor | null>) {
   const [visitor, setVisitor] = useState<SupportVisitor>(NO_VISITOR);
-  const loaded = useRef(false);
+  const started = useRef(false);
 
   useEffect(() => {
     // Once per opening, also under React's development double start.
-    if (loaded.current) return;
-    loaded.current = true;
-    const getProfileData = async () => {
-      const { document_id: documentId } = await getCurrentUser();
-      const found = await withLoadingDialog(() => getSupportVisitor(typeof documentId === 'string' ? documentId : ''));
-      if (found) setVisitor(found);
-    };
-    // Without the record the live chat still opens, with an empty name and address.
-    getProfileData().catch((error: unknown) => consoleLine('Error loading the support contact: ', error));
-  }, []);
+    if (started.current) return;
+    started.current = true;
+    withLoadingDialog(() => loaded).then(
+      (found) => found && setVisitor(found),
+      // Without the record the live chat still opens, with an empty name and address.
+      (error: unknown) => consoleLine('Error loading the support contact: ', error),
+    );
+  }, [loaded]);
 
   return (
     <PageWithBackArrow title="Customer Support" onBack={() => getNavigator().pop()}>
@@ -52,7 +47,7 @@ export function CustomerSupport() {
         </Box>
       </Box>
       <ButtonBase
-        onClick={() => void getNavigator().push(<LiveChat fullName={visitor.fullName} emailAddress={visitor.email} />)}
+        onClick={() => void openScreen('LiveChat', { fullName: visitor.fullName, emailAddress: visitor.email })}
         sx={{ position: 'sticky', bottom: 0, bgcolor: '#FFF', borderTop: '1px solid #E8ECF4', px: 3, py: 2, gap: 2, justifyContent: 'flex-start', textAlign: 'left' }}
       >
         <Badge variant="dot" overlap="rectangular" sx={{ '& .MuiBadge-badge': { bgcolor: '#22C55E' } }}>

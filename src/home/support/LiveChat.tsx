@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { appConfig } from '../../platform/config';
-import { getNavigator } from '../../shell/navigator';
-import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
-import { BRAND } from '../../shell/theme';
+import { getNavigator } from '../../ui/navigator';
+import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
+import { BRAND } from '../../ui/theme';
 import { liveChatOrigin, type VisitorMessage } from './liveChatOrigin';
 
 export interface LiveChatProps {

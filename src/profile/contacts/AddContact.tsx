@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { addContact } from '../../data/contacts';
-import { getNavigator } from '../../shell/navigator';
+import { getNavigator } from '../../ui/navigator';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { signedInCustomerId } from '../loadProfile';
 import { BottomButton, ProfileScreen } from '../profileParts';
 import { ContactForm } from './ContactForm';
 import { BLANK_CONTACT, NO_CONTACT_ERRORS, requiredFieldsFilled, type ContactFormValues } from './contactRules';
-import { AddContactSuccess } from './ContactSuccess';
 import { saveContact } from './saveContact';
+import { openScreen } from '../../ui/screens';
 
 /** A new saved contact of the signed-in customer. */
 export function AddContact() {
@@ -21,7 +21,7 @@ export function AddContact() {
   }, []);
 
   const save = useSingleFlight(async () => {
-    if (await saveContact(values, customerId, '', setErrors, addContact)) void getNavigator().replaceAll(<AddContactSuccess />);
+    if (await saveContact(values, customerId, '', setErrors, addContact)) void openScreen('AddContactSuccess', {}, 'replaceAll');
   });
 
   return (

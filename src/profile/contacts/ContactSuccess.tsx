@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
-import { getNavigator, useBackHandler } from '../../shell/navigator';
-import { BRAND } from '../../shell/theme';
-import { ContactManagement } from '../ContactManagement';
+import { useBackHandler } from '../../ui/navigator';
+import { BRAND } from '../../ui/theme';
 import { SuccessPicture } from '../profileDialogs';
 import { BottomButton } from '../profileParts';
+import { openScreen } from '../../ui/screens';
 
 /** The page after a saved contact; it cannot be popped, and leads only to a freshly loaded list. */
 function ContactSuccess({ message }: { message: string }) {
@@ -15,7 +15,7 @@ function ContactSuccess({ message }: { message: string }) {
         <Typography sx={{ color: BRAND, textAlign: 'center', fontSize: 16 }}>{message}</Typography>
       </Box>
       <Box sx={{ p: 3, bgcolor: '#FFF' }}>
-        <BottomButton label="Back to Contact Management" onPress={() => void getNavigator().replaceAll(<ContactManagement />)} />
+        <BottomButton label="Back to Contact Management" onPress={() => void openScreen('ContactManagement', {}, 'replaceAll')} />
       </Box>
     </Box>
   );

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { editContact, getSavedContact } from '../../data/contacts';
 import { consoleLine } from '../../data/consoleLine';
-import { getNavigator } from '../../shell/navigator';
+import { getNavigator } from '../../ui/navigator';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { signedInCustomerId } from '../loadProfile';
 import { BottomButton, ProfileScreen } from '../profileParts';
 import { ConsigneeHeading, ContactForm } from './ContactForm';
 import { BLANK_CONTACT, contactFormValues, NO_CONTACT_ERRORS, requiredFieldsFilled, type ContactFormValues } from './contactRules';
-import { EditContactSuccess } from './ContactSuccess';
 import { saveContact } from './saveContact';
+import { openScreen } from '../../ui/screens';
 
 /** One saved contact, loaded into the contact form; Save writes it back over its own document. */
 export function EditContact({ contactId }: { contactId: string }) {
@@ -42,7 +42,7 @@ export function EditContact({ contactId }: { contactId: string }) {
 
   const save = useSingleFlight(async () => {
     const written = await saveContact(values, customerId, contactId, setErrors, (contact) => editContact(contact, contactId));
-    if (written) void getNavigator().replaceAll(<EditContactSuccess />);
+    if (written) void openScreen('EditContactSuccess', {}, 'replaceAll');
   });
 
   return (

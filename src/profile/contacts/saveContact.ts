@@ -1,4 +1,4 @@
-import { SOMETHING_WENT_WRONG } from '../../accounts/fields/messages';
+import { SOMETHING_WENT_WRONG } from '../../ui/messages';
 import { checkIfContactEmailExists, checkIfContactMobileExists } from '../../data/contacts';
 import { consoleLine } from '../../data/consoleLine';
 import type { JsonMap } from '../../data/preferences';

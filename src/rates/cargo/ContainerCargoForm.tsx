@@ -1,6 +1,6 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { Box } from '@mui/material';
-import type { ContainerItem, ContainerSize } from '../rateHandOffMap';
+import type { ContainerItem, ContainerSize } from '../../data/rateHandOffMap';
 import { CONTAINERS, quantityMessage, toWhole } from './cargoRowRules';
 import { CARD_SX, openRowPicker, PickerBox, QuantityField, quantitySteppers, RowActions, RowMessage, showRowMessages, useRowList } from './rowList';
 

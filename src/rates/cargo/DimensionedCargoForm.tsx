@@ -1,10 +1,10 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { Box, FormControlLabel, Switch, Typography } from '@mui/material';
 import weightIcon from '../../assets/weight-box-booking.svg';
-import { AssetIcon } from '../../shell/AssetIcon';
-import { BRAND } from '../../shell/theme';
+import { AssetIcon } from '../../ui/AssetIcon';
+import { BRAND } from '../../ui/theme';
 import { FieldLabel } from '../../ui/formFields';
-import type { DimensionedItem, LengthUnit, MeasurementType } from '../rateHandOffMap';
+import type { DimensionedItem, LengthUnit, MeasurementType } from '../../data/rateHandOffMap';
 import {
   acceptsDimension,
   dimensionsMessage,

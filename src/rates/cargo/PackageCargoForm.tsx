@@ -3,10 +3,10 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import boxPicture from '../../assets/norva-box-booking.svg';
 import pouchPicture from '../../assets/norva-pouch-booking.svg';
 import weightIcon from '../../assets/weight-box-booking.svg';
-import { AssetIcon } from '../../shell/AssetIcon';
-import { BRAND } from '../../shell/theme';
+import { AssetIcon } from '../../ui/AssetIcon';
+import { BRAND } from '../../ui/theme';
 import { FieldLabel, FIELD_LABEL_GREY } from '../../ui/formFields';
-import type { BoxItem, PackageSize, PouchItem } from '../rateHandOffMap';
+import type { BoxItem, PackageSize, PouchItem } from '../../data/rateHandOffMap';
 import { PACKAGE_SIZES, quantityAndWeightMessages, quantityMessage, toWhole } from './cargoRowRules';
 import { CARD_SX, FieldBox, NumberInput, QuantityField, quantitySteppers, RowActions, RowMessage, showRowMessages, useRowList } from './rowList';
 

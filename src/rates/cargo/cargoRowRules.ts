@@ -1,4 +1,4 @@
-import type { ContainerSize, LengthUnit, MeasurementType, PackageSize } from '../rateHandOffMap';
+import type { ContainerSize, LengthUnit, MeasurementType, PackageSize } from '../../data/rateHandOffMap';
 
 /**
  * The rules every cargo sub-form shares: how a typed text reads as a whole number, the correction

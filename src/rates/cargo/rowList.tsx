@@ -3,7 +3,7 @@ import { Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/materia
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
-import { BRAND, MESSAGE_RED } from '../../shell/theme';
+import { BRAND, MESSAGE_RED } from '../../ui/theme';
 import { CustomButton } from '../../ui/CustomButton';
 import { FieldLabel, FIELD_LABEL_GREY } from '../../ui/formFields';
 import { FIELD_MESSAGE_SX } from '../../ui/fieldLook';

@@ -3,10 +3,10 @@
  * what the form holds. Each returns the message under every tested field ("" for none); a form goes
  * on only when every message is empty and the consent box is ticked.
  */
-import type { AddressSelection } from '../../ui/AddressPicker';
-import { isValidEmail } from '../fields/email';
-import type { BusinessFormMap, IndividualFormMap, RegistrationMethod } from './registrationRecords';
-import { PASSWORD_CONDITIONS } from '../../ui/passwordConditions';
+import type { AddressSelection } from './AddressPicker';
+import { isValidEmail } from './email';
+import type { BusinessFormMap, IndividualFormMap, RegistrationMethod } from '../data/registrationRecords';
+import { PASSWORD_CONDITIONS } from './passwordConditions';
 
 export type AddressLabel = 0 | 1 | 2 | 3;
 

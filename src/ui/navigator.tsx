@@ -2,7 +2,6 @@ import {
   createContext,
   Fragment,
   useContext,
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -225,7 +224,8 @@ export function Navigator({ initialScreen, onExit, ref }: NavigatorProps) {
 
   useImperativeHandle(ref, () => stack.api, [stack]);
 
-  useEffect(() => {
+  // Before the screens' own effects run, so that a screen can open its loading dialog as it mounts.
+  useLayoutEffect(() => {
     navigatorKey.current = stack.api;
     return () => {
       if (navigatorKey.current === stack.api) navigatorKey.current = null;

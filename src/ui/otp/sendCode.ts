@@ -1,9 +1,9 @@
 import { sendSms, verificationCodeMessage } from '../../data/callables';
 import { consoleLine } from '../../data/consoleLine';
 import { createOTP, createOTPForEmail, saveOneTimePasswordInFirestore } from '../../data/otp';
-import type { ErrorIconKind } from '../../ui/errorDialog';
-import { showLoadingDialog } from '../../ui/loadingDialog';
-import { errorText } from '../fields/messages';
+import type { ErrorIconKind } from '../errorDialog';
+import { showLoadingDialog } from '../loadingDialog';
+import { errorText } from '../messages';
 
 /** A mailer of the code screens: `sendEmailLogin`, `sendEmailRegistration` or `sendEmailForgotPassword`. */
 export type CodeMailer = (to: string, message: string) => Promise<void>;

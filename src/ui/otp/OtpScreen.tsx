@@ -3,18 +3,18 @@ import type { DocumentReference } from 'firebase/firestore/lite';
 import { Box, Button, Link, Typography } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import { consoleLine } from '../../data/consoleLine';
-import { getNavigator } from '../../shell/navigator';
-import { BRAND } from '../../shell/theme';
-import { showError, showErrorUntilClosed, type ErrorIconKind } from '../../ui/errorDialog';
-import { PageWithBackArrow } from '../../shell/PageWithBackArrow';
-import { withLoadingDialog } from '../../ui/loadingDialog';
-import { SOMETHING_WENT_WRONG } from '../fields/messages';
-import { useSingleFlight } from '../../ui/useSingleFlight';
+import { getNavigator } from '../navigator';
+import { BRAND } from '../theme';
+import { showError, showErrorUntilClosed, type ErrorIconKind } from '../errorDialog';
+import { PageWithBackArrow } from '../PageWithBackArrow';
+import { withLoadingDialog } from '../loadingDialog';
+import { SOMETHING_WENT_WRONG } from '../messages';
+import { useSingleFlight } from '../useSingleFlight';
 import { CodeInput } from './CodeInput';
 import { useCountdown } from './useCountdown';
 import type { SendingScreen } from './sendCode';
 import { limitedCodeCheck } from './verifyCode';
-import { TOUCH_TARGET } from '../../ui/touchTarget';
+import { TOUCH_TARGET } from '../touchTarget';
 
 export interface OtpScreenProps {
   title: string;

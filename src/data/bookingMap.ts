@@ -4,8 +4,8 @@
  * so an earlier step sees what a later one wrote. Plain type aliases (not interfaces) so that each
  * part passes where any map of fields does.
  */
-import { convertToCm } from '../rates/cargoMeasures';
-import type { RateHandOffMap } from '../rates/rateHandOffMap';
+import { convertToCm } from './cargoMeasures';
+import type { RateHandOffMap } from './rateHandOffMap';
 
 export type TimeSlot = 'Within the Day' | 'Afternoon' | 'Morning' | 'Custom';
 export type CustomTimeSlot = '1:00 PM - 3:00 PM' | '3:00 PM - 5:00 PM' | '5:00 PM - 7:00 PM' | '7:00 PM - 9:00 PM';

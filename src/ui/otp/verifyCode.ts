@@ -1,9 +1,9 @@
 import { collection, getDocs, query, updateDoc, where, type DocumentData, type DocumentReference } from 'firebase/firestore/lite';
-import { todayText } from '../../ui/storedDates';
+import { todayText } from '../storedDates';
 import { db } from '../../data/cloud';
 import { consoleLine } from '../../data/consoleLine';
 import { hashOneTimeCode, OTP_RECORDS, spendOpenCodes } from '../../data/otp';
-import { showError } from '../../ui/errorDialog';
+import { showError } from '../errorDialog';
 
 export const INVALID_CODE = 'Invalid verification code. Please try again.';
 export const EXPIRED_CODE = 'The verification code has expired. Please request a new one.';

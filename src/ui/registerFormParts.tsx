@@ -4,10 +4,10 @@ import { Box, Button, Checkbox, IconButton, InputAdornment, Typography } from '@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import ErrorIcon from '@mui/icons-material/Error';
-import { BRAND, MESSAGE_RED, URBANIST } from '../../shell/theme';
-import { TOUCH_TARGET } from '../../ui/touchTarget';
-import { FIELD_LABEL_GREY as GREY, FormField, type Marker } from '../../ui/formFields';
-import { PasswordConditionsTip } from '../../ui/passwordConditions';
+import { BRAND, MESSAGE_RED, URBANIST } from './theme';
+import { TOUCH_TARGET } from './touchTarget';
+import { FIELD_LABEL_GREY as GREY, FormField, type Marker } from './formFields';
+import { PasswordConditionsTip } from './passwordConditions';
 import { CONSENT_MESSAGE } from './registerFormRules';
 
 export function PasswordInput({ label, marker, extra, value, onChange, error }: { label: string; marker: Marker; extra?: ReactNode; value: string; onChange: (text: string) => void; error?: string }) {

@@ -1,4 +1,4 @@
-import { EMPTY_ADDRESS_SELECTION, type AddressSelection } from '../../ui/AddressPicker';
+import { EMPTY_ADDRESS_SELECTION, type AddressSelection } from './AddressPicker';
 import {
   businessFormMap,
   businessIndustryListSuggestions,

@@ -5,7 +5,7 @@
  * writes.
  */
 import type { Timestamp } from 'firebase/firestore/lite';
-import type { CurrentUser } from '../../data/preferences';
+import type { CurrentUser } from './preferences';
 
 export type RegistrationMethod = 'email' | 'mobile' | 'google';
 

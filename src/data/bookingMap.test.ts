@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CargoTypeName, RateHandOffMap, RateItem } from '../rates/rateHandOffMap';
+import type { CargoTypeName, RateHandOffMap, RateItem } from './rateHandOffMap';
 import { isFromRateCalc, newBookingMap } from './bookingMap';
 
 const row = (length: number, unit: string) => ({

@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import { TOUCH_TARGET } from '../ui/touchTarget';
+import { TOUCH_TARGET } from './touchTarget';
 
 export const BRAND = '#003399';
 export const UNSELECTED = '#D6D6D6';

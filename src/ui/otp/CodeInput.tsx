@@ -1,7 +1,7 @@
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import type { Ref } from 'react';
 import { Box } from '@mui/material';
-import { BRAND } from '../../shell/theme';
+import { BRAND } from '../theme';
 
 /** A light tap on each change of the typed code, where the device can vibrate. */
 function tap() {

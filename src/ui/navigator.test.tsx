@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, navigatorKey, useBackHandler, type BackHandler } from './navigator';
-import { showLoadingDialog } from '../ui/loadingDialog';
-import { showError } from '../ui/errorDialog';
-import { showListPickerSheet } from '../ui/listPickerSheet';
+import { showLoadingDialog } from './loadingDialog';
+import { showError } from './errorDialog';
+import { showListPickerSheet } from './listPickerSheet';
 
 function Page({ name, back }: { name: string; back?: BackHandler }) {
   useBackHandler(back ?? 'pop');

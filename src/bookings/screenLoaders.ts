@@ -1,0 +1,48 @@
+import { consoleLine } from '../data/consoleLine';
+import { getDueNotifications, type ListedNotification } from '../data/notifications';
+import type { JsonMap } from '../data/preferences';
+import { getCurrentUser } from '../data/preferences';
+import { trackWaybill, type TrackSummary } from '../data/tracking';
+import type { WaybillSummary } from '../data/waybillSummary';
+import { bookingEstimatedDelivery, waybillEstimatedDelivery } from './estimatedDelivery';
+
+/** The signed-in customer's due notifications, newest first. */
+export async function loadNotifications(): Promise<ListedNotification[]> {
+  const user = await getCurrentUser();
+  return getDueNotifications(typeof user.document_id === 'string' ? user.document_id : '');
+}
+
+export interface WaybillTracking {
+  /** The estimated delivery date; empty when it could not be worked out. */
+  estimate: string;
+  track: TrackSummary;
+}
+
+/**
+ * What the tracking screen shows of one waybill. The estimate and the tracking need nothing of each
+ * other, so both are asked for at once. It never fails: a failed estimate leaves its date empty, and
+ * the tracking is shown all the same.
+ */
+export async function loadTracking({ waybillNumber, summary }: { waybillNumber: string; summary: WaybillSummary }): Promise<WaybillTracking> {
+  const [estimate, track] = await Promise.all([
+    waybillEstimatedDelivery(summary).catch((error: unknown) => {
+      consoleLine('Estimated delivery date failed: ', error instanceof Error ? error.message : error);
+      return '';
+    }),
+    trackWaybill(summary.booking_reference, waybillNumber),
+  ]);
+  return { estimate, track };
+}
+
+/**
+ * The booking details' estimated delivery date. A failed look-up leaves it empty: the rest of the
+ * screen does not depend on it.
+ */
+export async function loadBookingEstimate({ booking }: { booking: JsonMap }): Promise<string> {
+  try {
+    return await bookingEstimatedDelivery(booking);
+  } catch (error) {
+    consoleLine('Estimated delivery date failed: ', error instanceof Error ? error.message : error);
+    return '';
+  }
+}

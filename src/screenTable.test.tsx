@@ -1,0 +1,114 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findDialogWith, mountScreen } from './accounts/test/screens';
+import { loadShipperOpening } from './booking/screenLoaders';
+import { loadNotifications } from './bookings/screenLoaders';
+import { newBookingMap } from './data/bookingMap';
+import { loadSupportVisitor } from './home/screenLoaders';
+import { loadSignedInProfile } from './profile/loadProfile';
+import { screenTable } from './screenTable';
+import { startWithPreferences } from './test/memoryPreferences';
+import { SOMETHING_WENT_WRONG } from './ui/messages';
+import { openScreen, registerScreens, type ScreenArguments, type ScreenEntry, type ScreenName, type ScreenTable } from './ui/screens';
+
+vi.mock('./profile/loadProfile', async (original) => ({ ...(await original<object>()), loadSignedInProfile: vi.fn() }));
+vi.mock('./booking/screenLoaders', async (original) => ({ ...(await original<object>()), loadShipperOpening: vi.fn() }));
+vi.mock('./bookings/screenLoaders', async (original) => ({ ...(await original<object>()), loadNotifications: vi.fn() }));
+vi.mock('./home/screenLoaders', async (original) => ({ ...(await original<object>()), loadSupportVisitor: vi.fn() }));
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** The app's table, with the code of `name` held back until `release` is called. */
+function holdCodeOf(name: ScreenName) {
+  const code = deferred();
+  const entry = screenTable[name] as ScreenEntry<never>;
+  const held: ScreenEntry<never> = {
+    ...entry,
+    code: async () => {
+      await code.promise;
+      return entry.code();
+    },
+  };
+  registerScreens({ ...screenTable, [name]: held } as ScreenTable);
+  return code.resolve;
+}
+
+const loadingDialog = () => screen.queryByRole('progressbar', { name: 'Loading' });
+
+type Case = { area: string; name: ScreenName; args: ScreenArguments[ScreenName]; loader: (args: never) => Promise<unknown>; shows: () => Promise<unknown> };
+
+const CASES: Case[] = [
+  { area: 'profile', name: 'UserProfile', args: {}, loader: loadSignedInProfile, shows: () => findDialogWith(SOMETHING_WENT_WRONG) },
+  {
+    area: 'booking',
+    name: 'ShipperDetails',
+    args: { bookingMap: newBookingMap(), bookingFor: 'Myself' },
+    loader: loadShipperOpening,
+    shows: () => findDialogWith(SOMETHING_WENT_WRONG),
+  },
+  // The list and the support page report a failed read only in the log; the list stays empty.
+  { area: 'bookings', name: 'Notifications', args: {}, loader: loadNotifications, shows: () => screen.findByText('No notifications') },
+  { area: 'home', name: 'CustomerSupport', args: {}, loader: loadSupportVisitor, shows: () => screen.findByText('We are here to help so please get in touch with us.') },
+];
+
+describe('opening a screen by name', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+    startWithPreferences();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    registerScreens(screenTable);
+    vi.restoreAllMocks();
+  });
+
+  it.each(CASES)('$area: $name starts its loader before its code arrives; a failed load closes the loading dialog', async ({ name, args, loader, shows }) => {
+    vi.mocked(loader).mockRejectedValue(new Error('unavailable'));
+    const release = holdCodeOf(name);
+    const nav = mountScreen(<p>below</p>);
+
+    act(() => void openScreen(name, args));
+    await waitFor(() => expect(loader).toHaveBeenCalledTimes(1));
+    expect(nav.depth()).toBe(1);
+
+    await act(async () => release());
+    await waitFor(() => expect(nav.depth()).toBe(2));
+    await shows();
+    await waitFor(() => expect(loadingDialog()).toBeNull());
+  });
+
+  it('ignores a second tap while the screen is on its way, and opens screens in the order they were asked for', async () => {
+    vi.mocked(loadNotifications).mockResolvedValue([]);
+    const release = holdCodeOf('Notifications');
+    const nav = mountScreen(<p>below</p>);
+
+    act(() => {
+      void openScreen('Notifications', {});
+      void openScreen('Notifications', {});
+      // Its code may be there first; it still opens above the screen asked for before it.
+      void openScreen('AboutUs', {});
+    });
+    await act(async () => release());
+    await waitFor(() => expect(nav.depth()).toBe(3));
+    expect(loadNotifications).toHaveBeenCalledTimes(1);
+    act(() => nav.pop());
+    expect(await screen.findByText('No notifications')).toBeVisible();
+  });
+
+  it('says so when the code cannot be fetched, and tries again at the next tap', async () => {
+    const entry = screenTable.AboutUs;
+    const code = vi.fn(entry.code).mockRejectedValueOnce(new Error('offline'));
+    registerScreens({ ...screenTable, AboutUs: { code } });
+    const nav = mountScreen(<p>below</p>);
+
+    await act(() => openScreen('AboutUs', {}).then(() => undefined));
+    await findDialogWith(SOMETHING_WENT_WRONG);
+    expect(nav.depth()).toBe(1);
+    act(() => void openScreen('AboutUs', {}));
+    await waitFor(() => expect(nav.depth()).toBe(2));
+  });
+});

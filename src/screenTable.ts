@@ -1,0 +1,88 @@
+import { reading, type ScreenTable } from './ui/screens';
+
+/**
+ * Every screen of the app, by name: its code, fetched the first time it is needed so that no area
+ * weighs on the first download, and for a screen that reads on open, its loader, which starts with
+ * the code at the tap. Only thunks live here.
+ */
+export const screenTable = {
+  GetStartedPage: { code: () => import('./shell/GetStartedPage').then((m) => m.GetStartedPage) },
+  Dashboard: { code: () => import('./shell/Dashboard').then((m) => m.Dashboard) },
+  Login: { code: () => import('./accounts/login/Login').then((m) => m.Login) },
+  ForgotPassword: { code: () => import('./accounts/passwordReset/ForgotPassword').then((m) => m.ForgotPassword) },
+  CodeForgotPassword: { code: () => import('./accounts/otp/CodeForgotPassword').then((m) => m.CodeForgotPassword) },
+  ForgotPasswordReset: { code: () => import('./accounts/passwordReset/ForgotPasswordReset').then((m) => m.ForgotPasswordReset) },
+  ForgotPasswordSuccess: { code: () => import('./accounts/passwordReset/ForgotPasswordSuccess').then((m) => m.ForgotPasswordSuccess) },
+  LoginEmailOtp: { code: () => import('./accounts/otp/LoginEmailOtp').then((m) => m.LoginEmailOtp) },
+  OtpLogin: { code: () => import('./accounts/otp/OtpLogin').then((m) => m.OtpLogin) },
+  RegisterSetAccountType: { code: () => import('./accounts/register/RegisterSetAccountType').then((m) => m.RegisterSetAccountType) },
+  ContinueWithMobileNumber: { code: () => import('./accounts/register/ContinueWithMobileNumber').then((m) => m.ContinueWithMobileNumber) },
+  IndividualRegister: { code: () => import('./accounts/register/IndividualRegister').then((m) => m.IndividualRegister) },
+  BusinessRegister: { code: () => import('./accounts/register/BusinessRegister').then((m) => m.BusinessRegister) },
+  OtpRegister: { code: () => import('./accounts/otp/OtpRegister').then((m) => m.OtpRegister) },
+  RegisterEmailOtp: { code: () => import('./accounts/otp/RegisterEmailOtp').then((m) => m.RegisterEmailOtp) },
+  SuccessfulRegister: { code: () => import('./accounts/register/SuccessfulRegister').then((m) => m.SuccessfulRegister) },
+  GeneralDetails: { code: () => import('./booking/GeneralDetails').then((m) => m.GeneralDetails) },
+  ShipperDetails: reading(
+    (args) => import('./booking/screenLoaders').then((m) => m.loadShipperOpening(args)),
+    () => import('./booking/ShipperDetails').then((m) => m.ShipperDetails),
+  ),
+  ConsigneeCargoDetails: { code: () => import('./booking/ConsigneeCargoDetails').then((m) => m.ConsigneeCargoDetails) },
+  BookingSummary: { code: () => import('./booking/BookingSummary').then((m) => m.BookingSummary) },
+  BookingSuccess: { code: () => import('./booking/BookingSuccess').then((m) => m.BookingSuccess) },
+  Rates: { code: () => import('./rates/Rates').then((m) => m.Rates) },
+  RateCalculator: { code: () => import('./rates/RateCalculator').then((m) => m.RateCalculator) },
+  MyBookings: { code: () => import('./bookings/MyBookings').then((m) => m.MyBookings) },
+  Notifications: reading(
+    () => import('./bookings/screenLoaders').then((m) => m.loadNotifications()),
+    () => import('./bookings/Notifications').then((m) => m.Notifications),
+  ),
+  ViewBooking: reading(
+    (args) => import('./bookings/screenLoaders').then((m) => m.loadBookingEstimate(args)),
+    () => import('./bookings/ViewBooking').then((m) => m.ViewBooking),
+  ),
+  ViewWaybill: { code: () => import('./bookings/ViewWaybill').then((m) => m.ViewWaybill) },
+  TrackWaybill: reading(
+    (args) => import('./bookings/screenLoaders').then((m) => m.loadTracking(args)),
+    () => import('./bookings/TrackWaybill').then((m) => m.TrackWaybill),
+  ),
+  BookingSurvey: { code: () => import('./bookings/surveys/BookingSurvey').then((m) => m.BookingSurvey) },
+  PickupSurvey: { code: () => import('./bookings/surveys/PickupSurvey').then((m) => m.PickupSurvey) },
+  DeliverySurvey: { code: () => import('./bookings/surveys/DeliverySurvey').then((m) => m.DeliverySurvey) },
+  BookingSurveyExpired: { code: () => import('./bookings/surveys/ExpiredSurvey').then((m) => m.BookingSurveyExpired) },
+  PickupSurveyExpired: { code: () => import('./bookings/surveys/ExpiredSurvey').then((m) => m.PickupSurveyExpired) },
+  SurveySuccess: { code: () => import('./bookings/surveys/SurveySuccess').then((m) => m.SurveySuccess) },
+  HomeDashboard: { code: () => import('./home/HomeDashboard').then((m) => m.HomeDashboard) },
+  Branches: reading(
+    () => import('./home/screenLoaders').then((m) => m.loadBranches()),
+    () => import('./home/Branches').then((m) => m.Branches),
+  ),
+  CustomerSupport: reading(
+    () => import('./home/screenLoaders').then((m) => m.loadSupportVisitor()),
+    () => import('./home/support/CustomerSupport').then((m) => m.CustomerSupport),
+  ),
+  LiveChat: { code: () => import('./home/support/LiveChat').then((m) => m.LiveChat) },
+  FrequentlyAskedQuestions: { code: () => import('./home/info/FrequentlyAskedQuestions').then((m) => m.FrequentlyAskedQuestions) },
+  TermsAndConditions: { code: () => import('./home/info/TermsAndConditions').then((m) => m.TermsAndConditions) },
+  PrivacyPolicy: { code: () => import('./home/info/PrivacyPolicy').then((m) => m.PrivacyPolicy) },
+  AboutUs: { code: () => import('./home/info/AboutUs').then((m) => m.AboutUs) },
+  UserProfile: reading(
+    () => import('./profile/loadProfile').then((m) => m.loadSignedInProfile()),
+    () => import('./profile/UserProfile').then((m) => m.UserProfile),
+  ),
+  ManageProfile: { code: () => import('./profile/ManageProfile').then((m) => m.ManageProfile) },
+  EditIndividualProfile: { code: () => import('./profile/EditIndividualProfile').then((m) => m.EditIndividualProfile) },
+  EditBusinessProfile: { code: () => import('./profile/EditBusinessProfile').then((m) => m.EditBusinessProfile) },
+  ChangeEmailAddress: { code: () => import('./profile/ChangeEmailAddress').then((m) => m.ChangeEmailAddress) },
+  ChangeEmailOtp: { code: () => import('./profile/ChangeEmailOtp').then((m) => m.ChangeEmailOtp) },
+  ChangeEmailSuccess: { code: () => import('./profile/ChangeEmailOtp').then((m) => m.ChangeEmailSuccess) },
+  ChangePassword: { code: () => import('./profile/ChangePassword').then((m) => m.ChangePassword) },
+  ContactManagement: reading(
+    () => import('./profile/loadProfile').then((m) => m.loadSavedContacts()),
+    () => import('./profile/ContactManagement').then((m) => m.ContactManagement),
+  ),
+  AddContact: { code: () => import('./profile/contacts/AddContact').then((m) => m.AddContact) },
+  EditContact: { code: () => import('./profile/contacts/EditContact').then((m) => m.EditContact) },
+  AddContactSuccess: { code: () => import('./profile/contacts/ContactSuccess').then((m) => m.AddContactSuccess) },
+  EditContactSuccess: { code: () => import('./profile/contacts/ContactSuccess').then((m) => m.EditContactSuccess) },
+} satisfies ScreenTable;

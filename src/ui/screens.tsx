@@ -1,0 +1,228 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import type { BookingMap } from '../data/bookingMap';
+import { consoleLine } from '../data/consoleLine';
+import type { CustomerRecord, RegistrationInfo } from '../data/registrationRecords';
+import type { JsonMap } from '../data/preferences';
+import type { RateHandOffMap, TransportModeName } from '../data/rateHandOffMap';
+import type { WaybillSummary } from '../data/waybillSummary';
+import { showError } from './errorDialog';
+import { SOMETHING_WENT_WRONG } from './messages';
+import { getNavigator } from './navigator';
+
+/**
+ * Screens open each other by name: every screen of the app is named once in the table of screens
+ * that start-up registers, with its code (fetched on first use) and, for a screen that reads on
+ * open, its loader. Areas know only the names and the arguments below, never each other's files.
+ */
+
+type NoArguments = Record<never, never>;
+
+/** Every screen's name and what it is opened with. */
+export interface ScreenArguments {
+  // the first screens and the main frame
+  GetStartedPage: NoArguments;
+  Dashboard: NoArguments;
+  // accounts
+  Login: NoArguments;
+  ForgotPassword: NoArguments;
+  CodeForgotPassword: { email: string };
+  ForgotPasswordReset: { email: string };
+  ForgotPasswordSuccess: NoArguments;
+  LoginEmailOtp: { customerId: string; email: string };
+  OtpLogin: { mobile: string };
+  RegisterSetAccountType: NoArguments;
+  ContinueWithMobileNumber: NoArguments;
+  IndividualRegister: { registrationInfo: RegistrationInfo };
+  BusinessRegister: { registrationInfo: RegistrationInfo };
+  OtpRegister: { mobile: string; method: string; email: string; customerRecord: CustomerRecord };
+  RegisterEmailOtp: { mobile: string; method: string; email: string; password: string; customerRecord: CustomerRecord };
+  SuccessfulRegister: NoArguments;
+  // booking
+  GeneralDetails: { fromRateCalculator: boolean; inputMap: RateHandOffMap | Record<string, never> };
+  ShipperDetails: { bookingMap: BookingMap; bookingFor: string };
+  ConsigneeCargoDetails: { bookingMap: BookingMap; customerId: string };
+  BookingSummary: { bookingMap: BookingMap; customerId: string };
+  BookingSuccess: { bookingReference: string };
+  // rates
+  Rates: NoArguments;
+  RateCalculator: { transportMode: TransportModeName };
+  // bookings
+  MyBookings: NoArguments;
+  Notifications: NoArguments;
+  ViewBooking: { booking: JsonMap };
+  ViewWaybill: { bookingReference: string; waybillNumber: string; summary: WaybillSummary };
+  TrackWaybill: { waybillNumber: string; summary: WaybillSummary };
+  BookingSurvey: { reference: string };
+  PickupSurvey: { reference: string };
+  DeliverySurvey: { waybill: string };
+  BookingSurveyExpired: NoArguments;
+  PickupSurveyExpired: NoArguments;
+  SurveySuccess: NoArguments;
+  // home
+  HomeDashboard: NoArguments;
+  Branches: NoArguments;
+  CustomerSupport: NoArguments;
+  LiveChat: { fullName: string; emailAddress: string };
+  FrequentlyAskedQuestions: NoArguments;
+  TermsAndConditions: NoArguments;
+  PrivacyPolicy: NoArguments;
+  AboutUs: NoArguments;
+  // profile
+  UserProfile: NoArguments;
+  ManageProfile: NoArguments;
+  EditIndividualProfile: NoArguments;
+  EditBusinessProfile: NoArguments;
+  ChangeEmailAddress: NoArguments;
+  ChangeEmailOtp: { currentEmail: string; newEmail: string };
+  ChangeEmailSuccess: NoArguments;
+  ChangePassword: NoArguments;
+  ContactManagement: NoArguments;
+  AddContact: NoArguments;
+  EditContact: { contactId: string };
+  AddContactSuccess: NoArguments;
+  EditContactSuccess: NoArguments;
+}
+
+/** What a screen hands back when it is popped, for the screens that hand something back. */
+export interface ScreenResults {
+  ContinueWithMobileNumber: RegistrationInfo;
+  ShipperDetails: BookingMap;
+  ConsigneeCargoDetails: BookingMap;
+}
+
+export type ScreenName = keyof ScreenArguments;
+type ResultOf<N extends ScreenName> = N extends keyof ScreenResults ? ScreenResults[N] : unknown;
+
+/** The prop through which a screen that reads on open receives its loader's work, started at the tap. */
+export interface Loaded<L> {
+  loaded: Promise<L>;
+}
+
+/** One row of the table: the screen's code and, if it reads on open, its loader. */
+export interface ScreenEntry<A> {
+  code: () => Promise<ComponentType<A>>;
+  load?: (args: A) => Promise<unknown>;
+}
+
+export type ScreenTable = { [N in ScreenName]: ScreenEntry<ScreenArguments[N]> };
+
+/** A row for a screen that reads on open: the screen takes what `load` returns as its `loaded` prop. */
+export function reading<A, L>(
+  load: (args: A) => Promise<L>,
+  code: () => Promise<ComponentType<NoInfer<A> & Loaded<L>>>,
+): ScreenEntry<A> {
+  return { code: code as unknown as () => Promise<ComponentType<A>>, load };
+}
+
+type AnyScreen = ComponentType<Record<string, unknown>>;
+
+let table: ScreenTable | null = null;
+const fetching = new Map<ScreenName, Promise<AnyScreen>>();
+const arrived = new Map<ScreenName, AnyScreen>();
+
+export function registerScreens(screens: ScreenTable): void {
+  table = screens;
+  fetching.clear();
+  arrived.clear();
+}
+
+function entryOf<N extends ScreenName>(name: N): ScreenEntry<ScreenArguments[N]> {
+  if (!table) throw new Error('No table of screens is registered');
+  return table[name];
+}
+
+/** Fetches a screen's code once; a fetch that failed is tried again the next time. */
+function fetchCode(name: ScreenName): Promise<AnyScreen> {
+  let code = fetching.get(name);
+  if (!code) {
+    code = (entryOf(name).code() as Promise<AnyScreen>).then((screen) => {
+      arrived.set(name, screen);
+      return screen;
+    });
+    code.catch(() => fetching.delete(name));
+    fetching.set(name, code);
+  }
+  return code;
+}
+
+/** Fetches the code of screens that are likely to open next, so their first open does not wait for it. */
+export function prefetchScreens(names: readonly ScreenName[]): void {
+  for (const name of names) fetchCode(name).catch((error: unknown) => consoleLine(`The code of ${name} could not be fetched: `, error));
+}
+
+/** The props a screen is mounted with: its arguments and, when it reads on open, the loader's promise. */
+function screenProps<N extends ScreenName>(name: N, args: ScreenArguments[N]): Record<string, unknown> {
+  const load = entryOf(name).load;
+  if (!load) return { ...args };
+  const loaded = load(args);
+  // The screen reports a failed load itself, when it awaits it; until then the rejection is expected.
+  loaded.catch(() => undefined);
+  return { ...args, loaded };
+}
+
+export type OpenMode = 'push' | 'replace' | 'replaceAll';
+
+/** Screens asked for whose code is still on its way: a second tap on the same one does nothing. */
+const onTheirWay = new Set<ScreenName>();
+/** Opens land in the order they were asked for, whichever code arrives first. */
+let lastOpen: Promise<unknown> = Promise.resolve();
+
+/**
+ * Opens a screen by name: its code and its loader start now, and the screen is put on the stack
+ * (`push`, in place of the top screen, or in place of all) as soon as its code is there. Resolves
+ * with what the screen hands back when it is popped.
+ */
+export function openScreen<N extends ScreenName>(name: N, args: ScreenArguments[N], mode: OpenMode = 'push'): Promise<ResultOf<N> | undefined> {
+  if (onTheirWay.has(name)) return Promise.resolve(undefined);
+  // The stack the tap was on, even if the code arrives later.
+  const navigator = getNavigator();
+  const props = screenProps(name, args);
+  const show = (Screen: AnyScreen) => navigator[mode]<ResultOf<N>>(<Screen {...props} />);
+  const ready = arrived.get(name);
+  if (ready && onTheirWay.size === 0) return show(ready);
+
+  onTheirWay.add(name);
+  const code = Promise.all([fetchCode(name), lastOpen]).then(([screen]) => screen);
+  lastOpen = code.catch(() => undefined);
+  return code.then(
+    (Screen) => {
+      onTheirWay.delete(name);
+      return show(Screen);
+    },
+    (error: unknown) => {
+      onTheirWay.delete(name);
+      consoleLine(`The code of ${name} could not be fetched: `, error);
+      showError(SOMETHING_WENT_WRONG, 'priority_high');
+      return undefined;
+    },
+  );
+}
+
+/**
+ * A screen shown in place inside another (the dashboard's tab pages) rather than on the stack: a
+ * spinner until its code is there. Its loader, if any, starts when it is mounted.
+ */
+export function ScreenInPlace<N extends ScreenName>({ name, args }: { name: N; args: ScreenArguments[N] }) {
+  const [Screen, setScreen] = useState<AnyScreen | null>(() => arrived.get(name) ?? null);
+  const [props] = useState(() => screenProps(name, args));
+  useEffect(() => {
+    if (Screen) return;
+    let shown = true;
+    fetchCode(name).then(
+      (code) => shown && setScreen(() => code),
+      (error: unknown) => consoleLine(`The code of ${name} could not be fetched: `, error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [name, Screen]);
+  if (!Screen) {
+    return (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>
+        <CircularProgress size={32} />
+      </Box>
+    );
+  }
+  return <Screen {...props} />;
+}
