@@ -67,9 +67,10 @@ async function measure(ctx: BenchContext): Promise<Run> {
   const phone = await ctx.openPhone();
   const { page } = phone;
   try {
-    await signIn(page, ctx.app.url);
     const reads = ctx.countReads(page);
-    await reads.documents();
+    await signIn(page, ctx.app.url);
+    // The dashboard builds the hidden My Bookings tab too, which lists the bookings once: let that end first.
+    for (let waited = 0; ((await reads.byCollection())[BOOKINGS_COLLECTION] ?? 0) < BOOKINGS && waited < 30_000; waited += 100) await page.waitForTimeout(100);
     reads.reset();
     const started = Date.now();
     await page.getByRole('tab', { name: 'My Bookings' }).click();
