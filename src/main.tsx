@@ -5,9 +5,8 @@ import '@fontsource/poppins/latin-700.css';
 import '@fontsource/urbanist/latin-400.css';
 import '@fontsource/urbanist/latin-600.css';
 import '@fontsource/urbanist/latin-700.css';
-import { screenTable } from './screenTable';
 import { main } from './shell/startup';
 import { registerScreens } from './ui/screens';
 
-registerScreens(screenTable);
+registerScreens(() => import('./screenTable').then(({ screenTable }) => screenTable));
 void main(document.getElementById('root')!);

@@ -33,7 +33,7 @@ function holdCodeOf(name: ScreenName) {
       return entry.code();
     },
   };
-  registerScreens({ ...screenTable, [name]: held } as ScreenTable);
+  registerScreens(async () => ({ ...screenTable, [name]: held }) as ScreenTable);
   return code.resolve;
 }
 
@@ -62,7 +62,7 @@ describe('opening a screen by name', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    registerScreens(screenTable);
+    registerScreens(async () => screenTable);
     vi.restoreAllMocks();
   });
 
@@ -102,7 +102,7 @@ describe('opening a screen by name', () => {
   it('says so when the code cannot be fetched, and tries again at the next tap', async () => {
     const entry = screenTable.AboutUs;
     const code = vi.fn(entry.code).mockRejectedValueOnce(new Error('offline'));
-    registerScreens({ ...screenTable, AboutUs: { code } });
+    registerScreens(async () => ({ ...screenTable, AboutUs: { code } }));
     const nav = mountScreen(<p>below</p>);
 
     await act(() => openScreen('AboutUs', {}).then(() => undefined));

@@ -25,8 +25,8 @@ import {
   STATUS_GROUP_NAMES,
   type ShownRange,
 } from './bookingFilters';
-import { BookingStatusChip, PICKED_UP } from './bookingStatus';
-import { bookingDateText, consigneeLine, pickupDateText, shownText } from './bookingTexts';
+import { BookingStatusChip } from './bookingStatus';
+import { bookingDateText, consigneeLine, PICKED_UP, pickupDateText, shownText } from './bookingTexts';
 import { FIELD_HEIGHT } from '../ui/fieldLook';
 import { VirtualList } from '../ui/VirtualList';
 import { openScreen } from '../ui/screens';

@@ -19,9 +19,6 @@ export interface BookingStatusLook {
   icon: StatusIconName;
 }
 
-/** Pick-up Completed: the only status at which a booking's waybills, tracking and pickup survey open. */
-export const PICKED_UP = 5;
-
 const LOOKS: Record<number, BookingStatusLook> = {
   0: { text: 'Booking Submitted', colour: GREEN, icon: 'submitted' },
   1: { text: 'Booking Submitted', colour: GREEN, icon: 'submitted' },

@@ -2,6 +2,9 @@ import { format, isValid, parse, parseISO } from 'date-fns';
 import { createAmountFormat } from '../ui/amountFormat';
 import type { JsonMap } from '../data/preferences';
 
+/** Pick-up Completed: the only status at which a booking's waybills, tracking and pickup survey open. */
+export const PICKED_UP = 5;
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }

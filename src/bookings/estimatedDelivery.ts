@@ -2,8 +2,7 @@ import { getBranchIdFromStateId, getStateId } from '../data/addresses';
 import { getEstimatedDeliveryDate } from '../data/deliveryDays';
 import type { JsonMap } from '../data/preferences';
 import type { WaybillSummary } from '../data/waybillSummary';
-import { PICKED_UP } from './bookingStatus';
-import { consigneesOf, DAY_PATTERN, shown, storedDay } from './bookingTexts';
+import { consigneesOf, DAY_PATTERN, PICKED_UP, shown, storedDay } from './bookingTexts';
 
 const DAY_MS = 24 * 3600 * 1000;
 

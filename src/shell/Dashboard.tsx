@@ -11,6 +11,7 @@ import { DRAWER_PAGES, MainSideBar } from './MainSideBar';
 import { getNavigator, useBackHandler } from '../ui/navigator';
 import { openScreen, prefetchScreens, ScreenInPlace, type ScreenName } from '../ui/screens';
 import { BRAND } from '../ui/theme';
+import { whenIdle } from '../ui/whenIdle';
 
 const FRAME_GREY = '#F3F3F3';
 const UNSELECTED_TAB = '#484C52';
@@ -44,16 +45,6 @@ const OPENED_FROM_DASHBOARD: readonly ScreenName[] = [
   'RateCalculator',
   'Login',
 ];
-
-/** Runs `work` once the page has nothing better to do, or after a short while where idle callbacks are missing. */
-function whenIdle(work: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(work, { timeout: 2000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 200);
-  return () => clearTimeout(timer);
-}
 
 /**
  * The main frame after sign-in: four tab pages under an app bar that follows the tab, a bottom bar,

@@ -5,7 +5,7 @@ import { screenTable } from '../screenTable';
 import { registerScreens } from '../ui/screens';
 
 // Screens open each other by name, as in the app.
-registerScreens(screenTable);
+registerScreens(async () => screenTable);
 
 // jsdom lacks these browser APIs that MUI and the carousel touch.
 if (typeof window !== 'undefined') {

@@ -6,7 +6,6 @@ import type { CustomerRecord, RegistrationInfo } from '../data/registrationRecor
 import type { JsonMap } from '../data/preferences';
 import type { RateHandOffMap, TransportModeName } from '../data/rateHandOffMap';
 import type { WaybillSummary } from '../data/waybillSummary';
-import { showError } from './errorDialog';
 import { SOMETHING_WENT_WRONG } from './messages';
 import { getNavigator } from './navigator';
 
@@ -116,27 +115,45 @@ export function reading<A, L>(
 }
 
 type AnyScreen = ComponentType<Record<string, unknown>>;
+type Props = Record<string, unknown>;
+/** A screen ready to be shown: its code and the props it is mounted with. */
+type Opening = { Screen: AnyScreen; props: Props };
 
+/**
+ * The table itself is fetched, not bundled: it names every screen's chunk, which would weigh on
+ * the first download. Start-up fetches it beside the first screen (`fetchScreenTable`).
+ */
+let loadTable: () => Promise<ScreenTable> = () => Promise.reject(new Error('No table of screens is registered'));
+let tableArriving: Promise<ScreenTable> | null = null;
 let table: ScreenTable | null = null;
 const fetching = new Map<ScreenName, Promise<AnyScreen>>();
 const arrived = new Map<ScreenName, AnyScreen>();
 
-export function registerScreens(screens: ScreenTable): void {
-  table = screens;
+export function registerScreens(load: () => Promise<ScreenTable>): void {
+  loadTable = load;
+  tableArriving = null;
+  table = null;
   fetching.clear();
   arrived.clear();
 }
 
-function entryOf<N extends ScreenName>(name: N): ScreenEntry<ScreenArguments[N]> {
-  if (!table) throw new Error('No table of screens is registered');
-  return table[name];
+/** The table of screens, fetched once; a fetch that failed is tried again the next time. */
+export function fetchScreenTable(): Promise<ScreenTable> {
+  if (!tableArriving) {
+    const arriving = loadTable().then((screens) => (table = screens));
+    arriving.catch(() => {
+      if (tableArriving === arriving) tableArriving = null;
+    });
+    tableArriving = arriving;
+  }
+  return tableArriving;
 }
 
 /** Fetches a screen's code once; a fetch that failed is tried again the next time. */
-function fetchCode(name: ScreenName): Promise<AnyScreen> {
+function fetchCode(screens: ScreenTable, name: ScreenName): Promise<AnyScreen> {
   let code = fetching.get(name);
   if (!code) {
-    code = (entryOf(name).code() as Promise<AnyScreen>).then((screen) => {
+    code = (screens[name].code() as Promise<AnyScreen>).then((screen) => {
       arrived.set(name, screen);
       return screen;
     });
@@ -146,19 +163,38 @@ function fetchCode(name: ScreenName): Promise<AnyScreen> {
   return code;
 }
 
+const codeFailed = (name: ScreenName) => (error: unknown) => consoleLine(`The code of ${name} could not be fetched: `, error);
+
 /** Fetches the code of screens that are likely to open next, so their first open does not wait for it. */
 export function prefetchScreens(names: readonly ScreenName[]): void {
-  for (const name of names) fetchCode(name).catch((error: unknown) => consoleLine(`The code of ${name} could not be fetched: `, error));
+  fetchScreenTable().then(
+    (screens) => names.forEach((name) => fetchCode(screens, name).catch(codeFailed(name))),
+    (error: unknown) => consoleLine('The table of screens could not be fetched: ', error),
+  );
 }
 
 /** The props a screen is mounted with: its arguments and, when it reads on open, the loader's promise. */
-function screenProps<N extends ScreenName>(name: N, args: ScreenArguments[N]): Record<string, unknown> {
-  const load = entryOf(name).load;
+function screenProps<N extends ScreenName>(screens: ScreenTable, name: N, args: ScreenArguments[N]): Props {
+  const load = (screens[name] as ScreenEntry<ScreenArguments[N]>).load;
   if (!load) return { ...args };
   const loaded = load(args);
   // The screen reports a failed load itself, when it awaits it; until then the rejection is expected.
   loaded.catch(() => undefined);
   return { ...args, loaded };
+}
+
+/** Starts a screen's code and its loader together; resolves once the code is there. */
+async function startScreen<N extends ScreenName>(name: N, args: ScreenArguments[N]): Promise<Opening> {
+  const screens = table ?? (await fetchScreenTable());
+  const code = fetchCode(screens, name);
+  const props = screenProps(screens, name, args);
+  return { Screen: await code, props };
+}
+
+/** The screen at once when its code has arrived before, so that it shows in the same frame. */
+function startedAtOnce<N extends ScreenName>(name: N, args: ScreenArguments[N]): Opening | null {
+  const Screen = arrived.get(name);
+  return table && Screen ? { Screen, props: screenProps(table, name, args) } : null;
 }
 
 export type OpenMode = 'push' | 'replace' | 'replaceAll';
@@ -177,23 +213,23 @@ export function openScreen<N extends ScreenName>(name: N, args: ScreenArguments[
   if (onTheirWay.has(name)) return Promise.resolve(undefined);
   // The stack the tap was on, even if the code arrives later.
   const navigator = getNavigator();
-  const props = screenProps(name, args);
-  const show = (Screen: AnyScreen) => navigator[mode]<ResultOf<N>>(<Screen {...props} />);
-  const ready = arrived.get(name);
-  if (ready && onTheirWay.size === 0) return show(ready);
+  const show = ({ Screen, props }: Opening) => navigator[mode]<ResultOf<N>>(<Screen {...props} />);
+  const atOnce = onTheirWay.size === 0 ? startedAtOnce(name, args) : null;
+  if (atOnce) return show(atOnce);
 
   onTheirWay.add(name);
-  const code = Promise.all([fetchCode(name), lastOpen]).then(([screen]) => screen);
-  lastOpen = code.catch(() => undefined);
-  return code.then(
-    (Screen) => {
+  const opening = Promise.all([startScreen(name, args), lastOpen]).then(([started]) => started);
+  lastOpen = opening.catch(() => undefined);
+  return opening.then(
+    (started) => {
       onTheirWay.delete(name);
-      return show(Screen);
+      return show(started);
     },
     (error: unknown) => {
       onTheirWay.delete(name);
-      consoleLine(`The code of ${name} could not be fetched: `, error);
-      showError(SOMETHING_WENT_WRONG, 'priority_high');
+      codeFailed(name)(error);
+      // The dialog's own code stays out of the first download until a screen fails to arrive.
+      void import('./errorDialog').then(({ showError }) => showError(SOMETHING_WENT_WRONG, 'priority_high'));
       return undefined;
     },
   );
@@ -204,25 +240,23 @@ export function openScreen<N extends ScreenName>(name: N, args: ScreenArguments[
  * spinner until its code is there. Its loader, if any, starts when it is mounted.
  */
 export function ScreenInPlace<N extends ScreenName>({ name, args }: { name: N; args: ScreenArguments[N] }) {
-  const [Screen, setScreen] = useState<AnyScreen | null>(() => arrived.get(name) ?? null);
-  const [props] = useState(() => screenProps(name, args));
+  const [opening, setOpening] = useState<Opening | null>(() => startedAtOnce(name, args));
+  const [initialArgs] = useState(args);
   useEffect(() => {
-    if (Screen) return;
+    if (opening) return;
     let shown = true;
-    fetchCode(name).then(
-      (code) => shown && setScreen(() => code),
-      (error: unknown) => consoleLine(`The code of ${name} could not be fetched: `, error),
-    );
+    startScreen(name, initialArgs).then((started) => shown && setOpening(started), codeFailed(name));
     return () => {
       shown = false;
     };
-  }, [name, Screen]);
-  if (!Screen) {
+  }, [name, initialArgs, opening]);
+  if (!opening) {
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>
         <CircularProgress size={32} />
       </Box>
     );
   }
+  const { Screen, props } = opening;
   return <Screen {...props} />;
 }
