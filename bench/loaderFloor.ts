@@ -41,25 +41,50 @@ function memoryStorage(entries: Record<string, string>): Storage {
   };
 }
 
-/** Counts the documents in the database's answers, as the bench counts them in the browser. */
-function countDocuments(): { take(): number } {
+/**
+ * A browser holds at most six connections to one host over HTTP/1.1, which the local cloud speaks, so
+ * a page's seventh read side by side waits for a free one; the floor's reads wait the same way.
+ */
+const CONNECTIONS_PER_HOST = 6;
+
+/**
+ * Sends the SDK's requests as the page would (at most six at a time to one host) and counts the
+ * documents in the database's answers, as the bench counts them in the browser.
+ */
+function pageLikeFetch(): { takeDocuments(): number } {
   let documents = 0;
   const fetchBefore = globalThis.fetch;
+  const open = new Map<string, number>();
+  const waiting = new Map<string, (() => void)[]>();
+  const connection = async (host: string) => {
+    if ((open.get(host) ?? 0) >= CONNECTIONS_PER_HOST) await new Promise<void>((resolve) => waiting.set(host, [...(waiting.get(host) ?? []), resolve]));
+    open.set(host, (open.get(host) ?? 0) + 1);
+  };
+  const release = (host: string) => {
+    open.set(host, (open.get(host) ?? 1) - 1);
+    waiting.get(host)?.shift()?.();
+  };
   globalThis.fetch = async (input, init) => {
-    const answer = await fetchBefore(input, init);
     const url = String(input instanceof Request ? input.url : input);
-    if (url.includes('/documents')) {
+    const host = new URL(url).host;
+    await connection(host);
+    try {
+      const answer = await fetchBefore(input, init);
       const text = await answer.clone().text();
-      try {
-        documents += documentNames(JSON.parse(text)).length;
-      } catch {
-        // not a JSON answer
+      if (url.includes('/documents')) {
+        try {
+          documents += documentNames(JSON.parse(text)).length;
+        } catch {
+          // not a JSON answer
+        }
       }
+      return answer;
+    } finally {
+      release(host);
     }
-    return answer;
   };
   return {
-    take() {
+    takeDocuments() {
       const taken = documents;
       documents = 0;
       return taken;
@@ -81,18 +106,18 @@ async function main(request: FloorRequest): Promise<Floor[]> {
   appConfig.cargoStatusBaseUrl = servicesLink?.url ?? request.servicesUrl.replace(/\/+$/, '');
   openCloud(appConfig);
 
-  const documents = countDocuments();
+  const documents = pageLikeFetch();
   const floors: Floor[] = [];
   for (const road of request.roads) {
     await runRoad(road); // warms the connection and the address tables kept in memory, as a running app has them
-    documents.take();
+    documents.takeDocuments();
     const times: number[] = [];
     let docs = 0;
     for (let run = 0; run < request.runs; run++) {
       const started = performance.now();
       await runRoad(road);
       times.push(performance.now() - started);
-      docs = documents.take();
+      docs = documents.takeDocuments();
     }
     floors.push({ ms: median(times), docs });
   }
