@@ -1,4 +1,13 @@
-import { reading, type ScreenTable } from './ui/screens';
+import type { ComponentType } from 'react';
+import type { Loaded, ScreenEntry, ScreenTable } from './ui/screens';
+
+/** A row for a screen that reads on open: the screen takes what `load` returns as its `loaded` prop. */
+function reading<A, L>(
+  load: (args: A) => Promise<L>,
+  code: () => Promise<ComponentType<NoInfer<A> & Loaded<L>>>,
+): ScreenEntry<A> {
+  return { code: code as unknown as () => Promise<ComponentType<A>>, load };
+}
 
 /**
  * A module of loaders, fetched on first use and kept: once it is there, a loader runs at once at the

@@ -9,7 +9,8 @@ import sidebarIcon from '../assets/db-sidebar-icon.svg';
 import { AssetIcon } from '../ui/AssetIcon';
 import { DRAWER_PAGES, MainSideBar } from './MainSideBar';
 import { getNavigator, useBackHandler } from '../ui/navigator';
-import { openScreen, prefetchScreens, ScreenInPlace, type ScreenName } from '../ui/screens';
+import { ScreenInPlace } from '../ui/ScreenInPlace';
+import { openScreen, prefetchScreens, type ScreenName } from '../ui/screens';
 import { BRAND } from '../ui/theme';
 import { whenIdle } from '../ui/whenIdle';
 

@@ -6,29 +6,22 @@ import { readOnboardedToday, readUpdateStatus } from './firstScreen';
 import { InactivityWatcher } from './InactivityWatcher';
 import { MyApp } from './MyApp';
 import { onInactivityTimeout } from './inactivityTimeout';
-import { fetchScreenTable, prefetchScreens, type ScreenName } from '../ui/screens';
-import { whenIdle } from '../ui/whenIdle';
+import { fetchScreenTable } from '../ui/screens';
 
 export const INACTIVITY_DURATION_MS = 10 * 60 * 1000;
 
-/** What the first screens lead to, fetched once the first screen is idle so that a tap shows its screen at once. */
-const OPENED_FROM_FIRST_SCREENS: readonly ScreenName[] = ['Login', 'RegisterSetAccountType', 'ForgotPassword', 'LoginEmailOtp', 'OtpLogin', 'Dashboard'];
-
 /**
- * Opens the cloud app and fetches the table of screens once the first screen is in place, and the
- * code of the screens it leads to once it is idle. No screen of start-up reads the cloud, and its
- * code is as heavy as everything the first screen adds to the framework, so it is fetched beside the
- * first screen's pictures instead of before them; any read that comes sooner opens it itself, as the
- * first open of a screen fetches the table itself.
+ * Opens the cloud app and fetches the table of screens once the first screen is in place. No screen
+ * of start-up reads the cloud, and its code is as heavy as everything the first screen adds to the
+ * framework, so it is fetched beside the first screen's pictures instead of before them; any read
+ * that comes sooner opens it itself, as the first open of a screen fetches the table itself.
  */
 function FetchWhenShown() {
   useEffect(() => {
     fetchScreenTable().catch((error: unknown) => console.log(`The table of screens could not be fetched: ${String(error)}`));
-    const cancelPrefetch = whenIdle(() => prefetchScreens(OPENED_FROM_FIRST_SCREENS));
     import('../data/cloudApp')
       .then(({ openCloudApp }) => openCloudApp())
       .catch((error: unknown) => console.log(`The cloud app could not be opened: ${String(error)}`));
-    return cancelPrefetch;
   }, []);
   return null;
 }

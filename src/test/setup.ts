@@ -31,6 +31,8 @@ if (typeof window !== 'undefined') {
   globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
   globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
   window.scrollTo = () => undefined;
+  // The one-time-code input looks for password-manager badges by position a moment after it mounts.
+  document.elementFromPoint ??= () => null;
 }
 
 afterEach(() => {

@@ -1,12 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import type { ComponentType } from 'react';
 import type { BookingMap } from '../data/bookingMap';
 import { consoleLine } from '../data/consoleLine';
 import type { CustomerRecord, RegistrationInfo } from '../data/registrationRecords';
 import type { JsonMap } from '../data/preferences';
 import type { RateHandOffMap, TransportModeName } from '../data/rateHandOffMap';
 import type { WaybillSummary } from '../data/waybillSummary';
-import { SOMETHING_WENT_WRONG } from './messages';
 import { getNavigator } from './navigator';
 
 /**
@@ -106,18 +104,10 @@ export interface ScreenEntry<A> {
 
 export type ScreenTable = { [N in ScreenName]: ScreenEntry<ScreenArguments[N]> };
 
-/** A row for a screen that reads on open: the screen takes what `load` returns as its `loaded` prop. */
-export function reading<A, L>(
-  load: (args: A) => Promise<L>,
-  code: () => Promise<ComponentType<NoInfer<A> & Loaded<L>>>,
-): ScreenEntry<A> {
-  return { code: code as unknown as () => Promise<ComponentType<A>>, load };
-}
-
 type AnyScreen = ComponentType<Record<string, unknown>>;
 type Props = Record<string, unknown>;
 /** A screen ready to be shown: its code and the props it is mounted with. */
-type Opening = { Screen: AnyScreen; props: Props };
+export type Opening = { Screen: AnyScreen; props: Props };
 
 /**
  * The table itself is fetched, not bundled: it names every screen's chunk, which would weigh on
@@ -163,7 +153,7 @@ function fetchCode(screens: ScreenTable, name: ScreenName): Promise<AnyScreen> {
   return code;
 }
 
-const codeFailed = (name: ScreenName) => (error: unknown) => consoleLine(`The code of ${name} could not be fetched: `, error);
+export const codeFailed = (name: ScreenName) => (error: unknown) => consoleLine(`The code of ${name} could not be fetched: `, error);
 
 /** Fetches the code of screens that are likely to open next, so their first open does not wait for it. */
 export function prefetchScreens(names: readonly ScreenName[]): void {
@@ -184,7 +174,7 @@ function screenProps<N extends ScreenName>(screens: ScreenTable, name: N, args: 
 }
 
 /** Starts a screen's code and its loader together; resolves once the code is there. */
-async function startScreen<N extends ScreenName>(name: N, args: ScreenArguments[N]): Promise<Opening> {
+export async function startScreen<N extends ScreenName>(name: N, args: ScreenArguments[N]): Promise<Opening> {
   const screens = table ?? (await fetchScreenTable());
   const code = fetchCode(screens, name);
   const props = screenProps(screens, name, args);
@@ -192,7 +182,7 @@ async function startScreen<N extends ScreenName>(name: N, args: ScreenArguments[
 }
 
 /** The screen at once when its code has arrived before, so that it shows in the same frame. */
-function startedAtOnce<N extends ScreenName>(name: N, args: ScreenArguments[N]): Opening | null {
+export function startedAtOnce<N extends ScreenName>(name: N, args: ScreenArguments[N]): Opening | null {
   const Screen = arrived.get(name);
   return table && Screen ? { Screen, props: screenProps(table, name, args) } : null;
 }
@@ -229,34 +219,8 @@ export function openScreen<N extends ScreenName>(name: N, args: ScreenArguments[
       onTheirWay.delete(name);
       codeFailed(name)(error);
       // The dialog's own code stays out of the first download until a screen fails to arrive.
-      void import('./errorDialog').then(({ showError }) => showError(SOMETHING_WENT_WRONG, 'priority_high'));
+      void import('./screenFailure').then(({ showScreenFailure }) => showScreenFailure());
       return undefined;
     },
   );
-}
-
-/**
- * A screen shown in place inside another (the dashboard's tab pages) rather than on the stack: a
- * spinner until its code is there. Its loader, if any, starts when it is mounted.
- */
-export function ScreenInPlace<N extends ScreenName>({ name, args }: { name: N; args: ScreenArguments[N] }) {
-  const [opening, setOpening] = useState<Opening | null>(() => startedAtOnce(name, args));
-  const [initialArgs] = useState(args);
-  useEffect(() => {
-    if (opening) return;
-    let shown = true;
-    startScreen(name, initialArgs).then((started) => shown && setOpening(started), codeFailed(name));
-    return () => {
-      shown = false;
-    };
-  }, [name, initialArgs, opening]);
-  if (!opening) {
-    return (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>
-        <CircularProgress size={32} />
-      </Box>
-    );
-  }
-  const { Screen, props } = opening;
-  return <Screen {...props} />;
 }

@@ -42,7 +42,8 @@ import { findCredentials } from './credentialsRecords';
 import { checkEmailPassword } from './signInWithPassword';
 import { FieldLabel } from '../../ui/formFields';
 import { TOUCH_TARGET } from '../../ui/touchTarget';
-import { openScreen } from '../../ui/screens';
+import { openScreen, prefetchScreens, type ScreenName } from '../../ui/screens';
+import { whenIdle } from '../../ui/whenIdle';
 
 const URBANIST_SMALL = { fontFamily: URBANIST, fontSize: 12, fontWeight: 600 } as const;
 
@@ -57,6 +58,9 @@ async function registrationCheck(check: () => Promise<RegistrationStatus>): Prom
   }
 }
 
+/** What the sign-in screen leads to, fetched once it is idle so that a tap shows its screen at once. */
+const OPENED_FROM_LOGIN: readonly ScreenName[] = ['ForgotPassword', 'RegisterSetAccountType', 'LoginEmailOtp', 'OtpLogin', 'Dashboard'];
+
 /** The sign-in screen: e-mail and password, mobile number, or Google account. */
 export function Login() {
   const [mobileMode, setMobileMode] = useState(false);
@@ -67,6 +71,8 @@ export function Login() {
   const [rememberMe, setRememberMe] = useState(false);
   const [emailMessage, setEmailMessage] = useState('');
   const [passwordMessage, setPasswordMessage] = useState('');
+
+  useEffect(() => whenIdle(() => prefetchScreens(OPENED_FROM_LOGIN)), []);
 
   useEffect(() => {
     // The remembered sign-in arrives a moment after the first frame and replaces what the fields hold.
