@@ -1,8 +1,8 @@
 /**
  * A child process of the bench (bench/floors.ts starts it): runs roads' loaders straight from Node
- * through the SDK against the local cloud and prints, as one JSON line, each road's median time and
- * the documents it read. A process of its own, since the app's connection to the cloud opens once
- * per process and the other row modules open theirs on other projects.
+ * through the SDK against the local cloud, one road at a time as the bench asks, and answers with
+ * the road's median time and the documents it read. A process of its own, since the app's connection
+ * to the cloud opens once per process and the other row modules open theirs on other projects.
  */
 import type { Road } from './loaders';
 import { median } from './measure';
@@ -15,8 +15,6 @@ export interface FloorRequest {
   projectId: string;
   /** The customer the preference store holds as signed in. */
   signedIn: { document_id: string; method: string; email: string; mobile: string };
-  roads: Road[];
-  runs: number;
   /** Through links that add the slowed phone's network latency to every request. */
   slow: boolean;
 }
@@ -24,6 +22,12 @@ export interface FloorRequest {
 export interface Floor {
   ms: number;
   docs: number;
+}
+
+/** What the bench asks the child for: a road's loader run `runs` times. */
+export interface FloorAsk {
+  road: Road;
+  runs: number;
 }
 
 /** The browser's storage, which the app's preference store reads, kept in memory. */
@@ -92,7 +96,7 @@ function pageLikeFetch(): { takeDocuments(): number } {
   };
 }
 
-async function main(request: FloorRequest): Promise<Floor[]> {
+async function open(request: FloorRequest): Promise<(ask: FloorAsk) => Promise<Floor>> {
   globalThis.localStorage = memoryStorage({ 'CapacitorStorage.current_user': JSON.stringify(request.signedIn) });
   const services = new URL(request.servicesUrl);
   const firestoreLink = request.slow ? await openSlowLink(request.firestore) : null;
@@ -107,31 +111,35 @@ async function main(request: FloorRequest): Promise<Floor[]> {
   openCloud(appConfig);
 
   const documents = pageLikeFetch();
-  const floors: Floor[] = [];
-  for (const road of request.roads) {
-    await runRoad(road); // warms the connection and the address tables kept in memory, as a running app has them
+  const warmed = new Set<string>();
+  return async ({ road, runs }) => {
+    if (!warmed.has(JSON.stringify(road))) {
+      await runRoad(road); // warms the connection and the address tables kept in memory, as a running app has them
+      warmed.add(JSON.stringify(road));
+    }
     documents.takeDocuments();
     const times: number[] = [];
     let docs = 0;
-    for (let run = 0; run < request.runs; run++) {
+    for (let run = 0; run < runs; run++) {
       const started = performance.now();
       await runRoad(road);
       times.push(performance.now() - started);
       docs = documents.takeDocuments();
     }
-    floors.push({ ms: median(times), docs });
-  }
-  await firestoreLink?.close();
-  await servicesLink?.close();
-  return floors;
+    return { ms: median(times), docs };
+  };
 }
 
-const log = console.log;
 console.log = () => undefined; // the app's console lines
-main(JSON.parse(process.argv[2] ?? '{}') as FloorRequest).then(
-  (floors) => {
-    log(JSON.stringify(floors));
-    process.exit(0);
+open(JSON.parse(process.argv[2] ?? '{}') as FloorRequest).then(
+  (measure) => {
+    process.on('message', (ask: FloorAsk) => {
+      measure(ask).then(
+        (floor) => process.send!(floor),
+        (error: unknown) => process.send!({ error: error instanceof Error ? error.message : String(error) }),
+      );
+    });
+    process.send!('ready');
   },
   (error: unknown) => {
     console.error(error instanceof Error ? error.stack : String(error));

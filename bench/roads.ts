@@ -1,7 +1,7 @@
 import { collection, getDocs, query, where } from 'firebase/firestore/lite';
 import type { Page } from 'playwright-core';
-import { loaderFloors } from './floors';
-import type { FloorRequest } from './loaderFloor';
+import { openFloorSession } from './floors';
+import type { Floor, FloorRequest } from './loaderFloor';
 import type { Road } from './loaders';
 import { median } from './measure';
 import { slowDown } from './phone';
@@ -12,6 +12,8 @@ import type { BenchContext, BenchRow } from './types';
 
 /** Runs of each road on the phone; the slowed phone runs each once. */
 const RUNS = 5;
+/** Runs of a road's loader after each run on the phone, whose median is that run's floor. */
+const FLOOR_RUNS = 3;
 const GOAL = 1.5;
 const SLOW_TIMEOUT_MS = 120_000;
 
@@ -58,21 +60,35 @@ async function travel(ctx: BenchContext, page: Page, road: TimedRoad, timeout?: 
   return { ms, docs };
 }
 
-/** Every road, RUNS times, on one phone signed in once; the slowed phone only after its sign-in. */
-async function travelAll(ctx: BenchContext, account: RoadAccount, roads: readonly TimedRoad[], slow: boolean): Promise<Trip[][]> {
+interface Measured {
+  trips: Trip[];
+  floors: Floor[];
+}
+
+/**
+ * Every road, RUNS times, on one phone signed in once (the slowed phone only after its sign-in), and
+ * after each run the road's loader from Node, so that both are taken under the same load of the machine.
+ */
+async function travelAll(ctx: BenchContext, account: RoadAccount, roads: readonly TimedRoad[], slow: boolean): Promise<Measured[]> {
   const phone = await ctx.openPhone();
+  const floorSession = await openFloorSession(ctx, account.signedIn, slow);
   try {
     await signInWithGoogle(phone.page, ctx.app.url, account.google);
     await phone.page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached', timeout: 30_000 });
     if (slow) await slowDown(phone.page);
-    const trips: Trip[][] = [];
+    const measured: Measured[] = [];
     for (const road of roads) {
-      const runs: Trip[] = [];
-      for (let run = 0; run < (slow ? 1 : RUNS); run++) runs.push(await travel(ctx, phone.page, road, slow ? SLOW_TIMEOUT_MS : undefined));
-      trips.push(runs);
+      const trips: Trip[] = [];
+      const floors: Floor[] = [];
+      for (let run = 0; run < (slow ? 1 : RUNS); run++) {
+        trips.push(await travel(ctx, phone.page, road, slow ? SLOW_TIMEOUT_MS : undefined));
+        floors.push(await floorSession.measure(road.road, FLOOR_RUNS));
+      }
+      measured.push({ trips, floors });
     }
-    return trips;
+    return measured;
   } finally {
+    floorSession.close();
     await phone.close();
   }
 }
@@ -83,36 +99,38 @@ async function travelAll(ctx: BenchContext, account: RoadAccount, roads: readonl
  * the slowed phone beside the loader behind the slowed network's latency (informing).
  */
 export async function roadRows(ctx: BenchContext, account: RoadAccount, roads: readonly TimedRoad[]): Promise<BenchRow[]> {
-  const trips = await travelAll(ctx, account, roads, false);
-  const slowTrips = await travelAll(ctx, account, roads, true);
-  const floors = await loaderFloors(ctx, account.signedIn, roads.map((road) => road.road));
-  const slowFloors = await loaderFloors(ctx, account.signedIn, roads.map((road) => road.road), { slow: true });
-  return roads.flatMap((road, index): BenchRow[] => [
-    {
-      area: road.area,
-      figure: `${road.name}: tap to filled screen, median (floor: its loader from Node)`,
-      value: median(trips[index].map((trip) => trip.ms)),
-      floor: floors[index].ms,
-      unit: 'ms',
-      goal: road.timeInforms ? null : GOAL,
-    },
-    {
-      area: road.area,
-      figure: `${road.name}: documents read (floor: ${road.neededDocs?.what ?? "its loader's from Node"})`,
-      value: trips[index].at(-1)!.docs,
-      floor: road.neededDocs?.count ?? floors[index].docs,
-      unit: 'docs',
-      goal: 1,
-    },
-    {
-      area: road.area,
-      figure: `${road.name}, slow phone (CPU 4×, Slow 4G): tap to filled screen (floor: its loader behind the Slow 4G latency)`,
-      value: slowTrips[index][0].ms,
-      floor: slowFloors[index].ms,
-      unit: 'ms',
-      goal: null,
-    },
-  ]);
+  const measured = await travelAll(ctx, account, roads, false);
+  const slowMeasured = await travelAll(ctx, account, roads, true);
+  return roads.flatMap((road, index): BenchRow[] => {
+    const { trips, floors } = measured[index];
+    const slow = slowMeasured[index];
+    return [
+      {
+        area: road.area,
+        figure: `${road.name}: tap to filled screen, median (floor: its loader from Node)`,
+        value: median(trips.map((trip) => trip.ms)),
+        floor: median(floors.map((floor) => floor.ms)),
+        unit: 'ms',
+        goal: road.timeInforms ? null : GOAL,
+      },
+      {
+        area: road.area,
+        figure: `${road.name}: documents read (floor: ${road.neededDocs?.what ?? "its loader's from Node"})`,
+        value: trips.at(-1)!.docs,
+        floor: road.neededDocs?.count ?? floors.at(-1)!.docs,
+        unit: 'docs',
+        goal: 1,
+      },
+      {
+        area: road.area,
+        figure: `${road.name}, slow phone (CPU 4×, Slow 4G): tap to filled screen (floor: its loader behind the Slow 4G latency)`,
+        value: slow.trips[0].ms,
+        floor: slow.floors[0].ms,
+        unit: 'ms',
+        goal: null,
+      },
+    ];
+  });
 }
 
 /** The customer id of a Google account of the app's project. */
