@@ -1,20 +1,24 @@
 import type { Browser, Page } from 'playwright-core';
 import { openPhone as openPhoneWindow } from '../e2e/browser';
+import { SLOW_4G_LATENCY_MS } from './slowLink';
 import { gzippedSize, type StaticSite } from './staticServer';
 import type { Phone, PhoneOptions, ReadCounter, ScriptWatch } from './types';
 
 /** DevTools' "Slow 4G" preset: 562.5 ms round trip, 1.6 Mbit/s down, 750 kbit/s up (90 % of nominal). */
-const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
+const SLOW_4G = { offline: false, latency: SLOW_4G_LATENCY_MS, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 const MID_PHONE_CPU_SLOWDOWN = 4;
+
+/** Turns the page into a mid-range phone on a slow 4G network from now on. */
+export async function slowDown(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', SLOW_4G);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: MID_PHONE_CPU_SLOWDOWN });
+}
 
 export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
   const { context, page } = await openPhoneWindow(browser);
-  if (options.slow) {
-    const session = await context.newCDPSession(page);
-    await session.send('Network.enable');
-    await session.send('Network.emulateNetworkConditions', SLOW_4G);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: MID_PHONE_CPU_SLOWDOWN });
-  }
+  if (options.slow) await slowDown(page);
   return { context, page, close: () => context.close() };
 }
 
@@ -25,7 +29,7 @@ function collectionOf(name: string): string {
 }
 
 /** Names of the documents an emulator answer carries: a query's rows, a batch read's finds, one document. */
-function documentNames(body: unknown): string[] {
+export function documentNames(body: unknown): string[] {
   const items = Array.isArray(body) ? body : [body];
   const names: string[] = [];
   for (const item of items) {

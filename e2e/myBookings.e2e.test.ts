@@ -41,6 +41,26 @@ async function openMyBookings() {
   await cards().first().waitFor();
 }
 
+/**
+ * Cards showing `text`, counted a screen at a time from the top of the list to its end (the list draws
+ * only the cards in view); the list is left at its top.
+ */
+async function cardsDrawnWhileScrolling(text: string): Promise<number> {
+  const panel = page.getByRole('tabpanel', { name: 'My Bookings' });
+  const sizes = () => panel.evaluate((element) => ({ height: element.scrollHeight, screen: element.clientHeight }));
+  let found = 0;
+  for (let top = 0; ; ) {
+    await panel.evaluate((element, to) => element.scrollTo({ top: to }), top);
+    await page.waitForTimeout(100);
+    found += await cards().filter({ hasText: text }).count();
+    const { height, screen } = await sizes();
+    if (top + screen >= height) break;
+    top += screen;
+  }
+  await panel.evaluate((element) => element.scrollTo({ top: 0 }));
+  return found;
+}
+
 async function chooseStatus(name: string) {
   await page.getByRole('button', { name: /^Status: / }).click();
   await page.getByRole('option', { name, exact: true }).click();
@@ -83,7 +103,7 @@ describe('My Bookings', () => {
   it('lists a booking of every status, and says so when a filter finds none', async () => {
     await openMyBookings();
     for (const chip of ['Booking Submitted', 'Confirm for Pick-up', 'Ongoing Pick-up', 'Pick-up Completed', 'Rescheduled', 'Cancelled', 'Unknown']) {
-      await expect.poll(() => cards().filter({ hasText: chip }).count(), { message: chip }).toBeGreaterThan(0);
+      await expect.poll(() => cardsDrawnWhileScrolling(chip), { message: chip }).toBeGreaterThan(0);
     }
     await keepScreenshot(page, 'my-bookings');
 

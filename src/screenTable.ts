@@ -10,6 +10,20 @@ function reading<A, L>(
 }
 
 /**
+ * A module of loaders, fetched on first use and kept: once it is there, a loader runs at once at the
+ * tap, so its first read leaves before the screen is drawn rather than after.
+ */
+function keptModule<M>(fetchModule: () => Promise<M>): <L>(use: (module: M) => Promise<L>) => Promise<L> {
+  let kept: M | null = null;
+  return (use) => (kept ? use(kept) : fetchModule().then((module) => use((kept = module))));
+}
+
+const bookingLoaders = keptModule(() => import('./booking/screenLoaders'));
+const bookingsLoaders = keptModule(() => import('./bookings/screenLoaders'));
+const homeLoaders = keptModule(() => import('./home/screenLoaders'));
+const profileLoaders = keptModule(() => import('./profile/loadProfile'));
+
+/**
  * Every screen of the app, by name: its code, fetched the first time it is needed so that no area
  * weighs on the first download, and for a screen that reads on open, its loader, which starts with
  * the code at the tap. Only thunks live here.
@@ -33,7 +47,7 @@ export const screenTable = {
   SuccessfulRegister: { code: () => import('./accounts/register/SuccessfulRegister').then((m) => m.SuccessfulRegister) },
   GeneralDetails: { code: () => import('./booking/GeneralDetails').then((m) => m.GeneralDetails) },
   ShipperDetails: reading(
-    (args) => import('./booking/screenLoaders').then((m) => m.loadShipperOpening(args)),
+    (args) => bookingLoaders((m) => m.loadShipperOpening(args)),
     () => import('./booking/ShipperDetails').then((m) => m.ShipperDetails),
   ),
   ConsigneeCargoDetails: { code: () => import('./booking/ConsigneeCargoDetails').then((m) => m.ConsigneeCargoDetails) },
@@ -43,16 +57,16 @@ export const screenTable = {
   RateCalculator: { code: () => import('./rates/RateCalculator').then((m) => m.RateCalculator) },
   MyBookings: { code: () => import('./bookings/MyBookings').then((m) => m.MyBookings) },
   Notifications: reading(
-    () => import('./bookings/screenLoaders').then((m) => m.loadNotifications()),
+    () => bookingsLoaders((m) => m.loadNotifications()),
     () => import('./bookings/Notifications').then((m) => m.Notifications),
   ),
   ViewBooking: reading(
-    (args) => import('./bookings/screenLoaders').then((m) => m.loadBookingEstimate(args)),
+    (args) => bookingsLoaders((m) => m.loadBookingEstimate(args)),
     () => import('./bookings/ViewBooking').then((m) => m.ViewBooking),
   ),
   ViewWaybill: { code: () => import('./bookings/ViewWaybill').then((m) => m.ViewWaybill) },
   TrackWaybill: reading(
-    (args) => import('./bookings/screenLoaders').then((m) => m.loadTracking(args)),
+    (args) => bookingsLoaders((m) => m.loadTracking(args)),
     () => import('./bookings/TrackWaybill').then((m) => m.TrackWaybill),
   ),
   BookingSurvey: { code: () => import('./bookings/surveys/BookingSurvey').then((m) => m.BookingSurvey) },
@@ -63,11 +77,11 @@ export const screenTable = {
   SurveySuccess: { code: () => import('./bookings/surveys/SurveySuccess').then((m) => m.SurveySuccess) },
   HomeDashboard: { code: () => import('./home/HomeDashboard').then((m) => m.HomeDashboard) },
   Branches: reading(
-    () => import('./home/screenLoaders').then((m) => m.loadBranches()),
+    () => homeLoaders((m) => m.loadBranches()),
     () => import('./home/Branches').then((m) => m.Branches),
   ),
   CustomerSupport: reading(
-    () => import('./home/screenLoaders').then((m) => m.loadSupportVisitor()),
+    () => homeLoaders((m) => m.loadSupportVisitor()),
     () => import('./home/support/CustomerSupport').then((m) => m.CustomerSupport),
   ),
   LiveChat: { code: () => import('./home/support/LiveChat').then((m) => m.LiveChat) },
@@ -76,7 +90,7 @@ export const screenTable = {
   PrivacyPolicy: { code: () => import('./home/info/PrivacyPolicy').then((m) => m.PrivacyPolicy) },
   AboutUs: { code: () => import('./home/info/AboutUs').then((m) => m.AboutUs) },
   UserProfile: reading(
-    () => import('./profile/loadProfile').then((m) => m.loadSignedInProfile()),
+    () => profileLoaders((m) => m.loadSignedInProfile()),
     () => import('./profile/UserProfile').then((m) => m.UserProfile),
   ),
   ManageProfile: { code: () => import('./profile/ManageProfile').then((m) => m.ManageProfile) },
@@ -87,7 +101,7 @@ export const screenTable = {
   ChangeEmailSuccess: { code: () => import('./profile/ChangeEmailOtp').then((m) => m.ChangeEmailSuccess) },
   ChangePassword: { code: () => import('./profile/ChangePassword').then((m) => m.ChangePassword) },
   ContactManagement: reading(
-    () => import('./profile/loadProfile').then((m) => m.loadSavedContacts()),
+    () => profileLoaders((m) => m.loadSavedContacts()),
     () => import('./profile/ContactManagement').then((m) => m.ContactManagement),
   ),
   AddContact: { code: () => import('./profile/contacts/AddContact').then((m) => m.AddContact) },

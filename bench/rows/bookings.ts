@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
+import { format } from 'date-fns';
 import type { SeedDocument } from '../../local-cloud/firestore';
 import { dateText, dayAt, timeText } from '../../local-cloud/seed/clock';
+import { backToHome } from '../anaReyes';
 import { median } from '../measure';
+import { roadRows } from '../roads';
 import { signInWithGoogle } from '../signIn';
 import type { BenchContext, BenchRow } from '../types';
 
@@ -10,6 +13,9 @@ const BOOKINGS = 500;
 const CUSTOMER_ID = 'benchBookingsCustomer';
 const EMAIL = 'bench.bookings@example.com';
 const BOOKINGS_COLLECTION = 'vrk_booking_details';
+/** Five bookings a day, the first five today. */
+const TODAYS_BOOKINGS = 5;
+const PHONE_TIME_ZONE = 'Asia/Manila';
 
 /** A Google account with 500 bookings, one status after the other, created over the last 100 days. */
 function fixture(today: Date): SeedDocument[] {
@@ -37,6 +43,13 @@ function fixture(today: Date): SeedDocument[] {
   return [credentials, ...bookings];
 }
 
+/** The phone's day (it keeps Manila time), as a local date here, so that the bookings "of today" are its today's. */
+function phoneToday(): Date {
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone: PHONE_TIME_ZONE, year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(new Date());
+  const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value);
+  return new Date(part('year'), part('month') - 1, part('day'), 12);
+}
+
 async function signIn(page: Page, url: string) {
   await signInWithGoogle(page, url, { email: EMAIL });
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached', timeout: 30_000 });
@@ -46,7 +59,6 @@ interface Run {
   firstCardMs: number;
   bookingReads: number;
   scrollReads: number;
-  filterMs: number;
 }
 
 const cards = (page: Page) => page.getByRole('list', { name: 'Bookings' }).getByRole('listitem');
@@ -55,9 +67,10 @@ async function measure(ctx: BenchContext): Promise<Run> {
   const phone = await ctx.openPhone();
   const { page } = phone;
   try {
-    await signIn(page, ctx.app.url);
     const reads = ctx.countReads(page);
-    await reads.documents();
+    await signIn(page, ctx.app.url);
+    // The dashboard builds the hidden My Bookings tab too, which lists the bookings once: let that end first.
+    for (let waited = 0; ((await reads.byCollection())[BOOKINGS_COLLECTION] ?? 0) < BOOKINGS && waited < 30_000; waited += 100) await page.waitForTimeout(100);
     reads.reset();
     const started = Date.now();
     await page.getByRole('tab', { name: 'My Bookings' }).click();
@@ -74,18 +87,7 @@ async function measure(ctx: BenchContext): Promise<Run> {
     await page.waitForTimeout(300);
     const scrollReads = await reads.documents();
 
-    // The filter round trip: from "Apply Filters" to the list of one status group over the last 100 days.
-    await panel.evaluate((element) => element.scrollTo({ top: 0 }));
-    await page.getByRole('button', { name: 'Filters' }).click();
-    await page.getByRole('button', { name: /^Status: / }).click();
-    await page.getByRole('option', { name: 'Pickup Completed', exact: true }).click();
-    await page.getByRole('button', { name: 'Submit' }).click();
-    const filterStarted = Date.now();
-    await page.getByRole('button', { name: 'Apply Filters' }).click();
-    // Today only, the range the panel starts with: bookings 0 to 4, of which none is picked up.
-    await page.getByText('No Bookings Found').waitFor({ timeout: 30_000 });
-    const filterMs = Date.now() - filterStarted;
-    return { firstCardMs, bookingReads, scrollReads, filterMs };
+    return { firstCardMs, bookingReads, scrollReads };
   } finally {
     await phone.close();
   }
@@ -93,7 +95,9 @@ async function measure(ctx: BenchContext): Promise<Run> {
 
 /** My Bookings for a customer with 500 bookings: reads and time to the first card, the filter round trip. */
 export default async function bookings(ctx: BenchContext): Promise<BenchRow[]> {
-  await ctx.app.seed(fixture(new Date()));
+  const phoneDay = phoneToday();
+  await ctx.app.seed(fixture(phoneDay));
+  const today = format(phoneDay, 'MM/dd/yyyy');
   const runs: Run[] = [];
   for (let run = 0; run < RUNS; run++) runs.push(await measure(ctx));
   const roundTrip = await ctx.oneReadRoundTripMs();
@@ -122,13 +126,23 @@ export default async function bookings(ctx: BenchContext): Promise<BenchRow[]> {
       unit: 'docs',
       goal: 0,
     },
-    {
-      area: 'bookings',
-      figure: 'filter round trip: "Apply Filters" to the filtered list (median; floor: one document read)',
-      value: median(runs.map((run) => run.filterMs)),
-      floor: roundTrip,
-      unit: 'ms',
-      goal: null,
-    },
+    ...(await roadRows(ctx, { google: { email: EMAIL }, signedIn: { document_id: CUSTOMER_ID, method: 'google', email: EMAIL, mobile: '' } }, [
+      {
+        area: 'bookings',
+        name: `"Apply Filters" over ${BOOKINGS} bookings → filtered list`,
+        // The panel opens on "All" and today: the five bookings created today.
+        road: { road: 'bookingsFilter', customerId: CUSTOMER_ID, filter: { button_clicked: 'button', status_name: 'All', booking_ref: '', date_range_start: today, date_range_end: today } },
+        async before(page) {
+          await backToHome(page);
+          await page.getByRole('tab', { name: 'My Bookings' }).click();
+          await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached', timeout: 30_000 });
+          await cards(page).first().waitFor();
+          await page.getByRole('button', { name: 'Filters' }).click();
+        },
+        tap: (page) => page.getByRole('button', { name: 'Apply Filters' }).click(),
+        filled: [{ selector: '[aria-label="Bookings"] [role="listitem"]', count: TODAYS_BOOKINGS, exact: true }],
+        after: backToHome,
+      },
+    ])),
   ];
 }

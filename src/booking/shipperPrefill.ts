@@ -51,9 +51,8 @@ export async function fillFromCustomerRecord(customerId: string, apply: (change:
     const barangayId = wholeNumber(address.barangay, 'barangay');
     const postal = wholeNumber(address.postal_code, 'postal code');
     const addressType = wholeNumber(address.address_type, 'address type');
-    const stateName = await getStateName(stateId);
-    const cityName = await getCityMunicipalityName(cityId);
-    const barangayName = await getBarangayName(barangayId);
+    // The three names need only their ids, so they are read side by side.
+    const [stateName, cityName, barangayName] = await Promise.all([getStateName(stateId), getCityMunicipalityName(cityId), getBarangayName(barangayId)]);
     apply({
       addressLine1: text(address.address_line1, 'address line 1'),
       addressLine2: text(address.address_line2 ?? '', 'address line 2'),

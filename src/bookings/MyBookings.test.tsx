@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { mountScreen, findDialogWith } from '../accounts/test/screens';
 import { getAllBookings, getBookingDetails, type BookingWithId } from '../data/bookings';
 import { getWaybills, getWaybillsWithStatus } from '../data/waybills';
@@ -58,6 +58,28 @@ describe('the booking list', () => {
     expect(picked.getByText('Mar 05, 2025, 02:30 PM')).toBeInTheDocument();
     expect(picked.getByText('Mar 07, 2025')).toBeInTheDocument();
     expect(picked.getByText('Pick-up Completed')).toBeInTheDocument();
+  });
+
+  it('draws a screenful of a long list, and the cards further down as they are scrolled to', async () => {
+    // jsdom lays nothing out: every card is given a real card's height.
+    const cardHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(180);
+    onTestFinished(() => cardHeight.mockRestore());
+    const many = Array.from({ length: 500 }, (_, index) => booking(`MOB-MANY${String(index).padStart(10, '0')}`, index % 11));
+    await openTab(many);
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn[0]).toHaveAccessibleName('MOB-MANY0000000000');
+    expect(drawn.length).toBeLessThan(20);
+
+    const page = document.documentElement;
+    const scrolled = vi.spyOn(page, 'scrollTop', 'get').mockReturnValue(250 * 188);
+    onTestFinished(() => scrolled.mockRestore());
+    act(() => void page.dispatchEvent(new Event('scroll')));
+    // About 250 cards down (the cards not drawn yet are placed by an estimate of their height).
+    const drawnIndexes = () => screen.getAllByRole('listitem').map((item) => Number(item.getAttribute('aria-label')!.slice('MOB-MANY'.length)));
+    await waitFor(() => expect(Math.min(...drawnIndexes())).toBeGreaterThan(200));
+    expect(Math.max(...drawnIndexes())).toBeLessThan(300);
+    expect(drawnIndexes().length).toBeLessThan(20);
+    expect(allBookings).toHaveBeenCalledTimes(1);
   });
 
   it('says "No Bookings Found" for a customer without bookings', async () => {

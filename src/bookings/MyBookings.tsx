@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Box, Button, ButtonBase, Divider, IconButton, InputBase, Link, Typography } from '@mui/material';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
@@ -29,11 +29,13 @@ import { BookingStatusChip } from './bookingStatus';
 import { bookingDateText, consigneeLine, PICKED_UP, pickupDateText, shownText } from './bookingTexts';
 import { FIELD_HEIGHT } from '../ui/fieldLook';
 import { WRAPS_LONG_TEXT } from '../ui/longText';
+import { VirtualList } from '../ui/VirtualList';
 import { openScreen } from '../ui/screens';
 
 const LINK_GREY = '#6A707C';
-/** Cards drawn in the first frame of a new list; the rest follow right after, so the first shows at once. */
-const FIRST_CARDS = 20;
+/** A card's usual height, and the space between two cards. */
+const CARD_HEIGHT = 168;
+const CARD_GAP = 8;
 const TEXT_GREY = '#6A707C';
 
 /** The My Bookings tab page: the customer's bookings as cards, with a reference search and filters. */
@@ -48,7 +50,6 @@ export function MyBookings() {
     return { start: today, end: today };
   });
   const [panelOpen, setPanelOpen] = useState(false);
-  const shownBookings = useFirstCardsFirst(bookings);
   const searchField = useRef<HTMLInputElement>(null);
   /** Only the latest query's result is shown when several overlap. */
   const latestQuery = useRef(0);
@@ -178,25 +179,22 @@ export function MyBookings() {
           {emptyListText(filter.button_clicked)}
         </Typography>
       ) : (
-        <Box role="list" aria-label="Bookings" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-          {shownBookings.map((booking) => (
-            <BookingCard key={booking.docId} booking={booking} />
-          ))}
-        </Box>
+        // Only the cards in view are drawn, so a list of hundreds costs one screenful.
+        <VirtualList
+          aria-label="Bookings"
+          items={bookings}
+          itemKey={bookingKey}
+          renderItem={renderCard}
+          estimatedHeight={CARD_HEIGHT}
+          gap={CARD_GAP}
+        />
       )}
     </Box>
   );
 }
 
-/** The list, its first cards alone in the frame where it arrives and the whole of it from the next. */
-function useFirstCardsFirst<T>(list: T[]): T[] {
-  const [complete, setComplete] = useState<T[] | null>(null);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => startTransition(() => setComplete(list)));
-    return () => cancelAnimationFrame(frame);
-  }, [list]);
-  return complete === list ? list : list.slice(0, FIRST_CARDS);
-}
+const bookingKey = (booking: BookingWithId) => booking.docId;
+const renderCard = (booking: BookingWithId) => <BookingCard booking={booking} />;
 
 interface FilterPanelProps {
   shownStatus: string;
@@ -290,8 +288,7 @@ const BookingCard = memo(function BookingCard({ booking }: { booking: BookingWit
       role="listitem"
       aria-label={reference}
       onClick={() => void openDetails()}
-      // Cards out of sight are laid out only when scrolled to, which keeps a long list quick.
-      sx={{ ...WRAPS_LONG_TEXT, bgcolor: '#FFF', borderRadius: 2, p: 1.5, cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 1, contentVisibility: 'auto', containIntrinsicSize: 'auto 180px' }}
+      sx={{ ...WRAPS_LONG_TEXT, bgcolor: '#FFF', borderRadius: 2, p: 1.5, cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 1 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 7, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1 }}>

@@ -82,6 +82,18 @@ describe('the tracking screen', () => {
     expect(await screen.findByRole('heading', { name: 'Delivery survey of 5002600001' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
+  it('asks for the tracking without waiting for the estimate, and shows both once the estimate is there', async () => {
+    let giveDays: (days: number) => void = () => undefined;
+    deliveryDays.mockReturnValue(new Promise((resolve) => (giveDays = resolve)));
+    mountTracking(summary);
+    await waitFor(() => expect(track).toHaveBeenCalledWith('MOB-PICKEDUP000001', '5002600001'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(rows()).toHaveLength(1);
+    giveDays(4);
+    await waitFor(() => expect(rows()).toHaveLength(6));
+    expect(estimate()).toHaveTextContent('May 07, 2024');
+  });
+
   it.each([
     ['an empty transaction date', () => undefined, ''],
     ['a transaction date in another form', () => undefined, '05/03/2024'],

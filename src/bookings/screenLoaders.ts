@@ -18,16 +18,19 @@ export interface WaybillTracking {
   track: TrackSummary;
 }
 
-/** What the tracking screen shows of one waybill. It never fails: a failed estimate leaves its date empty. */
+/**
+ * What the tracking screen shows of one waybill. The estimate and the tracking need nothing of each
+ * other, so both are asked for at once. It never fails: a failed estimate leaves its date empty, and
+ * the tracking is shown all the same.
+ */
 export async function loadTracking({ waybillNumber, summary }: { waybillNumber: string; summary: WaybillSummary }): Promise<WaybillTracking> {
-  let estimate = '';
-  try {
-    estimate = await waybillEstimatedDelivery(summary);
-  } catch (error) {
-    consoleLine('Estimated delivery date failed: ', error instanceof Error ? error.message : error);
-  }
-  // The tracking is asked for all the same.
-  const track = await trackWaybill(summary.booking_reference, waybillNumber);
+  const [estimate, track] = await Promise.all([
+    waybillEstimatedDelivery(summary).catch((error: unknown) => {
+      consoleLine('Estimated delivery date failed: ', error instanceof Error ? error.message : error);
+      return '';
+    }),
+    trackWaybill(summary.booking_reference, waybillNumber),
+  ]);
   return { estimate, track };
 }
 

@@ -2,7 +2,7 @@
 import { getDocs } from 'firebase/firestore/lite';
 import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
-import { getCurrentPoints, getCurrentSpending, getCurrentTier, getMaxSpending } from './points';
+import { getCurrentPoints, getCurrentSpending, getCurrentTier, getMaxSpending, readPointsRecord } from './points';
 
 vi.mock('firebase/firestore/lite', async (importOriginal) => {
   const actual = await importOriginal<typeof import('firebase/firestore/lite')>();
@@ -50,6 +50,21 @@ describeWithCloud('points and tier', (cloud) => {
     vi.mocked(getDocs).mockRejectedValueOnce(new Error('unavailable')).mockRejectedValueOnce(new Error('unavailable')).mockRejectedValueOnce(new Error('unavailable'));
     expect(await card('numbers')).toEqual([0, 0, 'Bronze']);
     expect(lines()).toEqual(Array(3).fill('Error checking field value: Error: unavailable'));
+  });
+
+  it('reads the record once for look-ups that share it, each falling back on its own value', async () => {
+    vi.mocked(getDocs).mockClear();
+    const shared = async (uid: string) => {
+      const record = readPointsRecord(uid);
+      return [await getCurrentPoints(uid, record), await getCurrentSpending(uid, record), await getCurrentTier(uid, record)];
+    };
+    expect(await shared('numbers')).toEqual([125.5, 8200, 'Silver']);
+    expect(getDocs).toHaveBeenCalledTimes(1);
+
+    vi.mocked(getDocs).mockRejectedValueOnce(new Error('unavailable'));
+    expect(await shared('numbers')).toEqual([0, 0, 'Bronze']);
+    expect(getDocs).toHaveBeenCalledTimes(2);
+    expect(lines().slice(-3)).toEqual(Array(3).fill('Error checking field value: Error: unavailable'));
   });
 
   it.each([

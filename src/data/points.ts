@@ -1,4 +1,4 @@
-import { collection, getDocs, limit, query, where } from 'firebase/firestore/lite';
+import { collection, getDocs, limit, query, where, type QueryDocumentSnapshot } from 'firebase/firestore/lite';
 import { db } from './cloud';
 import { consoleLine } from './consoleLine';
 
@@ -17,7 +17,14 @@ const CEILINGS: Record<string, number> = {
   Diamond: 1000000,
 };
 
-async function pointsRecord(customerId: string) {
+/** The read of a customer's points record: its first document, or undefined when there is none. */
+export type PointsRecordRead = Promise<QueryDocumentSnapshot | undefined>;
+
+/**
+ * Reads the customer's points record once, for look-ups that would otherwise read it each: hand the
+ * result to them. Each still gives its own neutral value when the read fails.
+ */
+export async function readPointsRecord(customerId: string): PointsRecordRead {
   const found = await getDocs(query(collection(db(), 'vrk_customer_points'), where('uid', '==', customerId), limit(1)));
   return found.docs[0];
 }
@@ -38,28 +45,28 @@ async function neutralOnFailure<T>(read: () => Promise<T>, neutral: T): Promise<
   }
 }
 
-export function getCurrentPoints(customerId: string): Promise<number> {
+export function getCurrentPoints(customerId: string, record: PointsRecordRead = readPointsRecord(customerId)): Promise<number> {
   return neutralOnFailure(async () => {
-    const record = await pointsRecord(customerId);
-    if (!record) return 0;
-    const points: unknown = record.get('points');
+    const found = await record;
+    if (!found) return 0;
+    const points: unknown = found.get('points');
     consoleLine('points ', points);
     return realNumber(points, 'points');
   }, 0);
 }
 
-export function getCurrentSpending(customerId: string): Promise<number> {
+export function getCurrentSpending(customerId: string, record: PointsRecordRead = readPointsRecord(customerId)): Promise<number> {
   return neutralOnFailure(async () => {
-    const record = await pointsRecord(customerId);
-    return record ? realNumber(record.get('total_spending'), 'total_spending') : 0;
+    const found = await record;
+    return found ? realNumber(found.get('total_spending'), 'total_spending') : 0;
   }, 0);
 }
 
-export function getCurrentTier(customerId: string): Promise<string> {
+export function getCurrentTier(customerId: string, record: PointsRecordRead = readPointsRecord(customerId)): Promise<string> {
   return neutralOnFailure(async () => {
-    const record = await pointsRecord(customerId);
-    if (!record) return 'Bronze';
-    const tier: unknown = record.get('current_tier');
+    const found = await record;
+    if (!found) return 'Bronze';
+    const tier: unknown = found.get('current_tier');
     if (typeof tier !== 'string') throw new Error(`current_tier is not a text: ${String(tier)}`);
     return tier;
   }, 'Bronze');

@@ -1,9 +1,15 @@
-import { Timestamp } from 'firebase/firestore/lite';
+import { getDocs, Timestamp } from 'firebase/firestore/lite';
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
 import type { SeedDocument } from '../../local-cloud/firestore';
 import { FIXTURE } from '../../local-cloud/seed/fixtures';
 import { startWithPreferences } from '../test/memoryPreferences';
+import { readRounds } from '../test/readRounds';
 import { getWaybillSummary } from './waybillSummary';
+
+vi.mock('firebase/firestore/lite', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('firebase/firestore/lite')>();
+  return { ...actual, getDocs: vi.fn(actual.getDocs) };
+});
 
 const OWNER = 'customerOwner0000001';
 const { chain } = FIXTURE;
@@ -150,6 +156,26 @@ describeWithCloud('waybill summary', (cloud) => {
       total_volume: '0.8',
       grand_total: '845.5',
     });
+  });
+
+  it('reads its eighteen records in three rounds: the booking and the entry, the entry’s records, the address’s places', async () => {
+    const { value, rounds } = await readRounds(vi.mocked(getDocs), () => getWaybillSummary('MOB-SUMMARYOWN0001', '9100000001'));
+    expect(value).toMatchObject({ consignee_address: `12 Mabini St., ${LOCALITY}`, destination_name: chain.state, total_quantity: '3' });
+    expect(rounds).toEqual([2, 11, 5]);
+  });
+
+  it('reads the waybill’s own records while the booking reference is still being looked up', async () => {
+    let giveReference: (reference: string) => void = () => undefined;
+    const reference = new Promise<string>((resolve) => {
+      giveReference = resolve;
+    });
+    vi.mocked(getDocs).mockClear();
+    const summary = getWaybillSummary(reference, '9100000001');
+    // All seventeen of the entry's reads go out before the reference arrives; the booking's follows it.
+    await vi.waitFor(() => expect(getDocs).toHaveBeenCalledTimes(17));
+    giveReference('MOB-SUMMARYOWN0001');
+    expect(await summary).toMatchObject({ booking_reference: 'MOB-SUMMARYOWN0001', shipper_name: 'Juan Dela Cruz', is_current_user_owner: true, total_quantity: '3' });
+    expect(getDocs).toHaveBeenCalledTimes(18);
   });
 
   it('reads digit texts as numbers and keeps the totals it has no records for empty (pouch of another customer)', async () => {

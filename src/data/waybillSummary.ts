@@ -94,58 +94,100 @@ function shipperNameText(shipper: DocumentData): string {
   return `${first} ${middle !== '' ? `${middle} ` : ''}${last}`.trim();
 }
 
-async function addEntry(summary: WaybillSummary, entry: DocumentData): Promise<void> {
+/** What one transaction entry adds to the summary, read with every look-up of the entry side by side. */
+interface EntryRecords {
+  entry: DocumentData;
+  transportModeId: number;
+  serviceMode: string;
+  payMode: string;
+  originName: string;
+  infos: DocumentData[];
+  addresses: { destinationName: string; consigneeAddress: string }[];
+  mobiles: DocumentData[];
+  charges: DocumentData[];
+  detailRows: DocumentData[];
+  pouchRows: DocumentData[];
+  boxRows: DocumentData[];
+  totals: DocumentData[];
+}
+
+async function consigneeAddressOf(address: DocumentData): Promise<EntryRecords['addresses'][number]> {
+  const stateId = integerField(address, 'state_id', 'consignee address');
+  const [locality, destinationName] = await Promise.all([
+    getBarangayCityStateZip(
+      integerField(address, 'barangay_id', 'consignee address'),
+      integerField(address, 'city_id', 'consignee address'),
+      stateId,
+      integerField(address, 'postal_id', 'consignee address'),
+    ),
+    getStateName(stateId),
+  ]);
+  return { destinationName, consigneeAddress: joinPresent([address.address_line_1, locality], ', ') };
+}
+
+/** Every look-up of an entry needs only the entry itself, so none waits for another. */
+async function readEntry(entry: DocumentData): Promise<EntryRecords> {
   const entryId = integerField(entry, 'id', 'transaction entry');
   const consigneeId = integerField(entry, 'consignee__id', 'transaction entry');
   const mobileId = integerField(entry, 'shipper_mobile_no_id', 'transaction entry');
   const payModeId = integerField(entry, 'paymode', 'transaction entry');
   const transportModeId = numberOrDigitText(entry, 'transport_mode_id');
+  const serviceModeId = numberOrDigitText(entry, 'service_mode');
+  const originId = numberOrDigitText(entry, 'origin_id');
+  const [serviceMode, payMode, originName, infos, addresses, mobiles, charges, detailRows, pouchRows, boxRows, totals] = await Promise.all([
+    getServiceModeName(serviceModeId, transportModeId),
+    getPayModeDescription(payModeId),
+    getBranchNameFromBranchId(originId),
+    rowsWhere(`${ENTRIES}_customer_info`, 'id', consigneeId),
+    rowsWhere(`${ENTRIES}_customer_address_list`, 'account_id', consigneeId).then((rows) => Promise.all(rows.map(consigneeAddressOf))),
+    rowsWhere(`${ENTRIES}_customer_mobile_list`, 'id', mobileId),
+    rowsWhere(`${ENTRIES}_item_charges`, 'waybill_id', entryId),
+    rowsWhere(`${ENTRIES}_item_details`, 'waybill_id', entryId),
+    rowsWhere(`${ENTRIES}_item_pouceh`, 'waybill_id', entryId),
+    rowsWhere(`${ENTRIES}_item_box`, 'waybill_id', entryId),
+    rowsWhere(`${ENTRIES}_item_details_summary`, 'waybill_id', entryId),
+  ]);
+  return { entry, transportModeId, serviceMode, payMode, originName, infos, addresses, mobiles, charges, detailRows, pouchRows, boxRows, totals };
+}
 
+/** Writes one entry's records into the summary; a later entry overwrites what an earlier one set. */
+function addEntry(summary: WaybillSummary, records: EntryRecords): void {
+  const { entry } = records;
   summary.item_description = String(entry.description_of_goods ?? '');
-  summary.transport_mode = transportModeName(transportModeId);
-  const serviceMode = await getServiceModeName(numberOrDigitText(entry, 'service_mode'), transportModeId);
-  summary.service_mode = serviceMode.replaceAll(' to ', ' - ');
-  summary.pay_mode = await getPayModeDescription(payModeId);
+  summary.transport_mode = transportModeName(records.transportModeId);
+  summary.service_mode = records.serviceMode.replaceAll(' to ', ' - ');
+  summary.pay_mode = records.payMode;
   consoleLine('origin_id ', entry.origin_id);
-  summary.origin_name = await getBranchNameFromBranchId(numberOrDigitText(entry, 'origin_id'));
+  summary.origin_name = records.originName;
   summary.transaction_date = entry.transaction_date ?? '';
 
-  for (const info of await rowsWhere(`${ENTRIES}_customer_info`, 'id', consigneeId)) {
+  for (const info of records.infos) {
     summary.consignee_name =
       info.company_name !== undefined && info.company_name !== null
         ? String(info.company_name)
         : joinPresent([info.first_name, info.last_name], ' ');
   }
 
-  for (const address of await rowsWhere(`${ENTRIES}_customer_address_list`, 'account_id', consigneeId)) {
-    const stateId = integerField(address, 'state_id', 'consignee address');
-    const locality = await getBarangayCityStateZip(
-      integerField(address, 'barangay_id', 'consignee address'),
-      integerField(address, 'city_id', 'consignee address'),
-      stateId,
-      integerField(address, 'postal_id', 'consignee address'),
-    );
-    summary.destination_name = await getStateName(stateId);
-    summary.consignee_address = joinPresent([address.address_line_1, locality], ', ');
+  for (const address of records.addresses) {
+    summary.destination_name = address.destinationName;
+    summary.consignee_address = address.consigneeAddress;
   }
 
-  for (const mobile of await rowsWhere(`${ENTRIES}_customer_mobile_list`, 'id', mobileId)) {
+  for (const mobile of records.mobiles) {
     summary.consignee_mobile_number = String(mobile.mobile ?? '');
   }
 
-  for (const charges of await rowsWhere(`${ENTRIES}_item_charges`, 'waybill_id', entryId)) {
+  for (const charges of records.charges) {
     summary.declared_value = amountText(charges.declared_value) ?? '';
     summary.grand_total = amountText(charges.grand_total);
   }
 
-  const detailRows = await rowsWhere(`${ENTRIES}_item_details`, 'waybill_id', entryId);
+  const { detailRows, pouchRows, boxRows } = records;
   for (const row of detailRows) consoleLine('itemDetailsData ', row);
-  const pouchRows = await rowsWhere(`${ENTRIES}_item_pouceh`, 'waybill_id', entryId);
-  const boxRows = await rowsWhere(`${ENTRIES}_item_box`, 'waybill_id', entryId);
   summary.items = [...detailRows, ...pouchRows, ...boxRows];
   summary.cargo_type = cargoTypeOf(detailRows.length, pouchRows.length, boxRows.length);
 
-  for (const totals of await rowsWhere(`${ENTRIES}_item_details_summary`, 'waybill_id', entryId)) {
+  for (const totals of records.totals) {
     consoleLine('itemSummaryData ', totals);
     summary.total_quantity = amountText(totals.total_qty);
     // Weight and volume are kept per item only for own packaging; the operator's box and pouch
@@ -157,12 +199,28 @@ async function addEntry(summary: WaybillSummary, entry: DocumentData): Promise<v
   }
 }
 
-/** Assembles one waybill's summary from the operator's waybill mirrors and the booking document. */
-export async function getWaybillSummary(bookingReference: string, waybillNumber: string): Promise<WaybillSummary> {
+async function readEntries(waybillNumber: string): Promise<EntryRecords[]> {
+  const entries = await rowsWhere(ENTRIES, 'waybill', waybillNumber);
+  return Promise.all(entries.map(readEntry));
+}
+
+async function readBookings(bookingReference: string | PromiseLike<string>): Promise<{ reference: string; bookings: DocumentData[] }> {
+  const reference = await bookingReference;
+  consoleLine('bookingRereference ', reference);
+  return { reference, bookings: await rowsWhere('vrk_booking_details', 'booking_reference', reference) };
+}
+
+/**
+ * Assembles one waybill's summary from the operator's waybill mirrors and the booking document. The
+ * reference may still be on its way (a look-up the caller started): the waybill's own records are
+ * read meanwhile, since they depend on the waybill number alone.
+ */
+export async function getWaybillSummary(bookingReference: string | PromiseLike<string>, waybillNumber: string): Promise<WaybillSummary> {
+  const [{ reference, bookings }, entries] = await Promise.all([readBookings(bookingReference), readEntries(waybillNumber)]);
   const summary: WaybillSummary = {
     is_current_user_owner: false,
     waybill_number: waybillNumber,
-    booking_reference: bookingReference,
+    booking_reference: reference,
     transaction_date: '',
     transaction_time: '',
     origin_name: '',
@@ -185,11 +243,7 @@ export async function getWaybillSummary(bookingReference: string, waybillNumber:
     total_volume: null,
     grand_total: null,
   };
-  consoleLine('bookingRereference ', bookingReference);
-
-  const bookings = await rowsWhere('vrk_booking_details', 'booking_reference', bookingReference);
-  const entries = await rowsWhere(ENTRIES, 'waybill', waybillNumber);
-  for (const entry of entries) await addEntry(summary, entry);
+  for (const entry of entries) addEntry(summary, entry);
 
   for (const booking of bookings) {
     const user = await getCurrentUser();

@@ -33,11 +33,10 @@ export async function getWaybillStatus(bookingReference: string, waybillNumber: 
   return summary.status_display;
 }
 
-/** Each waybill of the booking with its stage; the cargo system is asked for one waybill at a time. */
+/** Each waybill of the booking with its stage, in consignee order; the cargo system is asked about all of them at once. */
 export async function getWaybillsWithStatus(bookingReference: string): Promise<WaybillWithStatus[]> {
-  const list: WaybillWithStatus[] = [];
-  for (const waybill of await getWaybills(bookingReference)) {
-    list.push({ waybill_number: waybill, status: await getWaybillStatus(bookingReference, waybill) });
-  }
-  return list;
+  const waybills = await getWaybills(bookingReference);
+  return Promise.all(
+    waybills.map(async (waybill) => ({ waybill_number: waybill, status: await getWaybillStatus(bookingReference, waybill) })),
+  );
 }

@@ -31,15 +31,20 @@ export function HomeDashboard() {
     const update = (change: Partial<HomeCardTexts>) => {
       if (open) setCard((current) => ({ ...current, ...change }));
     };
-    // The load sequence: each step waits for the one before; a failure ends it quietly.
+    // The load sequence: the points and the customer record are read side by side, and the card
+    // takes the points first and the name after them; a failure ends it quietly.
     const getUser = async () => {
       const { document_id: documentId } = await getCurrentUser();
       const customerId = typeof documentId === 'string' ? documentId : '';
       if (!open) return;
-      update(await getDetails(customerId));
+      const details = getDetails(customerId);
+      const nameAndNumber = getNameAndNumber(customerId);
+      // Its failure is the sequence's, but only once the points are shown; until then it waits unobserved.
+      nameAndNumber.catch(() => undefined);
+      update(await details);
       if (!open) return;
-      const nameAndNumber = await getNameAndNumber(customerId);
-      if (nameAndNumber) update(nameAndNumber);
+      const named = await nameAndNumber;
+      if (named) update(named);
     };
     getUser().catch((error: unknown) => console.log('Home card load ended: ', error));
     return () => {

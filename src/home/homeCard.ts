@@ -1,5 +1,5 @@
 import { getCustomerCard } from '../data/customerCard';
-import { getCurrentPoints, getCurrentSpending, getCurrentTier, getMaxSpending } from '../data/points';
+import { getCurrentPoints, getCurrentSpending, getCurrentTier, getMaxSpending, readPointsRecord } from '../data/points';
 import { createAmountFormat } from '../ui/amountFormat';
 
 const formatPoints = createAmountFormat('en_PH', 2);
@@ -16,11 +16,12 @@ export const INITIAL_CARD = {
 
 export type HomeCardTexts = typeof INITIAL_CARD;
 
-/** Points, spending, tier and the tier's ceiling, formatted for the card (load step 2). */
+/** Points, spending, tier and the tier's ceiling, formatted for the card (load step 2), from one read of the points record. */
 export async function getDetails(customerId: string): Promise<Pick<HomeCardTexts, 'points' | 'tier' | 'spending' | 'maxSpending'>> {
-  const points = await getCurrentPoints(customerId);
-  const spending = await getCurrentSpending(customerId);
-  const tier = await getCurrentTier(customerId);
+  const record = readPointsRecord(customerId);
+  const points = await getCurrentPoints(customerId, record);
+  const spending = await getCurrentSpending(customerId, record);
+  const tier = await getCurrentTier(customerId, record);
   const maxSpending = getMaxSpending(tier);
   return { points: formatPoints(points), tier, spending: formatPoints(spending), maxSpending: formatPoints(maxSpending) };
 }

@@ -8,6 +8,7 @@ import { findDialogWith, mountScreen } from '../accounts/test/screens';
 import { getSupportVisitor } from '../data/customerCard';
 import type { NavigatorApi } from '../ui/navigator';
 import { startWithPreferences } from '../test/memoryPreferences';
+import { readRounds } from '../test/readRounds';
 import { getDetails, getNameAndNumber } from './homeCard';
 import { HomeDashboard } from './HomeDashboard';
 import { CLOUD_ROUND_TRIPS } from '../test/waits';
@@ -85,6 +86,16 @@ describeWithCloud('Home tab', (cloud) => {
       expect(await getDetails(uid)).toEqual(expected);
     });
 
+    it('the card reads the points record and the customer record once each, side by side', async () => {
+      startWithPreferences({ current_user: JSON.stringify({ document_id: 'silver', method: 'email' }) });
+      vi.mocked(getDocs).mockClear();
+      const { rounds } = await readRounds(vi.mocked(getDocs), async () => {
+        mountScreen(<HomeDashboard />);
+        await waitFor(() => expect(screen.getByTestId('points')).toHaveTextContent('7,880.00'), CLOUD_ROUND_TRIPS);
+      });
+      expect(rounds).toEqual([2]);
+    });
+
     it.each([
       ['an individual: own first and last name', 'individual', { name: 'Maria Santos', customerNumber: 'CN-104233' }],
       ['an empty customer number counts as none', 'noMiddle', { name: 'Ana Reyes', customerNumber: 'CN-000000' }],
@@ -136,6 +147,16 @@ describeWithCloud('Home tab', (cloud) => {
       await findDialogWith('Waybill number is not valid');
       expect(getDocs).toHaveBeenCalledTimes(1);
       expect(nav.depth()).toBe(1);
+    });
+
+    it('looks the order up beside the waybill’s own records: four rounds of reads from the tap', async () => {
+      const { rounds } = await readRounds(vi.mocked(getDocs), async () => {
+        typeAndTrack(WITH_ORDER);
+        await screen.findByRole('heading', { name: 'Track Waybill' }, CLOUD_ROUND_TRIPS);
+      });
+      // The mirror; the order and the entry; the booking and the entry's records; the address's
+      // places. The tracking screen's own reads follow, while it opens.
+      expect(rounds.slice(0, 4)).toEqual([1, 2, 12, 5]);
     });
 
     it.each([

@@ -28,8 +28,8 @@ export async function findWaybillToTrack(waybillNumber: string): Promise<Waybill
       return null;
     }
     dialog = showLoadingDialog();
-    const bookingReference = await getBookingReference(bookingId);
-    const summary = await getWaybillSummary(bookingReference, waybillNumber);
+    // The waybill's own records are read while its booking reference is being looked up.
+    const summary = await getWaybillSummary(getBookingReference(bookingId), waybillNumber);
     dialog.close();
     return summary;
   } catch (error) {

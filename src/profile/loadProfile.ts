@@ -16,12 +16,11 @@ export async function loadProfileView(customerId: string): Promise<ProfileLoad> 
   const found = await findCustomerRecord(customerId);
   if (!found) return { kind: 'no-record' };
   const record = found.data();
-  const addressText = await defaultAddressText(record);
-  let industryName = '';
-  if (record.account_type === 2) {
-    industryName = await getIndustryName(storedInteger(record.company_industry, 'company_industry'));
-    if (industryName === '') return { kind: 'invalid-industry' };
-  }
+  const isBusiness = record.account_type === 2;
+  // The place names and the industry name need only the record, so they are read side by side.
+  const industry = async () => (isBusiness ? getIndustryName(storedInteger(record.company_industry, 'company_industry')) : '');
+  const [addressText, industryName] = await Promise.all([defaultAddressText(record), industry()]);
+  if (isBusiness && industryName === '') return { kind: 'invalid-industry' };
   return { kind: 'loaded', view: profileView(record, addressText, industryName) };
 }
 
