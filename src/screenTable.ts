@@ -80,18 +80,33 @@ export const screenTable = {
     () => import('./profile/UserProfile').then((m) => m.UserProfile),
   ),
   ManageProfile: { code: () => import('./profile/ManageProfile').then((m) => m.ManageProfile) },
-  EditIndividualProfile: { code: () => import('./profile/EditIndividualProfile').then((m) => m.EditIndividualProfile) },
-  EditBusinessProfile: { code: () => import('./profile/EditBusinessProfile').then((m) => m.EditBusinessProfile) },
-  ChangeEmailAddress: { code: () => import('./profile/ChangeEmailAddress').then((m) => m.ChangeEmailAddress) },
+  EditIndividualProfile: reading(
+    () => import('./profile/loadEditors').then((m) => m.loadIndividualEditor()),
+    () => import('./profile/EditIndividualProfile').then((m) => m.EditIndividualProfile),
+  ),
+  EditBusinessProfile: reading(
+    () => import('./profile/loadEditors').then((m) => m.loadBusinessEditor()),
+    () => import('./profile/EditBusinessProfile').then((m) => m.EditBusinessProfile),
+  ),
+  ChangeEmailAddress: reading(
+    () => import('./profile/loadProfile').then((m) => m.loadSignInAccount()),
+    () => import('./profile/ChangeEmailAddress').then((m) => m.ChangeEmailAddress),
+  ),
   ChangeEmailOtp: { code: () => import('./profile/ChangeEmailOtp').then((m) => m.ChangeEmailOtp) },
   ChangeEmailSuccess: { code: () => import('./profile/ChangeEmailOtp').then((m) => m.ChangeEmailSuccess) },
-  ChangePassword: { code: () => import('./profile/ChangePassword').then((m) => m.ChangePassword) },
+  ChangePassword: reading(
+    () => import('./profile/loadProfile').then((m) => m.loadSignInAccount()),
+    () => import('./profile/ChangePassword').then((m) => m.ChangePassword),
+  ),
   ContactManagement: reading(
     () => import('./profile/loadProfile').then((m) => m.loadSavedContacts()),
     () => import('./profile/ContactManagement').then((m) => m.ContactManagement),
   ),
   AddContact: { code: () => import('./profile/contacts/AddContact').then((m) => m.AddContact) },
-  EditContact: { code: () => import('./profile/contacts/EditContact').then((m) => m.EditContact) },
+  EditContact: reading(
+    (args) => import('./profile/loadProfile').then((m) => m.loadSavedContact(args)),
+    () => import('./profile/contacts/EditContact').then((m) => m.EditContact),
+  ),
   AddContactSuccess: { code: () => import('./profile/contacts/ContactSuccess').then((m) => m.AddContactSuccess) },
   EditContactSuccess: { code: () => import('./profile/contacts/ContactSuccess').then((m) => m.EditContactSuccess) },
 } satisfies ScreenTable;

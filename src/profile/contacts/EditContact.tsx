@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { editContact, getSavedContact } from '../../data/contacts';
-import { consoleLine } from '../../data/consoleLine';
+import { editContact } from '../../data/contacts';
+import type { JsonMap } from '../../data/preferences';
 import { getNavigator } from '../../ui/navigator';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { signedInCustomerId } from '../loadProfile';
@@ -8,10 +8,10 @@ import { BottomButton, ProfileScreen } from '../profileParts';
 import { ConsigneeHeading, ContactForm } from './ContactForm';
 import { BLANK_CONTACT, contactFormValues, NO_CONTACT_ERRORS, requiredFieldsFilled, type ContactFormValues } from './contactRules';
 import { saveContact } from './saveContact';
-import { openScreen } from '../../ui/screens';
+import { openScreen, type Loaded } from '../../ui/screens';
 
 /** One saved contact, loaded into the contact form; Save writes it back over its own document. */
-export function EditContact({ contactId }: { contactId: string }) {
+export function EditContact({ contactId, loaded }: { contactId: string } & Loaded<JsonMap | null>) {
   const [customerId, setCustomerId] = useState('');
   const [values, setValues] = useState(BLANK_CONTACT);
   const [errors, setErrors] = useState(NO_CONTACT_ERRORS);
@@ -22,23 +22,13 @@ export function EditContact({ contactId }: { contactId: string }) {
     void signedInCustomerId().then((id) => {
       if (open) setCustomerId(id);
     });
-    void (async () => {
-      try {
-        const contact = await getSavedContact(contactId);
-        if (!contact) {
-          consoleLine('Document does not exist.');
-          return;
-        }
-        const loaded = contactFormValues(contact);
-        if (open) setValues(loaded);
-      } catch (error) {
-        consoleLine('Error getting consignee details: ', error);
-      }
-    })();
+    void loaded.then((contact) => {
+      if (contact && open) setValues(contactFormValues(contact));
+    });
     return () => {
       open = false;
     };
-  }, [contactId]);
+  }, [loaded]);
 
   const save = useSingleFlight(async () => {
     const written = await saveContact(values, customerId, contactId, setErrors, (contact) => editContact(contact, contactId));
