@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findDialogWith, mountScreen } from './accounts/test/screens';
 import { loadShipperOpening } from './booking/screenLoaders';
-import { loadNotifications } from './bookings/screenLoaders';
+import { loadMyBookings, loadNotifications } from './bookings/screenLoaders';
 import { newBookingMap } from './data/bookingMap';
 import { loadSupportVisitor } from './home/screenLoaders';
 import { loadBusinessEditor, loadIndividualEditor } from './profile/loadEditors';
@@ -15,7 +15,7 @@ import { openScreen, registerScreens, type ScreenArguments, type ScreenEntry, ty
 vi.mock('./profile/loadProfile', async (original) => ({ ...(await original<object>()), loadSignedInProfile: vi.fn() }));
 vi.mock('./profile/loadEditors', () => ({ loadIndividualEditor: vi.fn(), loadBusinessEditor: vi.fn() }));
 vi.mock('./booking/screenLoaders', async (original) => ({ ...(await original<object>()), loadShipperOpening: vi.fn() }));
-vi.mock('./bookings/screenLoaders', async (original) => ({ ...(await original<object>()), loadNotifications: vi.fn() }));
+vi.mock('./bookings/screenLoaders', async (original) => ({ ...(await original<object>()), loadNotifications: vi.fn(), loadMyBookings: vi.fn() }));
 vi.mock('./home/screenLoaders', async (original) => ({ ...(await original<object>()), loadSupportVisitor: vi.fn() }));
 
 function deferred() {
@@ -54,6 +54,7 @@ const CASES: Case[] = [
     loader: loadShipperOpening,
     shows: () => findDialogWith(SOMETHING_WENT_WRONG),
   },
+  { area: 'bookings', name: 'MyBookings', args: {}, loader: loadMyBookings, shows: () => findDialogWith(SOMETHING_WENT_WRONG) },
   // The list and the support page report a failed read only in the log; the list stays empty.
   { area: 'bookings', name: 'Notifications', args: {}, loader: loadNotifications, shows: () => screen.findByText('No notifications') },
   { area: 'home', name: 'CustomerSupport', args: {}, loader: loadSupportVisitor, shows: () => screen.findByText('We are here to help so please get in touch with us.') },

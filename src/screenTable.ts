@@ -41,7 +41,10 @@ export const screenTable = {
   BookingSuccess: { code: () => import('./booking/BookingSuccess').then((m) => m.BookingSuccess) },
   Rates: { code: () => import('./rates/Rates').then((m) => m.Rates) },
   RateCalculator: { code: () => import('./rates/RateCalculator').then((m) => m.RateCalculator) },
-  MyBookings: { code: () => import('./bookings/MyBookings').then((m) => m.MyBookings) },
+  MyBookings: reading(
+    () => import('./bookings/screenLoaders').then((m) => m.loadMyBookings()),
+    () => import('./bookings/MyBookings').then((m) => m.MyBookings),
+  ),
   Notifications: reading(
     () => import('./bookings/screenLoaders').then((m) => m.loadNotifications()),
     () => import('./bookings/Notifications').then((m) => m.Notifications),
