@@ -64,7 +64,10 @@ export const screenTable = {
   BookingSurveyExpired: { code: () => import('./bookings/surveys/ExpiredSurvey').then((m) => m.BookingSurveyExpired) },
   PickupSurveyExpired: { code: () => import('./bookings/surveys/ExpiredSurvey').then((m) => m.PickupSurveyExpired) },
   SurveySuccess: { code: () => import('./bookings/surveys/SurveySuccess').then((m) => m.SurveySuccess) },
-  HomeDashboard: { code: () => import('./home/HomeDashboard').then((m) => m.HomeDashboard) },
+  HomeDashboard: reading(
+    () => import('./home/screenLoaders').then((m) => m.loadHomeCard()),
+    () => import('./home/HomeDashboard').then((m) => m.HomeDashboard),
+  ),
   Branches: reading(
     () => import('./home/screenLoaders').then((m) => m.loadBranches()),
     () => import('./home/Branches').then((m) => m.Branches),

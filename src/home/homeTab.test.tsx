@@ -10,6 +10,7 @@ import type { NavigatorApi } from '../ui/navigator';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { getDetails, getNameAndNumber } from './homeCard';
 import { HomeDashboard } from './HomeDashboard';
+import { loadHomeCard } from './screenLoaders';
 import { CLOUD_ROUND_TRIPS } from '../test/waits';
 
 // The tracking screen stands for itself here: the Home tab's part ends with what it hands over.
@@ -110,7 +111,7 @@ describeWithCloud('Home tab', (cloud) => {
     beforeEach(async () => {
       startWithPreferences({ current_user: JSON.stringify({ document_id: 'individual', method: 'email' }) });
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      nav = mountScreen(<HomeDashboard />);
+      nav = mountScreen(<HomeDashboard loaded={loadHomeCard()} />);
       await waitFor(() => expect(screen.getByTestId('customer-name')).toHaveTextContent('Maria Santos'), CLOUD_ROUND_TRIPS);
       vi.mocked(getDocs).mockClear();
     });
