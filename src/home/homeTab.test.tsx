@@ -95,6 +95,18 @@ describeWithCloud('Home tab', (cloud) => {
     ])('%s', async (_case, uid, expected) => {
       expect(await getNameAndNumber(uid)).toEqual(expected);
     });
+
+    it('shows the points before the name and number have arrived, and keeps them when that read fails', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      let failName: (error: Error) => void = () => undefined;
+      const nameAndNumber = new Promise<null>((_, reject) => (failName = reject));
+      mountScreen(<HomeDashboard loaded={Promise.resolve({ details: await getDetails('silver'), nameAndNumber })} />);
+      await waitFor(() => expect(screen.getByTestId('points')).toHaveTextContent('7,880.00'));
+      expect(screen.getByTestId('customer-number')).toHaveTextContent('CN-000000');
+      await act(async () => failName(new Error('unavailable')));
+      expect(screen.getByTestId('points')).toHaveTextContent('7,880.00');
+      expect(screen.getByTestId('tier')).toHaveTextContent('Silver');
+    });
   });
 
   it.each([
