@@ -233,12 +233,13 @@ describeWithCloud('profile screens', (cloud) => {
     await noLoadingDialog();
   });
 
+  const saved = {
+    first_name: 'Rosa', middle_name: '', last_name: 'Villanueva', email_address: 'rosa@example.com', mobile_number: '+639175550101',
+    line_1: '12 Mabini St', line_2: '', state: 'Metro Manila', city: 'Quezon City', barangay: 'Bagong Pag-asa',
+    state_id: 1, municipality_id: 10, barangay_id: 100, postal: 1, address_label: 1, full_address: '', shipper_doc_id: 'acct-pena',
+  };
+
   it('reports a contact deleted elsewhere while it was edited, keeping the form', async () => {
-    const saved = {
-      first_name: 'Rosa', middle_name: '', last_name: 'Villanueva', email_address: 'rosa@example.com', mobile_number: '+639175550101',
-      line_1: '12 Mabini St', line_2: '', state: 'Metro Manila', city: 'Quezon City', barangay: 'Bagong Pag-asa',
-      state_id: 1, municipality_id: 10, barangay_id: 100, postal: 1, address_label: 1, full_address: '', shipper_doc_id: 'acct-pena',
-    };
     await cloud.load([{ collection: CONTACTS, id: 'rosa', data: saved }]);
     signIn('acct-pena');
     mountScreen(<EditContact contactId="rosa" loaded={loadSavedContact({ contactId: 'rosa' })} />);
@@ -250,5 +251,14 @@ describeWithCloud('profile screens', (cloud) => {
     expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
     expect(screen.getByLabelText('Village or Subdivision', { selector: 'input' })).toHaveValue('Blue Ridge');
     expect(await stored(CONTACTS, 'rosa')).toBeUndefined();
+  });
+
+  it('opens a saved contact missing a value the form needs with the form blank, and says so in the log', async () => {
+    const { postal: _postal, ...withoutPostal } = saved;
+    await cloud.load([{ collection: CONTACTS, id: 'rosa', data: withoutPostal }]);
+    signIn('acct-pena');
+    mountScreen(<EditContact contactId="rosa" loaded={loadSavedContact({ contactId: 'rosa' })} />);
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Error getting consignee details: .*postal/)), LOAD);
+    expect(screen.getByLabelText('Email Address')).toHaveValue('');
   });
 });

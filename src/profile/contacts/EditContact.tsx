@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { editContact } from '../../data/contacts';
+import { consoleLine } from '../../data/consoleLine';
 import type { JsonMap } from '../../data/preferences';
 import { getNavigator } from '../../ui/navigator';
 import { useSingleFlight } from '../../ui/useSingleFlight';
@@ -23,7 +24,14 @@ export function EditContact({ contactId, loaded }: { contactId: string } & Loade
       if (open) setCustomerId(id);
     });
     void loaded.then((contact) => {
-      if (contact && open) setValues(contactFormValues(contact));
+      if (!contact) return;
+      try {
+        const shown = contactFormValues(contact);
+        if (open) setValues(shown);
+      } catch (error) {
+        // A contact missing a value the form needs opens the form blank.
+        consoleLine('Error getting consignee details: ', error);
+      }
     });
     return () => {
       open = false;
