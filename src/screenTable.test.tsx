@@ -2,9 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findDialogWith, mountScreen } from './accounts/test/screens';
 import { loadShipperOpening } from './booking/screenLoaders';
-import { loadNotifications } from './bookings/screenLoaders';
+import { loadMyBookings, loadNotifications } from './bookings/screenLoaders';
 import { newBookingMap } from './data/bookingMap';
 import { loadSupportVisitor } from './home/screenLoaders';
+import { loadBusinessEditor, loadIndividualEditor } from './profile/loadEditors';
 import { loadSignedInProfile } from './profile/loadProfile';
 import { screenTable } from './screenTable';
 import { startWithPreferences } from './test/memoryPreferences';
@@ -12,8 +13,9 @@ import { SOMETHING_WENT_WRONG } from './ui/messages';
 import { openScreen, registerScreens, type ScreenArguments, type ScreenEntry, type ScreenName, type ScreenTable } from './ui/screens';
 
 vi.mock('./profile/loadProfile', async (original) => ({ ...(await original<object>()), loadSignedInProfile: vi.fn() }));
+vi.mock('./profile/loadEditors', () => ({ loadIndividualEditor: vi.fn(), loadBusinessEditor: vi.fn() }));
 vi.mock('./booking/screenLoaders', async (original) => ({ ...(await original<object>()), loadShipperOpening: vi.fn() }));
-vi.mock('./bookings/screenLoaders', async (original) => ({ ...(await original<object>()), loadNotifications: vi.fn() }));
+vi.mock('./bookings/screenLoaders', async (original) => ({ ...(await original<object>()), loadNotifications: vi.fn(), loadMyBookings: vi.fn() }));
 vi.mock('./home/screenLoaders', async (original) => ({ ...(await original<object>()), loadSupportVisitor: vi.fn() }));
 
 function deferred() {
@@ -43,6 +45,8 @@ type Case = { area: string; name: ScreenName; args: ScreenArguments[ScreenName];
 
 const CASES: Case[] = [
   { area: 'profile', name: 'UserProfile', args: {}, loader: loadSignedInProfile, shows: () => findDialogWith(SOMETHING_WENT_WRONG) },
+  { area: 'profile', name: 'EditIndividualProfile', args: {}, loader: loadIndividualEditor, shows: () => findDialogWith(SOMETHING_WENT_WRONG) },
+  { area: 'profile', name: 'EditBusinessProfile', args: {}, loader: loadBusinessEditor, shows: () => findDialogWith('Error in getProfileBusinessData unavailable') },
   {
     area: 'booking',
     name: 'ShipperDetails',
@@ -50,6 +54,7 @@ const CASES: Case[] = [
     loader: loadShipperOpening,
     shows: () => findDialogWith(SOMETHING_WENT_WRONG),
   },
+  { area: 'bookings', name: 'MyBookings', args: {}, loader: loadMyBookings, shows: () => findDialogWith(SOMETHING_WENT_WRONG) },
   // The list and the support page report a failed read only in the log; the list stays empty.
   { area: 'bookings', name: 'Notifications', args: {}, loader: loadNotifications, shows: () => screen.findByText('No notifications') },
   { area: 'home', name: 'CustomerSupport', args: {}, loader: loadSupportVisitor, shows: () => screen.findByText('We are here to help so please get in touch with us.') },

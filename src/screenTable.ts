@@ -55,7 +55,10 @@ export const screenTable = {
   BookingSuccess: { code: () => import('./booking/BookingSuccess').then((m) => m.BookingSuccess) },
   Rates: { code: () => import('./rates/Rates').then((m) => m.Rates) },
   RateCalculator: { code: () => import('./rates/RateCalculator').then((m) => m.RateCalculator) },
-  MyBookings: { code: () => import('./bookings/MyBookings').then((m) => m.MyBookings) },
+  MyBookings: reading(
+    () => import('./bookings/screenLoaders').then((m) => m.loadMyBookings()),
+    () => import('./bookings/MyBookings').then((m) => m.MyBookings),
+  ),
   Notifications: reading(
     () => bookingsLoaders((m) => m.loadNotifications()),
     () => import('./bookings/Notifications').then((m) => m.Notifications),
@@ -75,7 +78,10 @@ export const screenTable = {
   BookingSurveyExpired: { code: () => import('./bookings/surveys/ExpiredSurvey').then((m) => m.BookingSurveyExpired) },
   PickupSurveyExpired: { code: () => import('./bookings/surveys/ExpiredSurvey').then((m) => m.PickupSurveyExpired) },
   SurveySuccess: { code: () => import('./bookings/surveys/SurveySuccess').then((m) => m.SurveySuccess) },
-  HomeDashboard: { code: () => import('./home/HomeDashboard').then((m) => m.HomeDashboard) },
+  HomeDashboard: reading(
+    () => import('./home/screenLoaders').then((m) => m.loadHomeCard()),
+    () => import('./home/HomeDashboard').then((m) => m.HomeDashboard),
+  ),
   Branches: reading(
     () => homeLoaders((m) => m.loadBranches()),
     () => import('./home/Branches').then((m) => m.Branches),
@@ -94,18 +100,33 @@ export const screenTable = {
     () => import('./profile/UserProfile').then((m) => m.UserProfile),
   ),
   ManageProfile: { code: () => import('./profile/ManageProfile').then((m) => m.ManageProfile) },
-  EditIndividualProfile: { code: () => import('./profile/EditIndividualProfile').then((m) => m.EditIndividualProfile) },
-  EditBusinessProfile: { code: () => import('./profile/EditBusinessProfile').then((m) => m.EditBusinessProfile) },
-  ChangeEmailAddress: { code: () => import('./profile/ChangeEmailAddress').then((m) => m.ChangeEmailAddress) },
+  EditIndividualProfile: reading(
+    () => import('./profile/loadEditors').then((m) => m.loadIndividualEditor()),
+    () => import('./profile/EditIndividualProfile').then((m) => m.EditIndividualProfile),
+  ),
+  EditBusinessProfile: reading(
+    () => import('./profile/loadEditors').then((m) => m.loadBusinessEditor()),
+    () => import('./profile/EditBusinessProfile').then((m) => m.EditBusinessProfile),
+  ),
+  ChangeEmailAddress: reading(
+    () => import('./profile/loadProfile').then((m) => m.loadSignInAccount()),
+    () => import('./profile/ChangeEmailAddress').then((m) => m.ChangeEmailAddress),
+  ),
   ChangeEmailOtp: { code: () => import('./profile/ChangeEmailOtp').then((m) => m.ChangeEmailOtp) },
   ChangeEmailSuccess: { code: () => import('./profile/ChangeEmailOtp').then((m) => m.ChangeEmailSuccess) },
-  ChangePassword: { code: () => import('./profile/ChangePassword').then((m) => m.ChangePassword) },
+  ChangePassword: reading(
+    () => import('./profile/loadProfile').then((m) => m.loadSignInAccount()),
+    () => import('./profile/ChangePassword').then((m) => m.ChangePassword),
+  ),
   ContactManagement: reading(
     () => profileLoaders((m) => m.loadSavedContacts()),
     () => import('./profile/ContactManagement').then((m) => m.ContactManagement),
   ),
   AddContact: { code: () => import('./profile/contacts/AddContact').then((m) => m.AddContact) },
-  EditContact: { code: () => import('./profile/contacts/EditContact').then((m) => m.EditContact) },
+  EditContact: reading(
+    (args) => import('./profile/loadProfile').then((m) => m.loadSavedContact(args)),
+    () => import('./profile/contacts/EditContact').then((m) => m.EditContact),
+  ),
   AddContactSuccess: { code: () => import('./profile/contacts/ContactSuccess').then((m) => m.AddContactSuccess) },
   EditContactSuccess: { code: () => import('./profile/contacts/ContactSuccess').then((m) => m.EditContactSuccess) },
 } satisfies ScreenTable;

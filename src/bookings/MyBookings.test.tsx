@@ -6,6 +6,7 @@ import { getAllBookings, getBookingDetails, type BookingWithId } from '../data/b
 import { getWaybills, getWaybillsWithStatus } from '../data/waybills';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { MyBookings } from './MyBookings';
+import { loadMyBookings } from './screenLoaders';
 
 vi.mock('../data/bookings', () => ({ getAllBookings: vi.fn(), getBookingDetails: vi.fn() }));
 vi.mock('../data/waybills', () => ({ getWaybills: vi.fn(), getWaybillsWithStatus: vi.fn() }));
@@ -34,10 +35,17 @@ const PICKED_UP = booking('MOB-PICKEDUP000001', 5, 3);
 const loadingDialog = () => screen.queryByRole('progressbar', { name: 'Loading', hidden: true });
 const card = (reference: string) => screen.getByRole('listitem', { name: reference });
 
+/** The tab's opening read, started as the table of screens starts it: a failure is the screen's to report. */
+function opening() {
+  const loaded = loadMyBookings();
+  loaded.catch(() => undefined);
+  return loaded;
+}
+
 /** The tab after its first load, which lists `list`. */
 async function openTab(list: BookingWithId[] = [SUBMITTED, PICKED_UP]) {
   allBookings.mockResolvedValueOnce(list);
-  const nav = mountScreen(<MyBookings />);
+  const nav = mountScreen(<MyBookings loaded={opening()} />);
   await waitFor(() => expect(allBookings).toHaveBeenCalledTimes(1));
   await waitFor(() => expect(loadingDialog()).not.toBeInTheDocument());
   return nav;
@@ -89,7 +97,7 @@ describe('the booking list', () => {
 
   it('closes the loading dialog and tells when the first load fails', async () => {
     allBookings.mockRejectedValueOnce(new Error('unavailable'));
-    mountScreen(<MyBookings />);
+    mountScreen(<MyBookings loaded={opening()} />);
     await findDialogWith('Something went wrong. Please try again.');
     expect(loadingDialog()).not.toBeInTheDocument();
   });

@@ -6,7 +6,6 @@ import SearchIcon from '@mui/icons-material/Search';
 import StarIcon from '@mui/icons-material/Star';
 import boxIcon from '../assets/dashboard-box-icon.svg';
 import { getAllBookings, getBookingDetails, type BookingFilterDetails, type BookingWithId } from '../data/bookings';
-import { getCurrentUser } from '../data/preferences';
 import { AssetIcon } from '../ui/AssetIcon';
 import { BRAND } from '../ui/theme';
 import { showListPickerSheet } from '../ui/listPickerSheet';
@@ -30,7 +29,8 @@ import { bookingDateText, consigneeLine, PICKED_UP, pickupDateText, shownText } 
 import { FIELD_HEIGHT } from '../ui/fieldLook';
 import { WRAPS_LONG_TEXT } from '../ui/longText';
 import { VirtualList } from '../ui/VirtualList';
-import { openScreen } from '../ui/screens';
+import { openScreen, type Loaded } from '../ui/screens';
+import type { BookingList } from './screenLoaders';
 
 const LINK_GREY = '#6A707C';
 /** A card's usual height, and the space between two cards. */
@@ -39,7 +39,7 @@ const CARD_GAP = 8;
 const TEXT_GREY = '#6A707C';
 
 /** The My Bookings tab page: the customer's bookings as cards, with a reference search and filters. */
-export function MyBookings() {
+export function MyBookings({ loaded }: Loaded<BookingList>) {
   const [customerId, setCustomerId] = useState('');
   const [bookings, setBookings] = useState<BookingWithId[]>([]);
   const [filter, setFilter] = useState<BookingFilterDetails>(INITIAL_FILTER);
@@ -59,15 +59,11 @@ export function MyBookings() {
     const query = ++latestQuery.current;
     // After the first frame, so that the dialog opens over the page.
     const frame = requestAnimationFrame(() => {
-      withLoadingDialog(async () => {
-        const { document_id: id } = await getCurrentUser();
-        const customer = typeof id === 'string' ? id : '';
-        return { customer, found: await getAllBookings(customer, INITIAL_FILTER) };
-      }).then(
-        ({ customer, found }) => {
+      withLoadingDialog(() => loaded).then(
+        (list) => {
           if (!shown) return;
-          setCustomerId(customer);
-          if (query === latestQuery.current) setBookings(found);
+          setCustomerId(list.customerId);
+          if (query === latestQuery.current) setBookings(list.bookings);
         },
         (error: unknown) => shown && showFetchFailed(error),
       );
@@ -76,7 +72,7 @@ export function MyBookings() {
       shown = false;
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [loaded]);
 
   const runQuery = async (next: BookingFilterDetails): Promise<boolean> => {
     const query = ++latestQuery.current;

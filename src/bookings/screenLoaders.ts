@@ -1,9 +1,11 @@
+import { getAllBookings, type BookingWithId } from '../data/bookings';
 import { consoleLine } from '../data/consoleLine';
 import { getDueNotifications, type ListedNotification } from '../data/notifications';
 import type { JsonMap } from '../data/preferences';
 import { getCurrentUser } from '../data/preferences';
 import { trackWaybill, type TrackSummary } from '../data/tracking';
 import type { WaybillSummary } from '../data/waybillSummary';
+import { INITIAL_FILTER } from './bookingFilters';
 import { bookingEstimatedDelivery, waybillEstimatedDelivery } from './estimatedDelivery';
 
 /** The signed-in customer's due notifications, newest first. */
@@ -45,4 +47,16 @@ export async function loadBookingEstimate({ booking }: { booking: JsonMap }): Pr
     consoleLine('Estimated delivery date failed: ', error instanceof Error ? error.message : error);
     return '';
   }
+}
+
+export interface BookingList {
+  customerId: string;
+  bookings: BookingWithId[];
+}
+
+/** The My Bookings tab's opening read: every booking of the signed-in customer, unfiltered. A failed read rejects. */
+export async function loadMyBookings(): Promise<BookingList> {
+  const { document_id: id } = await getCurrentUser();
+  const customerId = typeof id === 'string' ? id : '';
+  return { customerId, bookings: await getAllBookings(customerId, INITIAL_FILTER) };
 }

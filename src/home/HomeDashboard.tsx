@@ -10,19 +10,19 @@ import PersonIcon from '@mui/icons-material/Person';
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { getCurrentUser } from '../data/preferences';
 import { BRAND } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
-import { barNumber, getDetails, getNameAndNumber, INITIAL_CARD, type HomeCardTexts } from './homeCard';
+import { barNumber, INITIAL_CARD, type HomeCardTexts } from './homeCard';
+import type { HomeCardLoad } from './screenLoaders';
 import { findWaybillToTrack } from './trackingRoad';
 import { WRAPS_LONG_TEXT } from '../ui/longText';
-import { openScreen } from '../ui/screens';
+import { openScreen, type Loaded } from '../ui/screens';
 
 /**
  * The Home tab: waybill tracking, the booking and support tiles, the promotions card and the points
  * card. Each creation loads the card afresh; a result arriving after the tab was closed is dropped.
  */
-export function HomeDashboard() {
+export function HomeDashboard({ loaded }: Loaded<HomeCardLoad>) {
   const [card, setCard] = useState<HomeCardTexts>(INITIAL_CARD);
   const [waybillNumber, setWaybillNumber] = useState('');
 
@@ -31,26 +31,18 @@ export function HomeDashboard() {
     const update = (change: Partial<HomeCardTexts>) => {
       if (open) setCard((current) => ({ ...current, ...change }));
     };
-    // The load sequence: the points and the customer record are read side by side, and the card
-    // takes the points first and the name after them; a failure ends it quietly.
-    const getUser = async () => {
-      const { document_id: documentId } = await getCurrentUser();
-      const customerId = typeof documentId === 'string' ? documentId : '';
-      if (!open) return;
-      const details = getDetails(customerId);
-      const nameAndNumber = getNameAndNumber(customerId);
-      // Its failure is the sequence's, but only once the points are shown; until then it waits unobserved.
-      nameAndNumber.catch(() => undefined);
-      update(await details);
-      if (!open) return;
-      const named = await nameAndNumber;
-      if (named) update(named);
-    };
-    getUser().catch((error: unknown) => console.log('Home card load ended: ', error));
+    // A failure ends the load quietly, the card keeping what it had.
+    loaded
+      .then(async ({ details, nameAndNumber }) => {
+        update(details);
+        const more = await nameAndNumber;
+        if (more) update(more);
+      })
+      .catch((error: unknown) => console.log('Home card load ended: ', error));
     return () => {
       open = false;
     };
-  }, []);
+  }, [loaded]);
 
   // Taps while a look-up runs are ignored: a second tap would push a second tracking screen.
   const track = useSingleFlight(async () => {

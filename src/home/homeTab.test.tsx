@@ -11,6 +11,7 @@ import { startWithPreferences } from '../test/memoryPreferences';
 import { readRounds } from '../test/readRounds';
 import { getDetails, getNameAndNumber } from './homeCard';
 import { HomeDashboard } from './HomeDashboard';
+import { loadHomeCard } from './screenLoaders';
 import { CLOUD_ROUND_TRIPS } from '../test/waits';
 
 // The tracking screen stands for itself here: the Home tab's part ends with what it hands over.
@@ -90,7 +91,7 @@ describeWithCloud('Home tab', (cloud) => {
       startWithPreferences({ current_user: JSON.stringify({ document_id: 'silver', method: 'email' }) });
       vi.mocked(getDocs).mockClear();
       const { rounds } = await readRounds(vi.mocked(getDocs), async () => {
-        mountScreen(<HomeDashboard />);
+        mountScreen(<HomeDashboard loaded={loadHomeCard()} />);
         await waitFor(() => expect(screen.getByTestId('points')).toHaveTextContent('7,880.00'), CLOUD_ROUND_TRIPS);
       });
       expect(rounds).toEqual([2]);
@@ -104,6 +105,18 @@ describeWithCloud('Home tab', (cloud) => {
       ['no customer record', 'nobody', null],
     ])('%s', async (_case, uid, expected) => {
       expect(await getNameAndNumber(uid)).toEqual(expected);
+    });
+
+    it('shows the points before the name and number have arrived, and keeps them when that read fails', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      let failName: (error: Error) => void = () => undefined;
+      const nameAndNumber = new Promise<null>((_, reject) => (failName = reject));
+      mountScreen(<HomeDashboard loaded={Promise.resolve({ details: await getDetails('silver'), nameAndNumber })} />);
+      await waitFor(() => expect(screen.getByTestId('points')).toHaveTextContent('7,880.00'));
+      expect(screen.getByTestId('customer-number')).toHaveTextContent('CN-000000');
+      await act(async () => failName(new Error('unavailable')));
+      expect(screen.getByTestId('points')).toHaveTextContent('7,880.00');
+      expect(screen.getByTestId('tier')).toHaveTextContent('Silver');
     });
   });
 
@@ -121,7 +134,7 @@ describeWithCloud('Home tab', (cloud) => {
     beforeEach(async () => {
       startWithPreferences({ current_user: JSON.stringify({ document_id: 'individual', method: 'email' }) });
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      nav = mountScreen(<HomeDashboard />);
+      nav = mountScreen(<HomeDashboard loaded={loadHomeCard()} />);
       await waitFor(() => expect(screen.getByTestId('customer-name')).toHaveTextContent('Maria Santos'), CLOUD_ROUND_TRIPS);
       vi.mocked(getDocs).mockClear();
     });

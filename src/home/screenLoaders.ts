@@ -1,6 +1,7 @@
 import { BranchListError, getAllBranches, type BranchEntry } from '../data/branches';
 import { getSupportVisitor, type SupportVisitor } from '../data/customerCard';
 import { getCurrentUser } from '../data/preferences';
+import { getDetails, getNameAndNumber, type HomeCardTexts } from './homeCard';
 
 /**
  * The branches page's opening read: every branch. A list that fails part-way keeps the branches read
@@ -19,4 +20,24 @@ export async function loadBranches(): Promise<BranchEntry[]> {
 export async function loadSupportVisitor(): Promise<SupportVisitor | null> {
   const { document_id: documentId } = await getCurrentUser();
   return getSupportVisitor(typeof documentId === 'string' ? documentId : '');
+}
+
+export interface HomeCardLoad {
+  details: Pick<HomeCardTexts, 'points' | 'tier' | 'spending' | 'maxSpending'>;
+  /** Asked for beside the details; the card shows it once the details are in. Null when the record has none. */
+  nameAndNumber: Promise<Pick<HomeCardTexts, 'name' | 'customerNumber'> | null>;
+}
+
+/**
+ * The Home tab's opening reads: the signed-in customer's points card and their name and number,
+ * read side by side; the tab shows the points first and the name after them.
+ */
+export async function loadHomeCard(): Promise<HomeCardLoad> {
+  const { document_id: documentId } = await getCurrentUser();
+  const customerId = typeof documentId === 'string' ? documentId : '';
+  const details = getDetails(customerId);
+  const nameAndNumber = getNameAndNumber(customerId);
+  // The tab reports a failure here when it awaits it; until then the rejection is expected.
+  nameAndNumber.catch(() => undefined);
+  return { details: await details, nameAndNumber };
 }

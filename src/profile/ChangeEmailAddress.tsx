@@ -11,16 +11,17 @@ import { USER_NOT_FOUND, changeEmailErrors, EMAIL_TAKEN, type ChangeEmailErrors 
 import { hasErrors } from './editProfileRules';
 import { stoppedByMessages } from './saveProfile';
 import { BottomButton, ProfileScreen } from './profileParts';
+import type { SignInAccount } from './loadProfile';
 import { useSignInAccount } from './signInAddress';
-import { openScreen } from '../ui/screens';
+import { openScreen, type Loaded } from '../ui/screens';
 
 const NO_ERRORS: ChangeEmailErrors = { newEmail: '', confirmEmail: '', password: '' };
 
 type Refusal = 'user-not-found' | 'failed' | null;
 
 /** The first step of a new sign-in address: the new address twice and the password, checked before a code is sent. */
-export function ChangeEmailAddress() {
-  const account = useSignInAccount();
+export function ChangeEmailAddress({ loaded }: Loaded<SignInAccount>) {
+  const account = useSignInAccount(loaded);
   const [newEmail, setNewEmail] = useState('');
   const [confirmEmail, setConfirmEmail] = useState('');
   const [password, setPassword] = useState('');

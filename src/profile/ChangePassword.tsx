@@ -12,14 +12,15 @@ import { validatePassword } from '../ui/validatePassword';
 import { NOT_ALLOWED, changePasswordErrors, type ChangePasswordErrors } from './credentialRules';
 import { stoppedByMessages } from './saveProfile';
 import { BottomButton, ProfileScreen } from './profileParts';
+import type { SignInAccount } from './loadProfile';
 import { useSignInAccount } from './signInAddress';
-import { openScreen } from '../ui/screens';
+import { openScreen, type Loaded } from '../ui/screens';
 
 const NO_ERRORS: ChangePasswordErrors = { currentPassword: '', newPassword: '', confirmPassword: '' };
 
 /** A new password for the signed-in e-mail account; then the customer signs in again. */
-export function ChangePassword() {
-  const account = useSignInAccount();
+export function ChangePassword({ loaded }: Loaded<SignInAccount>) {
+  const account = useSignInAccount(loaded);
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');

@@ -2,13 +2,11 @@ import { useEffect, useState } from 'react';
 import { InputAdornment } from '@mui/material';
 import LinkIcon from '@mui/icons-material/Link';
 import { errorText } from '../ui/messages';
-import { cleanMobileNumber } from '../ui/mobileNumber';
 import { AddressSection } from '../ui/AddressSection';
 import { EMAIL_KEYBOARD, FormField, MobileField } from '../ui/formFields';
 import { keepNameCharacters } from '../ui/registerFormRules';
 import { consoleLine } from '../data/consoleLine';
-import { defaultEntry, findCustomerRecord, storedText } from '../data/customerRecord';
-import { getIndustryId, getIndustryName } from '../data/industries';
+import { getIndustryId } from '../data/industries';
 import { updateProfile } from '../data/userProfile';
 import { EMPTY_ADDRESS_SELECTION } from '../ui/AddressPicker';
 import { showError } from '../ui/errorDialog';
@@ -19,15 +17,14 @@ import {
   checkBusinessProfile,
   NO_ADDRESS_ERRORS,
   REQUIRED_INDUSTRY,
-  withoutCountryCode,
   type BusinessProfileErrors,
   type BusinessProfileValues,
 } from './editProfileRules';
-import { EditProfileFrame } from './EditIndividualProfile';
-import { signedInCustomerId } from './loadProfile';
+import { EditProfileFrame, NO_PHOTO } from './EditIndividualProfile';
+import type { BusinessEditorLoad } from './loadEditors';
 import { SectionHeading } from './profileParts';
-import { loadAddressBlock, photoOf, storedInteger } from './profileRecord';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
+import type { Loaded } from '../ui/screens';
 
 const BLANK: BusinessProfileValues = {
   businessName: '',
@@ -54,73 +51,46 @@ const WORDS = { htmlInput: { autoCapitalize: 'words' } } as const;
 
 type TextKey = 'businessName' | 'industry' | 'website' | 'tin' | 'firstName' | 'middleName' | 'lastName';
 
-/** The stored mobile number as its field shows it: without "+63", then cleaned like any typed number. */
-const shownMobile = (list: unknown) => cleanMobileNumber(withoutCountryCode(storedText(defaultEntry(list)?.mobile)));
-
 /** A business's details, default address and contact person's names; its e-mails and mobiles are shown only. */
-export function EditBusinessProfile() {
+export function EditBusinessProfile({ loaded }: Loaded<BusinessEditorLoad>) {
   const [values, setValues] = useState(BLANK);
   const [errors, setErrors] = useState(NO_ERRORS);
-  const [photo, setPhoto] = useState({ hasPhoto: false, photoUrl: '' });
+  const [photo, setPhoto] = useState(NO_PHOTO);
   const [loads, setLoads] = useState(0);
   const update = (change: Partial<BusinessProfileValues>) => setValues((current) => ({ ...current, ...change }));
   const set = (key: TextKey) => (text: string) => update({ [key]: text });
 
   useEffect(() => {
     let open = true;
-    void (async () => {
-      const customerId = await signedInCustomerId();
-      const loading = showLoadingDialog();
-      let message = '';
-      try {
-        const found = await findCustomerRecord(customerId);
-        if (!found) return;
-        const record = found.data();
-        const person = defaultEntry(record.contact_persons);
-        if (!person) throw new Error('The customer record has no default contact person');
-        const block = await loadAddressBlock(record);
-        if (block.unnamed) {
-          message = `Invalid ${block.unnamed}`;
-          return;
+    const loading = showLoadingDialog();
+    loaded.then(
+      (opening) => {
+        let message = '';
+        if (opening.kind === 'unnamed-place') message = `Invalid ${opening.place}`;
+        else if (opening.kind === 'loaded') {
+          // A record that points at no industry still opens: the field stays empty for the
+          // customer to choose one, after the message.
+          const industryKnown = opening.values.industry !== '';
+          if (!industryKnown) message = 'Invalid Industry';
+          if (open) {
+            setPhoto(opening.photo);
+            setValues(opening.values);
+            if (industryKnown) setLoads((count) => count + 1);
+          }
         }
-        // A record that points at no industry (sign-up can store 0) still opens: the field stays
-        // empty for the customer to choose one, after the message.
-        const industry = await getIndustryName(storedInteger(record.company_industry, 'company_industry'));
-        if (industry === '') message = 'Invalid Industry';
-        if (!open) return;
-        setPhoto(photoOf(record));
-        setValues({
-          businessName: storedText(record.company_name),
-          industry,
-          website: storedText(record.company_website_soc_med),
-          tin: storedText(record.tin),
-          businessEmail: storedText(defaultEntry(record.emails)?.email),
-          businessMobile: shownMobile(record.mobile_numbers),
-          line1: block.line1,
-          line2: block.line2,
-          address: block.address,
-          addressLabel: block.addressLabel,
-          // A business record keeps its contact person's names at the top level; the person's
-          // entry holds the e-mail and mobile the editor shows.
-          firstName: storedText(record.first_name),
-          middleName: storedText(record.middle_name),
-          lastName: storedText(record.last_name),
-          email: storedText(defaultEntry(person.emails)?.email),
-          mobile: shownMobile(person.mobile_numbers),
-        });
-        setLoads((count) => count + (industry === '' ? 0 : 1));
-      } catch (error) {
-        consoleLine('Error in getProfileBusinessData ', error);
-        message = `Error in getProfileBusinessData ${errorText(error)}`;
-      } finally {
         loading.close();
         if (message && open) showError(message, 'priority_high');
-      }
-    })();
+      },
+      (error: unknown) => {
+        consoleLine('Error in getProfileBusinessData ', error);
+        loading.close();
+        if (open) showError(`Error in getProfileBusinessData ${errorText(error)}`, 'priority_high');
+      },
+    );
     return () => {
       open = false;
     };
-  }, []);
+  }, [loaded]);
 
   const save = () => {
     const loading = showLoadingDialog();

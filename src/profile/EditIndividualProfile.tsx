@@ -5,7 +5,6 @@ import { AddressSection } from '../ui/AddressSection';
 import { EMAIL_KEYBOARD, FormField, MobileField } from '../ui/formFields';
 import { keepNameCharacters } from '../ui/registerFormRules';
 import { consoleLine } from '../data/consoleLine';
-import { defaultEntry, findCustomerRecord, storedText } from '../data/customerRecord';
 import { updateProfile } from '../data/userProfile';
 import { EMPTY_ADDRESS_SELECTION } from '../ui/AddressPicker';
 import { showError } from '../ui/errorDialog';
@@ -14,17 +13,15 @@ import {
   checkIndividualProfile,
   individualProfileUpdate,
   NO_ADDRESS_ERRORS,
-  withoutCountryCode,
   type IndividualProfileErrors,
   type IndividualProfileValues,
 } from './editProfileRules';
-import { signedInCustomerId } from './loadProfile';
+import type { EditorPhoto, IndividualEditorLoad } from './loadEditors';
 import { showDeactivateAccountDialog } from './profileDialogs';
 import { BottomButton, ProfileAvatar, ProfileScreen } from './profileParts';
-import { loadAddressBlock, photoOf } from './profileRecord';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
 import { MESSAGE_RED } from '../ui/theme';
-import { openScreen } from '../ui/screens';
+import { openScreen, type Loaded } from '../ui/screens';
 
 const BLANK: IndividualProfileValues = {
   firstName: '',
@@ -38,54 +35,42 @@ const BLANK: IndividualProfileValues = {
   addressLabel: 0,
 };
 
+export const NO_PHOTO: EditorPhoto = { hasPhoto: false, photoUrl: '' };
+
 const NO_ERRORS: IndividualProfileErrors = { firstName: '', lastName: '', ...NO_ADDRESS_ERRORS };
 
 const keepAsTyped = (text: string) => text;
 const WORDS = { htmlInput: { autoCapitalize: 'words' } } as const;
 
 /** An individual customer's names and default address; e-mail and mobile are shown only. */
-export function EditIndividualProfile() {
+export function EditIndividualProfile({ loaded }: Loaded<IndividualEditorLoad>) {
   const [values, setValues] = useState(BLANK);
   const [errors, setErrors] = useState(NO_ERRORS);
-  const [photo, setPhoto] = useState({ hasPhoto: false, photoUrl: '' });
+  const [photo, setPhoto] = useState<EditorPhoto>(NO_PHOTO);
   const update = (change: Partial<IndividualProfileValues>) => setValues((current) => ({ ...current, ...change }));
   const set = (key: 'firstName' | 'middleName' | 'lastName') => (text: string) => update({ [key]: text });
 
   useEffect(() => {
     let open = true;
-    void (async () => {
-      const customerId = await signedInCustomerId();
-      const loading = showLoadingDialog();
-      try {
-        const found = await findCustomerRecord(customerId);
-        if (!found) return;
-        const record = found.data();
-        const block = await loadAddressBlock(record);
-        if (!open) return;
-        setPhoto(photoOf(record));
-        setValues({
-          firstName: storedText(record.first_name),
-          middleName: storedText(record.middle_name),
-          lastName: storedText(record.last_name),
-          email: storedText(defaultEntry(record.emails)?.email),
-          mobile: withoutCountryCode(storedText(defaultEntry(record.mobile_numbers)?.mobile)),
-          line1: block.line1,
-          line2: block.line2,
-          address: block.address,
-          addressLabel: block.addressLabel,
-        });
-      } catch (error) {
+    const loading = showLoadingDialog();
+    loaded.then(
+      (opening) => {
+        if (opening.kind === 'loaded' && open) {
+          setPhoto(opening.photo);
+          setValues(opening.values);
+        }
+        loading.close();
+      },
+      (error: unknown) => {
         consoleLine('Error loading the profile: ', error);
         loading.close();
         showError(SOMETHING_WENT_WRONG, 'priority_high');
-      } finally {
-        loading.close();
-      }
-    })();
+      },
+    );
     return () => {
       open = false;
     };
-  }, []);
+  }, [loaded]);
 
   const save = () => {
     const loading = showLoadingDialog();
@@ -107,7 +92,7 @@ export function EditIndividualProfile() {
 }
 
 /** The frame both profile editors share: back to the profile view, the photo, "Save Changes" and the deactivation link. */
-export function EditProfileFrame({ onSave, photo, children }: { onSave: () => void; photo: { hasPhoto: boolean; photoUrl: string }; children: ReactNode }) {
+export function EditProfileFrame({ onSave, photo, children }: { onSave: () => void; photo: EditorPhoto; children: ReactNode }) {
   return (
     <ProfileScreen
       title="Edit Profile"

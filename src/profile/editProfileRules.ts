@@ -103,8 +103,3 @@ export function businessProfileUpdate(values: BusinessProfileValues, industryId:
     cp_last_name: values.lastName,
   };
 }
-
-/** A stored "+63…" number as the 10 digits its field shows. */
-export function withoutCountryCode(stored: string): string {
-  return stored.replace('+63', '');
-}

@@ -1,8 +1,8 @@
 import { consoleLine } from '../data/consoleLine';
-import { getCustomerContacts, type SavedContact } from '../data/contacts';
-import { findCustomerRecord } from '../data/customerRecord';
+import { getCustomerContacts, getSavedContact, type SavedContact } from '../data/contacts';
+import { findCustomerRecord, signInAddressOf } from '../data/customerRecord';
 import { getIndustryName } from '../data/industries';
-import { getCurrentUser } from '../data/preferences';
+import { getCurrentUser, type JsonMap } from '../data/preferences';
 import { defaultAddressText, storedInteger } from './profileRecord';
 import { profileView, type ProfileView } from './profileView';
 
@@ -54,5 +54,38 @@ export async function loadSavedContacts(): Promise<SavedContact[]> {
   } catch (error) {
     consoleLine('Error getting consignee details: ', error);
     return [];
+  }
+}
+
+/**
+ * The contact editor's opening read: the saved contact `contactId`, null when it is gone. A failed
+ * read is logged and leaves the form blank.
+ */
+export async function loadSavedContact({ contactId }: { contactId: string }): Promise<JsonMap | null> {
+  try {
+    const contact = await getSavedContact(contactId);
+    if (!contact) consoleLine('Document does not exist.');
+    return contact;
+  } catch (error) {
+    consoleLine('Error getting consignee details: ', error);
+    return null;
+  }
+}
+
+export interface SignInAccount {
+  customerId: string;
+  /** The address the account signs in with, from its customer record; "" when not found. */
+  email: string;
+}
+
+/** The credential changes' opening reads: the signed-in customer and the sign-in address its record holds; a failed read leaves the address "". */
+export async function loadSignInAccount(): Promise<SignInAccount> {
+  const customerId = await signedInCustomerId();
+  try {
+    const found = await findCustomerRecord(customerId);
+    return { customerId, email: found ? signInAddressOf(found.data()) : '' };
+  } catch (error) {
+    consoleLine('Error reading the sign-in address: ', error);
+    return { customerId, email: '' };
   }
 }

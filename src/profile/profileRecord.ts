@@ -11,6 +11,11 @@ export function storedInteger(value: unknown, what: string): number {
   return Number.parseInt(text, 10);
 }
 
+/** A stored "+63…" number as the 10 digits its field shows. */
+export function withoutCountryCode(stored: string): string {
+  return stored.replace('+63', '');
+}
+
 /** The photo is shown only when the record says so with the boolean true. */
 export function photoOf(record: RecordEntry): { hasPhoto: boolean; photoUrl: string } {
   const hasPhoto = record.has_photo === true;

@@ -15,7 +15,8 @@ import { AddContact } from './contacts/AddContact';
 import { EditContact } from './contacts/EditContact';
 import { EditBusinessProfile } from './EditBusinessProfile';
 import { EditIndividualProfile } from './EditIndividualProfile';
-import { loadSignedInProfile } from './loadProfile';
+import { loadBusinessEditor, loadIndividualEditor } from './loadEditors';
+import { loadSavedContact, loadSignedInProfile, loadSignInAccount } from './loadProfile';
 import { UserProfile } from './UserProfile';
 
 vi.mock('../accounts/login/Login', () => ({ Login: () => <h1>Sign in</h1> }));
@@ -106,7 +107,7 @@ describeWithCloud('profile screens', (cloud) => {
 
   it('keeps a loaded "Peña", drops typed digits, and on a failed save keeps the entries with the dialog closed', async () => {
     signIn('acct-pena');
-    mountScreen(<EditIndividualProfile />);
+    mountScreen(<EditIndividualProfile loaded={loadIndividualEditor()} />);
     await waitFor(() => expect(screen.getByLabelText('First Name')).toHaveValue('Peña'), LOAD);
     await noLoadingDialog();
     expect(screen.getByRole('radio', { name: 'Office' })).toHaveAttribute('aria-checked', 'true');
@@ -124,7 +125,7 @@ describeWithCloud('profile screens', (cloud) => {
   it('opens a business whose stored industry names nothing with the message and the rest filled, and never saves an unknown industry', async () => {
     await cloud.load([{ collection: CUSTOMERS, id: 'rec-biz', data: business(0) }]);
     signIn('acct-biz');
-    mountScreen(<EditBusinessProfile />);
+    mountScreen(<EditBusinessProfile loaded={loadBusinessEditor()} />);
     await findDialogWith('Invalid Industry', LOAD.timeout);
     expect(screen.getByLabelText('Business Name', { selector: 'input' })).toHaveValue('Bayanihan');
     expect(screen.getByLabelText('Business Industry', { selector: 'input' })).toHaveValue('');
@@ -140,7 +141,7 @@ describeWithCloud('profile screens', (cloud) => {
     const names = { first_name: 'Carmela', middle_name: 'Reyes', last_name: 'Dizon' };
     await cloud.load([{ collection: CUSTOMERS, id: 'rec-biz', data: { ...business(42), ...names } }]);
     signIn('acct-biz');
-    mountScreen(<EditBusinessProfile />);
+    mountScreen(<EditBusinessProfile loaded={loadBusinessEditor()} />);
     await waitFor(() => expect(screen.getByLabelText('First Name', { selector: 'input' })).toHaveValue('Carmela'), LOAD);
     await noLoadingDialog();
     expect(screen.getByLabelText('Middle Name', { selector: 'input' })).toHaveValue('Reyes');
@@ -156,7 +157,7 @@ describeWithCloud('profile screens', (cloud) => {
   ])('stops the business editor on %s, with the loading dialog closed', async (_, change, message) => {
     await cloud.load([{ collection: CUSTOMERS, id: 'rec-biz', data: { ...business(42), ...change } }]);
     signIn('acct-biz');
-    mountScreen(<EditBusinessProfile />);
+    mountScreen(<EditBusinessProfile loaded={loadBusinessEditor()} />);
     await findDialogWith(message, LOAD.timeout);
     expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
     expect(screen.getByLabelText('Business Name', { selector: 'input' })).toHaveValue('');
@@ -173,7 +174,7 @@ describeWithCloud('profile screens', (cloud) => {
 
     it('refuses a wrong current password and writes nothing', async () => {
       signIn('acct-pena');
-      mountScreen(<ChangePassword />);
+      mountScreen(<ChangePassword loaded={loadSignInAccount()} />);
       await submit('Norva#2025', 'Bagong#2027');
       expect(await screen.findByText('Incorrect Password', {}, LOAD)).toBeInTheDocument();
       await noLoadingDialog();
@@ -183,7 +184,7 @@ describeWithCloud('profile screens', (cloud) => {
     it("refuses an account whose own record does not sign in with the profile's address", async () => {
       signIn('acct-other');
       await cloud.load([{ collection: CUSTOMERS, id: 'rec-other', data: { ...individual, uid: 'acct-other', emails: [entry('email', 'someone@example.com')] } }]);
-      mountScreen(<ChangePassword />);
+      mountScreen(<ChangePassword loaded={loadSignInAccount()} />);
       await submit(PASSWORD, 'Bagong#2027');
       await findDialogWith('You are not allowed to change your password', LOAD.timeout);
       expect((await stored(CREDENTIALS, 'acct-pena'))?.password).toBe(hash);
@@ -191,7 +192,7 @@ describeWithCloud('profile screens', (cloud) => {
 
     it('stores the new password hashed and leaves only the sign-in screen', async () => {
       const prefs = signIn('acct-pena');
-      const nav = mountScreen(<ChangePassword />);
+      const nav = mountScreen(<ChangePassword loaded={loadSignInAccount()} />);
       await submit(PASSWORD, 'Bagong#2027');
       expect(await screen.findByRole('heading', { name: 'Sign in' }, LOAD)).toBeInTheDocument();
       expect(nav.depth()).toBe(1);
@@ -203,7 +204,7 @@ describeWithCloud('profile screens', (cloud) => {
   it('goes no further when the registered-address check fails', async () => {
     await cloud.setSwitches({ failingCallables: ['checkEmailExists'] });
     signIn('acct-pena');
-    const nav = mountScreen(<ChangeEmailAddress />);
+    const nav = mountScreen(<ChangeEmailAddress loaded={loadSignInAccount()} />);
     await waitFor(() => expect(screen.getByLabelText('Current Email Address')).toHaveValue('pena@example.com'), LOAD);
     const u = userEvent.setup();
     await u.type(screen.getByLabelText('New Email Address'), 'new@example.com');
@@ -232,15 +233,16 @@ describeWithCloud('profile screens', (cloud) => {
     await noLoadingDialog();
   });
 
+  const saved = {
+    first_name: 'Rosa', middle_name: '', last_name: 'Villanueva', email_address: 'rosa@example.com', mobile_number: '+639175550101',
+    line_1: '12 Mabini St', line_2: '', state: 'Metro Manila', city: 'Quezon City', barangay: 'Bagong Pag-asa',
+    state_id: 1, municipality_id: 10, barangay_id: 100, postal: 1, address_label: 1, full_address: '', shipper_doc_id: 'acct-pena',
+  };
+
   it('reports a contact deleted elsewhere while it was edited, keeping the form', async () => {
-    const saved = {
-      first_name: 'Rosa', middle_name: '', last_name: 'Villanueva', email_address: 'rosa@example.com', mobile_number: '+639175550101',
-      line_1: '12 Mabini St', line_2: '', state: 'Metro Manila', city: 'Quezon City', barangay: 'Bagong Pag-asa',
-      state_id: 1, municipality_id: 10, barangay_id: 100, postal: 1, address_label: 1, full_address: '', shipper_doc_id: 'acct-pena',
-    };
     await cloud.load([{ collection: CONTACTS, id: 'rosa', data: saved }]);
     signIn('acct-pena');
-    mountScreen(<EditContact contactId="rosa" />);
+    mountScreen(<EditContact contactId="rosa" loaded={loadSavedContact({ contactId: 'rosa' })} />);
     await waitFor(() => expect(screen.getByLabelText('Email Address')).toHaveValue('rosa@example.com'), LOAD);
     await userEvent.type(screen.getByLabelText('Village or Subdivision'), 'Blue Ridge');
     await deleteDoc(doc(cloud.db(), CONTACTS, 'rosa'));
@@ -249,5 +251,14 @@ describeWithCloud('profile screens', (cloud) => {
     expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
     expect(screen.getByLabelText('Village or Subdivision', { selector: 'input' })).toHaveValue('Blue Ridge');
     expect(await stored(CONTACTS, 'rosa')).toBeUndefined();
+  });
+
+  it('opens a saved contact missing a value the form needs with the form blank, and says so in the log', async () => {
+    const { postal: _postal, ...withoutPostal } = saved;
+    await cloud.load([{ collection: CONTACTS, id: 'rosa', data: withoutPostal }]);
+    signIn('acct-pena');
+    mountScreen(<EditContact contactId="rosa" loaded={loadSavedContact({ contactId: 'rosa' })} />);
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Error getting consignee details: .*postal/)), LOAD);
+    expect(screen.getByLabelText('Email Address')).toHaveValue('');
   });
 });

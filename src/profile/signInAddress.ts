@@ -1,37 +1,22 @@
 import { useEffect, useState } from 'react';
-import { findCustomerRecord, signInAddressOf } from '../data/customerRecord';
 import { consoleLine } from '../data/consoleLine';
-import { signedInCustomerId } from './loadProfile';
+import type { SignInAccount } from './loadProfile';
 
-export interface SignInAccount {
-  customerId: string;
-  /** The address the account signs in with, from its customer record; "" when not found. */
-  email: string;
-}
-
-/** The signed-in customer and the sign-in address its record holds; a failed read leaves the address "". */
-export async function loadSignInAccount(): Promise<SignInAccount> {
-  const customerId = await signedInCustomerId();
-  try {
-    const found = await findCustomerRecord(customerId);
-    return { customerId, email: found ? signInAddressOf(found.data()) : '' };
-  } catch (error) {
-    consoleLine('Error reading the sign-in address: ', error);
-    return { customerId, email: '' };
-  }
-}
-
-/** The signed-in account, "" for both until it has been read; a screen closed before then keeps nothing. */
-export function useSignInAccount(): SignInAccount {
+/** The signed-in account once `loaded` has it, "" for both until then; a screen closed before then keeps nothing. */
+export function useSignInAccount(loaded: Promise<SignInAccount>): SignInAccount {
   const [account, setAccount] = useState<SignInAccount>({ customerId: '', email: '' });
   useEffect(() => {
     let open = true;
-    void loadSignInAccount().then((loaded) => {
-      if (open) setAccount(loaded);
-    });
+    loaded.then(
+      (found) => {
+        if (open) setAccount(found);
+      },
+      // Without a signed-in customer the screen stays as it opened: a submit finds no account.
+      (error: unknown) => consoleLine('Error reading the sign-in address: ', error),
+    );
     return () => {
       open = false;
     };
-  }, []);
+  }, [loaded]);
   return account;
 }

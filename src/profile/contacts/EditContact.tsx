@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { editContact, getSavedContact } from '../../data/contacts';
+import { editContact } from '../../data/contacts';
 import { consoleLine } from '../../data/consoleLine';
+import type { JsonMap } from '../../data/preferences';
 import { getNavigator } from '../../ui/navigator';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { signedInCustomerId } from '../loadProfile';
@@ -8,10 +9,10 @@ import { BottomButton, ProfileScreen } from '../profileParts';
 import { ConsigneeHeading, ContactForm } from './ContactForm';
 import { BLANK_CONTACT, contactFormValues, NO_CONTACT_ERRORS, requiredFieldsFilled, type ContactFormValues } from './contactRules';
 import { saveContact } from './saveContact';
-import { openScreen } from '../../ui/screens';
+import { openScreen, type Loaded } from '../../ui/screens';
 
 /** One saved contact, loaded into the contact form; Save writes it back over its own document. */
-export function EditContact({ contactId }: { contactId: string }) {
+export function EditContact({ contactId, loaded }: { contactId: string } & Loaded<JsonMap | null>) {
   const [customerId, setCustomerId] = useState('');
   const [values, setValues] = useState(BLANK_CONTACT);
   const [errors, setErrors] = useState(NO_CONTACT_ERRORS);
@@ -22,23 +23,20 @@ export function EditContact({ contactId }: { contactId: string }) {
     void signedInCustomerId().then((id) => {
       if (open) setCustomerId(id);
     });
-    void (async () => {
+    void loaded.then((contact) => {
+      if (!contact) return;
       try {
-        const contact = await getSavedContact(contactId);
-        if (!contact) {
-          consoleLine('Document does not exist.');
-          return;
-        }
-        const loaded = contactFormValues(contact);
-        if (open) setValues(loaded);
+        const shown = contactFormValues(contact);
+        if (open) setValues(shown);
       } catch (error) {
+        // A contact missing a value the form needs opens the form blank.
         consoleLine('Error getting consignee details: ', error);
       }
-    })();
+    });
     return () => {
       open = false;
     };
-  }, [contactId]);
+  }, [loaded]);
 
   const save = useSingleFlight(async () => {
     const written = await saveContact(values, customerId, contactId, setErrors, (contact) => editContact(contact, contactId));

@@ -1,0 +1,117 @@
+// @vitest-environment node
+import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { describeWithCloud } from '../../local-cloud/harness/localCloud';
+import { FIXTURE, FIXTURE_DOCUMENTS } from '../../local-cloud/seed/fixtures';
+import { CUSTOMERS } from '../data/customerRecord';
+import { buildBusinessCustomerRecord, buildIndividualCustomerRecord } from '../data/registrationRecords';
+import { startWithPreferences } from '../test/memoryPreferences';
+import { loadBusinessEditor, loadIndividualEditor } from './loadEditors';
+
+const { chain } = FIXTURE;
+const IDS = { state: chain.stateId, city: chain.cityId, barangay: chain.barangayId };
+const ADDRESS = { line_1: '27 Katipunan Ave', line2: 'Blue Ridge', state: chain.state, city: chain.city, barangay: chain.barangay, postal: chain.zipcodeId, address_label: 2 as const };
+
+const individual = buildIndividualCustomerRecord(
+  { ...ADDRESS, first_name: 'Maria', middle_name: 'Luz', last_name: 'Santos', email_address: 'maria@example.com', telephone_number: '', mobile_number: '+639171234501', password: '' },
+  IDS,
+  'email',
+  null,
+  '2026-01-15',
+);
+const business = buildBusinessCustomerRecord(
+  {
+    ...ADDRESS,
+    business_name: 'Bayanihan Trading',
+    business_industry: 'Retail',
+    business_link: 'bayanihan.example.com',
+    business_email: 'orders@bayanihan.example.com',
+    business_telephone: '',
+    business_mobile: '+639201234505',
+    business_tin: '123-456',
+    contact_person_first_name: 'Carlos',
+    contact_person_middle_name: 'Ramos',
+    contact_person_last_name: 'Mendoza',
+    contact_person_email_address: 'carlos@example.com',
+    contact_person_telephone_number: '',
+    contact_person_mobile_number: '+639191234504',
+    password: '',
+  },
+  IDS,
+  42,
+  'email',
+  '2026-01-15',
+);
+
+const customer = (uid: string, record: object) => ({ collection: CUSTOMERS, id: `record-${uid}`, data: { ...record, uid } });
+const signIn = (customerId: string) =>
+  startWithPreferences({ current_user: JSON.stringify({ method: 'email', document_id: customerId, email: '', mobile: '' }) });
+
+// What sign-up stores: the picks by id with their names now, and the address type a registered address gets.
+const ADDRESS_BLOCK = {
+  line1: '27 Katipunan Ave',
+  line2: 'Blue Ridge',
+  address: {
+    state: { id: chain.stateId, name: chain.state },
+    city: { id: chain.cityId, name: chain.city },
+    barangay: { id: chain.barangayId, name: chain.barangay, postal: chain.zipcodeId },
+    postalCode: String(chain.zipcodeId),
+  },
+  addressLabel: 1,
+};
+const NO_PHOTO = { hasPhoto: false, photoUrl: '' };
+
+describeWithCloud('the profile editors opening on a record made at sign-up', (cloud) => {
+  beforeAll(() =>
+    cloud.load([
+      ...FIXTURE_DOCUMENTS,
+      { collection: 'crm_industry', id: '42', data: { id: 42, name: 'Retail' } },
+      customer('individual', individual),
+      customer('business', business),
+      customer('noIndustry', { ...business, company_industry: 0 }),
+      customer('unnamedCity', { ...business, addresses: [{ ...business.addresses[0], city_municipality: 99 }] }),
+    ]),
+  );
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('fills the individual editor, the mobile without "+63", and leaves it blank without a record', async () => {
+    signIn('individual');
+    expect(await loadIndividualEditor()).toEqual({
+      kind: 'loaded',
+      photo: NO_PHOTO,
+      values: { firstName: 'Maria', middleName: 'Luz', lastName: 'Santos', email: 'maria@example.com', mobile: '9171234501', ...ADDRESS_BLOCK },
+    });
+    signIn('nobody');
+    expect(await loadIndividualEditor()).toEqual({ kind: 'no-record' });
+  });
+
+  it("fills the business editor with its own e-mail and mobile, and its contact person's", async () => {
+    signIn('business');
+    expect(await loadBusinessEditor()).toEqual({
+      kind: 'loaded',
+      photo: NO_PHOTO,
+      values: {
+        businessName: 'Bayanihan Trading',
+        industry: 'Retail',
+        website: 'bayanihan.example.com',
+        tin: '123-456',
+        businessEmail: 'orders@bayanihan.example.com',
+        businessMobile: '9201234505',
+        ...ADDRESS_BLOCK,
+        firstName: 'Carlos',
+        middleName: 'Ramos',
+        lastName: 'Mendoza',
+        email: 'carlos@example.com',
+        mobile: '9191234504',
+      },
+    });
+  });
+
+  it('opens a business whose industry names nothing with the industry empty, and stops at a place that names nothing', async () => {
+    signIn('noIndustry');
+    expect(await loadBusinessEditor()).toMatchObject({ kind: 'loaded', values: { businessName: 'Bayanihan Trading', industry: '' } });
+    signIn('unnamedCity');
+    expect(await loadBusinessEditor()).toEqual({ kind: 'unnamed-place', place: 'City' });
+  });
+});
