@@ -2,47 +2,14 @@
 import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
 import { FIXTURE, FIXTURE_DOCUMENTS } from '../../local-cloud/seed/fixtures';
-import { CUSTOMERS } from '../data/customerRecord';
-import { buildBusinessCustomerRecord, buildIndividualCustomerRecord } from '../data/registrationRecords';
+import { customerDocument, signedUpBusiness, signedUpIndividual } from '../test/signUpRecords';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { loadBusinessEditor, loadIndividualEditor } from './loadEditors';
 
 const { chain } = FIXTURE;
-const IDS = { state: chain.stateId, city: chain.cityId, barangay: chain.barangayId };
-const ADDRESS = { line_1: '27 Katipunan Ave', line2: 'Blue Ridge', state: chain.state, city: chain.city, barangay: chain.barangay, postal: chain.zipcodeId, address_label: 2 as const };
-
-const individual = buildIndividualCustomerRecord(
-  { ...ADDRESS, first_name: 'Maria', middle_name: 'Luz', last_name: 'Santos', email_address: 'maria@example.com', telephone_number: '', mobile_number: '+639171234501', password: '' },
-  IDS,
-  'email',
-  null,
-  '2026-01-15',
-);
-const business = buildBusinessCustomerRecord(
-  {
-    ...ADDRESS,
-    business_name: 'Bayanihan Trading',
-    business_industry: 'Retail',
-    business_link: 'bayanihan.example.com',
-    business_email: 'orders@bayanihan.example.com',
-    business_telephone: '',
-    business_mobile: '+639201234505',
-    business_tin: '123-456',
-    contact_person_first_name: 'Carlos',
-    contact_person_middle_name: 'Ramos',
-    contact_person_last_name: 'Mendoza',
-    contact_person_email_address: 'carlos@example.com',
-    contact_person_telephone_number: '',
-    contact_person_mobile_number: '+639191234504',
-    password: '',
-  },
-  IDS,
-  42,
-  'email',
-  '2026-01-15',
-);
-
-const customer = (uid: string, record: object) => ({ collection: CUSTOMERS, id: `record-${uid}`, data: { ...record, uid } });
+const individual = signedUpIndividual;
+const business = signedUpBusiness(42, { business_industry: 'Retail', business_link: 'bayanihan.example.com', business_tin: '123-456' });
+const customer = customerDocument;
 const signIn = (customerId: string) =>
   startWithPreferences({ current_user: JSON.stringify({ method: 'email', document_id: customerId, email: '', mobile: '' }) });
 
