@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
-import { FIXTURE, FIXTURE_DOCUMENTS } from '../../local-cloud/seed/fixtures';
-import { customerDocument, signedUpBusiness, signedUpIndividual } from '../test/signUpRecords';
+import { FIXTURE_DOCUMENTS } from '../../local-cloud/seed/fixtures';
+import { customerDocument, SIGNED_UP_PLACES, signedUpBusiness, signedUpIndividual } from '../test/signUpRecords';
 import { fillFromCustomerRecord } from './shipperPrefill';
 import { EMPTY_SHIPPER_INPUTS, type ShipperInputs } from './shipperRules';
 
-const { chain } = FIXTURE;
 const individual = signedUpIndividual;
 const business = signedUpBusiness(1, { business_industry: 'Wholesale/Retail Trading', business_link: '', business_tin: '' });
 const customer = customerDocument;
@@ -20,12 +19,7 @@ async function fill(customerId: string) {
 const PREFILLED_ADDRESS = {
   addressLine1: '27 Katipunan Ave',
   addressLine2: 'Blue Ridge',
-  address: {
-    state: { id: chain.stateId, name: chain.state },
-    city: { id: chain.cityId, name: chain.city },
-    barangay: { id: chain.barangayId, name: chain.barangay, postal: chain.zipcodeId },
-    postalCode: String(chain.zipcodeId),
-  },
+  address: SIGNED_UP_PLACES,
   addressTypeChosen: true,
   // Registration stores the chosen label apart; the address type of a registered address is 1.
   addressType: 1,

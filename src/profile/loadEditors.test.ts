@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
-import { FIXTURE, FIXTURE_DOCUMENTS } from '../../local-cloud/seed/fixtures';
-import { customerDocument, signedUpBusiness, signedUpIndividual } from '../test/signUpRecords';
+import { FIXTURE_DOCUMENTS } from '../../local-cloud/seed/fixtures';
+import { customerDocument, SIGNED_UP_PLACES, signedUpBusiness, signedUpIndividual } from '../test/signUpRecords';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { loadBusinessEditor, loadIndividualEditor } from './loadEditors';
 
-const { chain } = FIXTURE;
 const individual = signedUpIndividual;
 const business = signedUpBusiness(42, { business_industry: 'Retail', business_link: 'bayanihan.example.com', business_tin: '123-456' });
 const customer = customerDocument;
@@ -17,12 +16,7 @@ const signIn = (customerId: string) =>
 const ADDRESS_BLOCK = {
   line1: '27 Katipunan Ave',
   line2: 'Blue Ridge',
-  address: {
-    state: { id: chain.stateId, name: chain.state },
-    city: { id: chain.cityId, name: chain.city },
-    barangay: { id: chain.barangayId, name: chain.barangay, postal: chain.zipcodeId },
-    postalCode: String(chain.zipcodeId),
-  },
+  address: SIGNED_UP_PLACES,
   addressLabel: 1,
 };
 const NO_PHOTO = { hasPhoto: false, photoUrl: '' };

@@ -6,6 +6,14 @@ const { chain } = FIXTURE;
 const IDS = { state: chain.stateId, city: chain.cityId, barangay: chain.barangayId };
 const ADDRESS = { line_1: '27 Katipunan Ave', line2: 'Blue Ridge', state: chain.state, city: chain.city, barangay: chain.barangay, postal: chain.zipcodeId, address_label: 2 as const };
 
+/** The picks a form shows for the signed-up address: each place by id with its name, and the postal code. */
+export const SIGNED_UP_PLACES = {
+  state: { id: chain.stateId, name: chain.state },
+  city: { id: chain.cityId, name: chain.city },
+  barangay: { id: chain.barangayId, name: chain.barangay, postal: chain.zipcodeId },
+  postalCode: String(chain.zipcodeId),
+};
+
 /** An individual's customer record as e-mail sign-up builds it, on the fixture's place chain. */
 export const signedUpIndividual = buildIndividualCustomerRecord(
   { ...ADDRESS, first_name: 'Maria', middle_name: 'Luz', last_name: 'Santos', email_address: 'maria@example.com', telephone_number: '', mobile_number: '+639171234501', password: '' },
