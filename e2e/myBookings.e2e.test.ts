@@ -67,13 +67,23 @@ async function chooseStatus(name: string) {
   await page.getByRole('button', { name: 'Submit' }).click();
 }
 
-/** Back from pushed screens to the dashboard. */
+/**
+ * Back from pushed screens to the dashboard. An open modal (the loading dialog too) hides the screen beneath it
+ * from the accessibility tree, so each step first waits until the tab bar, a dialog or a back arrow shows, and
+ * a step whose back arrow vanished under a dialog that opened meanwhile is simply taken again.
+ */
 async function backToDashboard() {
-  for (let step = 0; step < 6 && !(await page.getByRole('tab', { name: 'My Bookings' }).isVisible()); step++) {
-    if (await page.getByRole('dialog').count()) await page.keyboard.press('Escape');
-    else await page.getByRole('button', { name: 'Back' }).click();
+  const tab = page.getByRole('tab', { name: 'My Bookings' });
+  const dialog = page.getByRole('dialog');
+  const back = page.getByRole('button', { name: 'Back' });
+  for (let step = 0; step < 12; step++) {
+    await tab.or(dialog).or(back).first().waitFor();
+    if (await tab.isVisible()) return;
+    if (await dialog.count()) await page.keyboard.press('Escape');
+    else await back.click({ timeout: 2_000 }).catch(() => undefined);
     await page.waitForTimeout(300);
   }
+  await tab.waitFor();
 }
 
 async function searchReference(reference: string) {
