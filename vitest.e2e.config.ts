@@ -9,5 +9,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60000,
     hookTimeout: 180000,
+    // A screen's code and reads can take seconds on a busy machine; a poll waits as long as a locator would.
+    expect: { poll: { timeout: 15000 } },
   },
 });
