@@ -25,6 +25,7 @@ import {
   type ShipperInputs,
   type ShipperMessages,
 } from './shipperRules';
+import { WORDS, OPTIONAL_NAME } from '../ui/wordInputs';
 
 export interface ShipperDetailsProps {
   bookingMap: BookingMap;
@@ -32,7 +33,6 @@ export interface ShipperDetailsProps {
   bookingFor: string;
 }
 
-const WORDS = { htmlInput: { autoCapitalize: 'words' } } as const;
 
 /** Step 2 of a booking: who ships and where the pickup is. */
 export function ShipperDetails({ bookingMap, bookingFor, loaded }: ShipperDetailsProps & Loaded<ShipperOpening>) {
@@ -123,7 +123,7 @@ export function ShipperDetails({ bookingMap, bookingFor, loaded }: ShipperDetail
         {!business && (
           <>
             <FormField label="First Name " marker="required" placeholder="Enter your first name" {...typed('firstName')} filter={keepNameCharacters} error={messages.firstName} disabled={locked} slotProps={WORDS} />
-            <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" {...typed('middleName')} filter={keepNameCharacters} disabled={locked} slotProps={WORDS} />
+            <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" {...typed('middleName')} filter={keepNameCharacters} disabled={locked} slotProps={OPTIONAL_NAME} />
             <FormField label="Last Name " marker="required" placeholder="Enter your last name" {...typed('lastName')} filter={keepNameCharacters} error={messages.lastName} disabled={locked} slotProps={WORDS} />
             <MobileField label="Contact Number " {...typed('contactNumber')} clean={keepMobileDigits} error={messages.contactNumber} disabled={locked} />
             <FormField label="Email Address" marker="required" placeholder="Enter your email address" {...typed('emailAddress')} error={messages.emailAddress} disabled={locked} slotProps={EMAIL_KEYBOARD} />
@@ -159,7 +159,7 @@ export function ShipperDetails({ bookingMap, bookingFor, loaded }: ShipperDetail
               Contact Person
             </Typography>
             <FormField label="First Name " marker="required" placeholder="Enter first name" {...typed('contactFirstName')} filter={keepNameCharacters} error={messages.contactFirstName} disabled={locked} slotProps={WORDS} />
-            <FormField label="Middle Name " marker="optional" placeholder="Enter middle name" {...typed('contactMiddleName')} filter={keepNameCharacters} disabled={locked} slotProps={WORDS} />
+            <FormField label="Middle Name " marker="optional" placeholder="Enter middle name" {...typed('contactMiddleName')} filter={keepNameCharacters} disabled={locked} slotProps={OPTIONAL_NAME} />
             <FormField label="Last Name " marker="required" placeholder="Enter last name" {...typed('contactLastName')} filter={keepNameCharacters} error={messages.contactLastName} disabled={locked} slotProps={WORDS} />
             <FormField label="Email Address" marker="required" placeholder="Enter email address" {...typed('contactEmail')} disabled={locked} slotProps={EMAIL_KEYBOARD} />
             <MobileField label="Mobile Number " {...typed('contactMobile')} clean={keepMobileDigits} disabled={locked} />

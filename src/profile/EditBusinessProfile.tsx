@@ -25,6 +25,7 @@ import type { BusinessEditorLoad } from './loadEditors';
 import { SectionHeading } from './profileParts';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
 import type { Loaded } from '../ui/screens';
+import { WORDS, OPTIONAL_NAME } from '../ui/wordInputs';
 
 const BLANK: BusinessProfileValues = {
   businessName: '',
@@ -47,7 +48,6 @@ const BLANK: BusinessProfileValues = {
 const NO_ERRORS: BusinessProfileErrors = { businessName: '', industry: '', firstName: '', lastName: '', ...NO_ADDRESS_ERRORS };
 
 const keepAsTyped = (text: string) => text;
-const WORDS = { htmlInput: { autoCapitalize: 'words' } } as const;
 
 type TextKey = 'businessName' | 'industry' | 'website' | 'tin' | 'firstName' | 'middleName' | 'lastName';
 
@@ -125,7 +125,7 @@ export function EditBusinessProfile({ loaded }: Loaded<BusinessEditorLoad>) {
       <AddressSection values={values} errors={errors} onChange={update} />
       <SectionHeading>Contact Person</SectionHeading>
       <FormField label="First Name " marker="required" placeholder="Enter first name" value={values.firstName} onChange={set('firstName')} filter={keepNameCharacters} error={errors.firstName} slotProps={WORDS} />
-      <FormField label="Middle Name " marker="optional" placeholder="Enter middle name" value={values.middleName} onChange={set('middleName')} filter={keepNameCharacters} slotProps={WORDS} />
+      <FormField label="Middle Name " marker="optional" placeholder="Enter middle name" value={values.middleName} onChange={set('middleName')} filter={keepNameCharacters} slotProps={OPTIONAL_NAME} />
       <FormField label="Last Name " marker="required" placeholder="Enter last name" value={values.lastName} onChange={set('lastName')} filter={keepNameCharacters} error={errors.lastName} slotProps={WORDS} />
       <FormField label="Email Address" marker="required" value={values.email} onChange={keepAsTyped} disabled slotProps={EMAIL_KEYBOARD} />
       <MobileField label="Mobile Number " value={values.mobile} onChange={keepAsTyped} clean={keepAsTyped} disabled />

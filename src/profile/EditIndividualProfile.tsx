@@ -22,6 +22,7 @@ import { BottomButton, ProfileAvatar, ProfileScreen } from './profileParts';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
 import { MESSAGE_RED } from '../ui/theme';
 import { openScreen, type Loaded } from '../ui/screens';
+import { WORDS, OPTIONAL_NAME } from '../ui/wordInputs';
 
 const BLANK: IndividualProfileValues = {
   firstName: '',
@@ -40,7 +41,6 @@ export const NO_PHOTO: EditorPhoto = { hasPhoto: false, photoUrl: '' };
 const NO_ERRORS: IndividualProfileErrors = { firstName: '', lastName: '', ...NO_ADDRESS_ERRORS };
 
 const keepAsTyped = (text: string) => text;
-const WORDS = { htmlInput: { autoCapitalize: 'words' } } as const;
 
 /** An individual customer's names and default address; e-mail and mobile are shown only. */
 export function EditIndividualProfile({ loaded }: Loaded<IndividualEditorLoad>) {
@@ -82,7 +82,7 @@ export function EditIndividualProfile({ loaded }: Loaded<IndividualEditorLoad>) 
   return (
     <EditProfileFrame onSave={save} photo={photo}>
       <FormField label="First Name " marker="required" placeholder="Enter your first name" value={values.firstName} onChange={set('firstName')} filter={keepNameCharacters} error={errors.firstName} slotProps={WORDS} />
-      <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" value={values.middleName} onChange={set('middleName')} filter={keepNameCharacters} slotProps={WORDS} />
+      <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" value={values.middleName} onChange={set('middleName')} filter={keepNameCharacters} slotProps={OPTIONAL_NAME} />
       <FormField label="Last Name " marker="required" placeholder="Enter your last name" value={values.lastName} onChange={set('lastName')} filter={keepNameCharacters} error={errors.lastName} slotProps={WORDS} />
       <FormField label="Email Address" marker="none" value={values.email} onChange={keepAsTyped} disabled slotProps={EMAIL_KEYBOARD} />
       <MobileField label="Mobile Number " marker="none" value={values.mobile} onChange={keepAsTyped} clean={keepAsTyped} disabled />

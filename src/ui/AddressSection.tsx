@@ -8,6 +8,7 @@ import { BRAND, MESSAGE_RED } from './theme';
 import { AddressPicker, type AddressPart } from './AddressPicker';
 import { addressFieldLabel, FieldLabel, FormField } from './formFields';
 import type { AddressErrors, AddressLabel, CommonFormValues } from './registerFormRules';
+import { WORDS, OPTIONAL_ADDRESS_LINE } from './wordInputs';
 
 const LIGHT_BORDER = '#E8ECF4';
 const UNCHOSEN_GREY = '#8391A1';
@@ -37,8 +38,8 @@ export function AddressSection({
       <Typography component="h2" sx={{ fontWeight: 600, mt: 1 }}>
         Address
       </Typography>
-      <FormField label="Unit No., Bldg. Name, Street Name " marker="required" placeholder="Enter your Address Line 1" value={values.line1} empty={empty.line1} onChange={(line1) => onChange({ line1 })} error={errors.line1} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
-      <FormField label="Village or Subdivision " marker="optional" placeholder="Enter your Address Line 2" value={values.line2} empty={empty.line2} onChange={(line2) => onChange({ line2 })} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
+      <FormField label="Unit No., Bldg. Name, Street Name " marker="required" placeholder="Enter your Address Line 1" value={values.line1} empty={empty.line1} onChange={(line1) => onChange({ line1 })} error={errors.line1} slotProps={WORDS} />
+      <FormField label="Village or Subdivision " marker="optional" placeholder="Enter your Address Line 2" value={values.line2} empty={empty.line2} onChange={(line2) => onChange({ line2 })} slotProps={OPTIONAL_ADDRESS_LINE} />
       <AddressPicker value={values.address} onChange={(address) => onChange({ address })} errors={errors} renderLabel={addressFieldLabel} empty={empty} onPlacePicked={onPlacePicked} />
       <AddressLabelTiles value={values.addressLabel} onChange={(addressLabel) => onChange({ addressLabel })} error={errors.addressLabel} />
     </>

@@ -14,6 +14,7 @@ import {
 } from '../../ui/registerFormRules';
 import { businessRegistration } from './registration';
 import type { RegistrationInfo } from '../../data/registrationRecords';
+import { WORDS, OPTIONAL_NAME } from '../../ui/wordInputs';
 
 /** The sign-up form of a business: company details, one address and the contact person. */
 export function BusinessRegister({ registrationInfo }: { registrationInfo: RegistrationInfo }) {
@@ -27,7 +28,7 @@ export function BusinessRegister({ registrationInfo }: { registrationInfo: Regis
 
   return (
     <RegisterFormFrame title="Business" {...frame}>
-      <FormField label="Business Name " marker="required" placeholder="Enter Business name" value={values.businessName} onChange={set('businessName')} error={errors.businessName} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
+      <FormField label="Business Name " marker="required" placeholder="Enter Business name" value={values.businessName} onChange={set('businessName')} error={errors.businessName} slotProps={WORDS} />
       <IndustryPicker value={values.industry} onChange={set('industry')} error={errors.industry} />
       <FormField
         label="Business Website/Social Media Account "
@@ -45,9 +46,9 @@ export function BusinessRegister({ registrationInfo }: { registrationInfo: Regis
       <Typography component="h2" sx={{ fontWeight: 600, mt: 1 }}>
         Contact Person
       </Typography>
-      <FormField label="First Name " marker="required" placeholder="Enter first name" value={values.firstName} onChange={set('firstName')} filter={keepNameCharacters} error={errors.firstName} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
-      <FormField label="Middle Name " marker="optional" placeholder="Enter middle name" value={values.middleName} onChange={set('middleName')} filter={keepNameCharacters} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
-      <FormField label="Last Name " marker="required" placeholder="Enter last name" value={values.lastName} onChange={set('lastName')} filter={keepNameCharacters} error={errors.lastName} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
+      <FormField label="First Name " marker="required" placeholder="Enter first name" value={values.firstName} onChange={set('firstName')} filter={keepNameCharacters} error={errors.firstName} slotProps={WORDS} />
+      <FormField label="Middle Name " marker="optional" placeholder="Enter middle name" value={values.middleName} onChange={set('middleName')} filter={keepNameCharacters} slotProps={OPTIONAL_NAME} />
+      <FormField label="Last Name " marker="required" placeholder="Enter last name" value={values.lastName} onChange={set('lastName')} filter={keepNameCharacters} error={errors.lastName} slotProps={WORDS} />
       <FormField label="Email Address" marker="required" placeholder="Enter email address" slotProps={EMAIL_KEYBOARD} value={values.email} onChange={set('email')} error={errors.email} readOnly={method === 'google'} fieldRef={emailField} />
       <MobileField label="Mobile Number " value={values.mobile} onChange={set('mobile')} clean={cleanMobileNumber} error={errors.mobile} readOnly={method === 'mobile'} fieldRef={mobileField} />
     </RegisterFormFrame>

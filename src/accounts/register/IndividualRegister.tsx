@@ -7,6 +7,7 @@ import { useRegisterForm } from './registerFormFlow';
 import { checkIndividualForm, individualFormMap, keepNameCharacters } from '../../ui/registerFormRules';
 import { individualRegistration } from './registration';
 import type { RegistrationInfo } from '../../data/registrationRecords';
+import { WORDS, OPTIONAL_NAME } from '../../ui/wordInputs';
 
 /** The sign-up form of an individual customer. */
 export function IndividualRegister({ registrationInfo }: { registrationInfo: RegistrationInfo }) {
@@ -20,9 +21,9 @@ export function IndividualRegister({ registrationInfo }: { registrationInfo: Reg
 
   return (
     <RegisterFormFrame title="Individual" {...frame}>
-      <FormField label="First Name " marker="required" placeholder="Enter your first name" value={values.firstName} onChange={set('firstName')} filter={keepNameCharacters} error={errors.firstName} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
-      <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" value={values.middleName} onChange={set('middleName')} filter={keepNameCharacters} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
-      <FormField label="Last Name " marker="required" placeholder="Enter your last name" value={values.lastName} onChange={set('lastName')} filter={keepNameCharacters} error={errors.lastName} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
+      <FormField label="First Name " marker="required" placeholder="Enter your first name" value={values.firstName} onChange={set('firstName')} filter={keepNameCharacters} error={errors.firstName} slotProps={WORDS} />
+      <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" value={values.middleName} onChange={set('middleName')} filter={keepNameCharacters} slotProps={OPTIONAL_NAME} />
+      <FormField label="Last Name " marker="required" placeholder="Enter your last name" value={values.lastName} onChange={set('lastName')} filter={keepNameCharacters} error={errors.lastName} slotProps={WORDS} />
       <FormField label="Email Address" marker="required" placeholder="Enter your email address" slotProps={EMAIL_KEYBOARD} value={values.email} onChange={set('email')} error={errors.email} readOnly={method === 'google'} fieldRef={emailField} />
       <TelephoneField label="Telephone number " placeholder="Enter your telephone number" value={values.telephone} onChange={set('telephone')} />
       <MobileField label="Mobile Number " value={values.mobile} onChange={set('mobile')} clean={cleanMobileNumber} error={errors.mobile} readOnly={method === 'mobile'} fieldRef={mobileField} />

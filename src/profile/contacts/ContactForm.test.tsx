@@ -36,3 +36,17 @@ describe('the contact number keeps digits only, never more than ten', () => {
     expect(field).toHaveValue(kept);
   });
 });
+
+describe('the optional fields, which have no message of their own, take no more than the records hold', () => {
+  it.each([
+    ['Middle Name', 100],
+    ['Village or Subdivision', 255],
+  ])('%s keeps the first %i characters of a longer paste', async (label, max) => {
+    render(<Form mobile="" />);
+    const user = userEvent.setup();
+    const field = screen.getByRole('textbox', { name: new RegExp(`^${label}`) });
+    await user.click(field);
+    await user.paste('a'.repeat(max + 40));
+    expect(field).toHaveValue('a'.repeat(max));
+  });
+});
