@@ -61,6 +61,25 @@ async function cardsDrawnWhileScrolling(text: string): Promise<number> {
   return found;
 }
 
+/** The words of the status chips in view that are split over two lines (a break after a hyphen is a line break, not a split), as "chip text: word". */
+function wordsBrokenInStatusChips(): Promise<string[]> {
+  return page.locator('[data-status-colour] p').evaluateAll((texts) =>
+    texts.flatMap((text) => {
+      const node = text.firstChild;
+      if (!node?.textContent) return [];
+      const broken: string[] = [];
+      for (const word of node.textContent.matchAll(/[^\s-]+-?/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].map((box) => Math.round(box.top)));
+        if (lines.size > 1) broken.push(`${node.textContent}: ${word[0]}`);
+      }
+      return broken;
+    }),
+  );
+}
+
 async function chooseStatus(name: string) {
   await page.getByRole('button', { name: /^Status: / }).click();
   await page.getByRole('option', { name, exact: true }).click();
@@ -115,6 +134,7 @@ describe('My Bookings', () => {
     for (const chip of ['Booking Submitted', 'Confirm for Pick-up', 'Ongoing Pick-up', 'Pick-up Completed', 'Rescheduled', 'Cancelled', 'Unknown']) {
       await expect.poll(() => cardsDrawnWhileScrolling(chip), { message: chip }).toBeGreaterThan(0);
     }
+    expect(await wordsBrokenInStatusChips()).toEqual([]);
     await keepScreenshot(page, 'my-bookings');
 
     await page.getByRole('button', { name: 'Filters' }).click();

@@ -294,7 +294,7 @@ const BookingCard = memo(function BookingCard({ booking }: { booking: BookingWit
             <Typography sx={{ fontSize: 12, color: TEXT_GREY, whiteSpace: 'pre' }}>{consigneeLine(booking)}</Typography>
           </Box>
         </Box>
-        <Box sx={{ flex: 3, minWidth: 0 }}>
+        <Box sx={{ flex: 3 }}>
           <BookingStatusChip status={booking.status} withIcon />
         </Box>
       </Box>

@@ -77,7 +77,8 @@ export function BookingStatusChip({ status, withIcon = false }: BookingStatusChi
       }}
     >
       {withIcon && <Icon sx={{ fontSize: 14 }} />}
-      <Typography sx={{ fontSize: 11, fontWeight: 500, color: '#FFFFFF', textAlign: 'center', lineHeight: 1.2 }}>
+      {/* A status is the app's own short text: it wraps between words, never inside one, even in a card that breaks long texts anywhere. */}
+      <Typography sx={{ fontSize: 11, fontWeight: 500, color: '#FFFFFF', textAlign: 'center', lineHeight: 1.2, overflowWrap: 'normal' }}>
         {look.text}
       </Typography>
     </Box>
