@@ -22,6 +22,7 @@ const bookingLoaders = keptModule(() => import('./booking/screenLoaders'));
 const bookingsLoaders = keptModule(() => import('./bookings/screenLoaders'));
 const homeLoaders = keptModule(() => import('./home/screenLoaders'));
 const profileLoaders = keptModule(() => import('./profile/loadProfile'));
+const editorLoaders = keptModule(() => import('./profile/loadEditors'));
 
 /**
  * Every screen of the app, by name: its code, fetched the first time it is needed so that no area
@@ -56,7 +57,7 @@ export const screenTable = {
   Rates: { code: () => import('./rates/Rates').then((m) => m.Rates) },
   RateCalculator: { code: () => import('./rates/RateCalculator').then((m) => m.RateCalculator) },
   MyBookings: reading(
-    () => import('./bookings/screenLoaders').then((m) => m.loadMyBookings()),
+    () => bookingsLoaders((m) => m.loadMyBookings()),
     () => import('./bookings/MyBookings').then((m) => m.MyBookings),
   ),
   Notifications: reading(
@@ -79,7 +80,7 @@ export const screenTable = {
   PickupSurveyExpired: { code: () => import('./bookings/surveys/ExpiredSurvey').then((m) => m.PickupSurveyExpired) },
   SurveySuccess: { code: () => import('./bookings/surveys/SurveySuccess').then((m) => m.SurveySuccess) },
   HomeDashboard: reading(
-    () => import('./home/screenLoaders').then((m) => m.loadHomeCard()),
+    () => homeLoaders((m) => m.loadHomeCard()),
     () => import('./home/HomeDashboard').then((m) => m.HomeDashboard),
   ),
   Branches: reading(
@@ -101,21 +102,21 @@ export const screenTable = {
   ),
   ManageProfile: { code: () => import('./profile/ManageProfile').then((m) => m.ManageProfile) },
   EditIndividualProfile: reading(
-    () => import('./profile/loadEditors').then((m) => m.loadIndividualEditor()),
+    () => editorLoaders((m) => m.loadIndividualEditor()),
     () => import('./profile/EditIndividualProfile').then((m) => m.EditIndividualProfile),
   ),
   EditBusinessProfile: reading(
-    () => import('./profile/loadEditors').then((m) => m.loadBusinessEditor()),
+    () => editorLoaders((m) => m.loadBusinessEditor()),
     () => import('./profile/EditBusinessProfile').then((m) => m.EditBusinessProfile),
   ),
   ChangeEmailAddress: reading(
-    () => import('./profile/loadProfile').then((m) => m.loadSignInAccount()),
+    () => profileLoaders((m) => m.loadSignInAccount()),
     () => import('./profile/ChangeEmailAddress').then((m) => m.ChangeEmailAddress),
   ),
   ChangeEmailOtp: { code: () => import('./profile/ChangeEmailOtp').then((m) => m.ChangeEmailOtp) },
   ChangeEmailSuccess: { code: () => import('./profile/ChangeEmailOtp').then((m) => m.ChangeEmailSuccess) },
   ChangePassword: reading(
-    () => import('./profile/loadProfile').then((m) => m.loadSignInAccount()),
+    () => profileLoaders((m) => m.loadSignInAccount()),
     () => import('./profile/ChangePassword').then((m) => m.ChangePassword),
   ),
   ContactManagement: reading(
@@ -124,7 +125,7 @@ export const screenTable = {
   ),
   AddContact: { code: () => import('./profile/contacts/AddContact').then((m) => m.AddContact) },
   EditContact: reading(
-    (args) => import('./profile/loadProfile').then((m) => m.loadSavedContact(args)),
+    (args) => profileLoaders((m) => m.loadSavedContact(args)),
     () => import('./profile/contacts/EditContact').then((m) => m.EditContact),
   ),
   AddContactSuccess: { code: () => import('./profile/contacts/ContactSuccess').then((m) => m.AddContactSuccess) },
