@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findDialogWith, mountScreen } from './accounts/test/screens';
+import { findDialogWith, mountScreen, pressInDialog } from './accounts/test/screens';
 import { loadShipperOpening } from './booking/screenLoaders';
 import { loadMyBookings, loadNotifications } from './bookings/screenLoaders';
 import { newBookingMap } from './data/bookingMap';
@@ -10,6 +10,7 @@ import { loadSignedInProfile } from './profile/loadProfile';
 import { screenTable } from './screenTable';
 import { startWithPreferences } from './test/memoryPreferences';
 import { SOMETHING_WENT_WRONG } from './ui/messages';
+import { ScreenInPlace } from './ui/ScreenInPlace';
 import { openScreen, registerScreens, type ScreenArguments, type ScreenEntry, type ScreenName, type ScreenTable } from './ui/screens';
 
 vi.mock('./profile/loadProfile', async (original) => ({ ...(await original<object>()), loadSignedInProfile: vi.fn() }));
@@ -115,5 +116,16 @@ describe('opening a screen by name', () => {
     expect(nav.depth()).toBe(1);
     act(() => void openScreen('AboutUs', {}));
     await waitFor(() => expect(nav.depth()).toBe(2));
+  });
+
+  it('a page shown in place whose code cannot be fetched says so, and fetches it again once the message is closed', async () => {
+    const entry = screenTable.AboutUs;
+    const code = vi.fn(entry.code).mockRejectedValueOnce(new Error('offline'));
+    registerScreens(async () => ({ ...screenTable, AboutUs: { code } }));
+    mountScreen(<ScreenInPlace name="AboutUs" args={{}} />);
+
+    await pressInDialog(SOMETHING_WENT_WRONG, 'OK');
+    expect(await screen.findByText('About Us')).toBeVisible();
+    expect(code).toHaveBeenCalledTimes(2);
   });
 });

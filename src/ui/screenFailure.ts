@@ -1,7 +1,7 @@
-import { showError } from './errorDialog';
+import { showErrorUntilClosed } from './errorDialog';
 import { SOMETHING_WENT_WRONG } from './messages';
 
-/** Tells the user that a screen could not be opened: its code did not arrive. */
-export function showScreenFailure(): void {
-  showError(SOMETHING_WENT_WRONG, 'priority_high');
+/** Tells the user that a screen could not be opened: its code did not arrive. Settles once the dialog is closed. */
+export function showScreenFailure(): Promise<void> {
+  return showErrorUntilClosed(SOMETHING_WENT_WRONG, 'priority_high');
 }

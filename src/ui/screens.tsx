@@ -155,6 +155,13 @@ function fetchCode(screens: ScreenTable, name: ScreenName): Promise<AnyScreen> {
 
 export const codeFailed = (name: ScreenName) => (error: unknown) => consoleLine(`The code of ${name} could not be fetched: `, error);
 
+/** Logs a screen whose code did not arrive and tells the user; settles once the message is closed. */
+export function reportScreenFailure(name: ScreenName, error: unknown): Promise<void> {
+  codeFailed(name)(error);
+  // The dialog's own code stays out of the first download until a screen fails to arrive.
+  return import('./screenFailure').then(({ showScreenFailure }) => showScreenFailure());
+}
+
 /** Fetches the code of screens that are likely to open next, so their first open does not wait for it. */
 export function prefetchScreens(names: readonly ScreenName[]): void {
   fetchScreenTable().then(
@@ -217,9 +224,7 @@ export function openScreen<N extends ScreenName>(name: N, args: ScreenArguments[
     },
     (error: unknown) => {
       onTheirWay.delete(name);
-      codeFailed(name)(error);
-      // The dialog's own code stays out of the first download until a screen fails to arrive.
-      void import('./screenFailure').then(({ showScreenFailure }) => showScreenFailure());
+      void reportScreenFailure(name, error);
       return undefined;
     },
   );
