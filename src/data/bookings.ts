@@ -1,9 +1,9 @@
-import { collection, doc, getDocs, query, setDoc, where, type QueryConstraint } from 'firebase/firestore/lite';
+import { collection, getDocs, query, where, type QueryConstraint } from 'firebase/firestore/lite';
 import { format, isValid, parse } from 'date-fns';
-import { addLoggedDocument } from './addDocument';
+import { addLoggedDocument, newDocumentId, setLoggedDocument } from './addDocument';
 import { db } from './cloud';
 import type { JsonMap } from './preferences';
-import { consoleLine, errorLine } from './consoleLine';
+import { consoleLine } from './consoleLine';
 
 const BOOKINGS = 'vrk_booking_details';
 
@@ -36,7 +36,7 @@ function statusesOfGroup(statusName: string): number[] {
 
 /** A fresh id for a booking document, drawn locally: no read or write is made. */
 export function newBookingDocumentId(): string {
-  return doc(collection(db(), BOOKINGS)).id;
+  return newDocumentId(BOOKINGS);
 }
 
 /**
@@ -46,13 +46,8 @@ export function newBookingDocumentId(): string {
  */
 export async function saveBooking(booking: JsonMap, documentId?: string): Promise<string> {
   if (documentId === undefined) return addLoggedDocument(BOOKINGS, booking);
-  try {
-    await setDoc(doc(db(), BOOKINGS, documentId), booking);
-    return documentId;
-  } catch (error) {
-    errorLine(error);
-    throw error;
-  }
+  await setLoggedDocument(BOOKINGS, documentId, booking);
+  return documentId;
 }
 
 async function customerBookings(customerId: string, ...constraints: QueryConstraint[]): Promise<BookingWithId[]> {

@@ -1,6 +1,7 @@
-import { collection, doc, getDoc, getDocs, limit, query, setDoc, updateDoc, where } from 'firebase/firestore/lite';
+import { collection, doc, getDoc, getDocs, limit, query, updateDoc, where } from 'firebase/firestore/lite';
 import { db } from './cloud';
-import { consoleLine, errorLine } from './consoleLine';
+import { consoleLine } from './consoleLine';
+import { newDocumentId, setLoggedDocument } from './addDocument';
 import type { JsonMap } from './preferences';
 
 /** The customer's saved consignee contacts, one document each, owned through `shipper_doc_id`. */
@@ -131,7 +132,7 @@ export async function checkIfContactEmailExists(email: string, customerId: strin
 
 /** A fresh id for a new contact's document, drawn locally: no read or write is made. */
 export function newContactId(): string {
-  return doc(collection(db(), CONTACTS)).id;
+  return newDocumentId(CONTACTS);
 }
 
 /**
@@ -139,13 +140,8 @@ export function newContactId(): string {
  * first Save, so a retry after a write whose answer was lost writes the same document again and
  * does not take it for another contact. A failed write is logged and rejects.
  */
-export async function addContact(contact: JsonMap, contactId: string): Promise<void> {
-  try {
-    await setDoc(doc(db(), CONTACTS, contactId), contact);
-  } catch (error) {
-    errorLine(error);
-    throw error;
-  }
+export function addContact(contact: JsonMap, contactId: string): Promise<void> {
+  return setLoggedDocument(CONTACTS, contactId, contact);
 }
 
 /** Updates the given fields of the contact (others stay); a failed write is logged and rejects. */
