@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findDialogWith, mountScreen, pressInDialog } from './accounts/test/screens';
+import { findDialogWith, mountScreen, pressInDialog } from './test/screens';
 import { loadShipperOpening } from './booking/screenLoaders';
 import { loadMyBookings, loadNotifications } from './bookings/screenLoaders';
 import { newBookingMap } from './data/bookingMap';

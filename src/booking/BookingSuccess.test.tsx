@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen } from '../accounts/test/screens';
+import { mountScreen } from '../test/screens';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { todayText } from '../ui/storedDates';
 import { BookingSuccess } from './BookingSuccess';

@@ -6,7 +6,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 // Whole booking screens render here; a busy machine needs the room.
 vi.setConfig({ testTimeout: 60_000 });
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
-import { findDialogWith, mountScreen } from '../accounts/test/screens';
+import { findDialogWith, mountScreen } from '../test/screens';
 import { saveBooking } from '../data/bookings';
 import { todayText } from '../ui/storedDates';
 import type { BookingMap, ConsigneeEntry, ShipperRecord } from '../data/bookingMap';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Whole booking screens render here; a busy machine needs the room.
 vi.setConfig({ testTimeout: 60_000 });
-import { mountScreen } from '../accounts/test/screens';
+import { mountScreen } from '../test/screens';
 import { newBookingMap, type BookingMap, type ConsigneeEntry } from '../data/bookingMap';
 import { BookingSummary } from './BookingSummary';
 import { consigneeEntry, newSlot } from './consignee/consigneeSlot';

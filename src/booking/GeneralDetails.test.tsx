@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Whole booking screens render here; a busy machine needs the room.
 vi.setConfig({ testTimeout: 60_000 });
-import { findDialogWith, mountScreen } from '../accounts/test/screens';
+import { findDialogWith, mountScreen } from '../test/screens';
 import type { BookingMap } from '../data/bookingMap';
 import { GeneralDetails } from './GeneralDetails';
 import { pickupDateBounds } from './generalDetailsRules';

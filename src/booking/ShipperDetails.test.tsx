@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Whole booking screens render here; a busy machine needs the room.
 vi.setConfig({ testTimeout: 60_000 });
-import { findDialogWith, mountScreen } from '../accounts/test/screens';
+import { findDialogWith, mountScreen } from '../test/screens';
 import { getStateSuggestions } from '../data/addresses';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { newBookingMap, newConsigneeTemplate, type BookingMap } from '../data/bookingMap';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { mountScreen, findDialogWith } from '../accounts/test/screens';
+import { mountScreen, findDialogWith } from '../test/screens';
 import { getAllBookings, getBookingDetails, type BookingWithId } from '../data/bookings';
 import { getWaybills, getWaybillsWithStatus } from '../data/waybills';
 import { startWithPreferences } from '../test/memoryPreferences';

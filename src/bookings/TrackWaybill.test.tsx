@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { findDialogWith, mountScreen } from '../accounts/test/screens';
+import { findDialogWith, mountScreen } from '../test/screens';
 import { getBranchIdFromStateId, getStateId } from '../data/addresses';
 import { getEstimatedDeliveryDate } from '../data/deliveryDays';
 import { getProofOfPickupInFirestore } from '../data/proofs';

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen } from '../accounts/test/screens';
+import { mountScreen } from '../test/screens';
 import { getBranchIdFromStateId } from '../data/addresses';
 import { getEstimatedDeliveryDate } from '../data/deliveryDays';
 import type { JsonMap } from '../data/preferences';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
 import type { SeedDocument } from '../../local-cloud/firestore';
-import { mountScreen } from '../accounts/test/screens';
+import { mountScreen } from '../test/screens';
 import { getDueNotifications, NOTIFICATIONS } from '../data/notifications';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { notificationTimeLabel } from './notificationTimeLabel';

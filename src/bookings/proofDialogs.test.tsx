@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { mountScreen } from '../accounts/test/screens';
+import { mountScreen } from '../test/screens';
 import { showProofOfDelivery, showProofOfPickup } from './proofDialogs';
 
 const JPEG = btoa(String.fromCharCode(0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10));

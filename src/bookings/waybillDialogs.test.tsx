@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { findDialogWith, mountScreen, pressInDialog } from '../accounts/test/screens';
+import { findDialogWith, mountScreen, pressInDialog } from '../test/screens';
 import { getAllProofOfPickupInFirestore } from '../data/proofs';
 import { getWaybillSummary, type WaybillSummary } from '../data/waybillSummary';
 import { viewWaybills, viewWaybillsWithStatus } from './waybillDialogs';

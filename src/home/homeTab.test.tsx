@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
 import type { SeedDocument } from '../../local-cloud/firestore';
 import { FIXTURE } from '../../local-cloud/seed/fixtures';
-import { findDialogWith, mountScreen } from '../accounts/test/screens';
+import { findDialogWith, mountScreen } from '../test/screens';
 import { getSupportVisitor } from '../data/customerCard';
 import type { NavigatorApi } from '../ui/navigator';
 import { startWithPreferences } from '../test/memoryPreferences';

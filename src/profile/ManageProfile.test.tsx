@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { getCurrentUser } from '../data/preferences';
 import { expect, it } from 'vitest';
-import { mountScreen } from '../accounts/test/screens';
+import { mountScreen } from '../test/screens';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { ManageProfile } from './ManageProfile';
 

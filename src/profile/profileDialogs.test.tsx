@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { findDialogWith, mountScreen } from '../accounts/test/screens';
+import { findDialogWith, mountScreen } from '../test/screens';
 import { removeCurrentUser } from '../data/preferences';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { INVALID_CONFIRMATION, showDeactivateAccountDialog, showSuccessEditProfileDialog } from './profileDialogs';

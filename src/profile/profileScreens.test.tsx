@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
-import { findDialogWith, mountScreen } from '../accounts/test/screens';
+import { findDialogWith, mountScreen } from '../test/screens';
 import { CONTACTS } from '../data/contacts';
 import { CREDENTIALS } from '../data/credentials';
 import { CUSTOMERS } from '../data/customerRecord';

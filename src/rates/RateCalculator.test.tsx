@@ -1,7 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findDialogWith, mountScreen } from '../accounts/test/screens';
+import { findDialogWith, mountScreen } from '../test/screens';
 import { GeneralDetails } from '../booking/GeneralDetails';
 import { getStateSuggestions, type StateSuggestion } from '../data/addresses';
 import { airComputation, landComputation, seaComputation } from './rateComputations';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { mountScreen } from '../accounts/test/screens';
+import { mountScreen } from '../test/screens';
 import { Rates } from './Rates';
 
 vi.mock('./RateCalculator', async () => ({ RateCalculator: (await import('../test/argumentsScreen')).argumentsScreen('Rate Calculator') }));

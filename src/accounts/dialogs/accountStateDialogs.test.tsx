@@ -6,7 +6,7 @@ import { getCurrentUser } from '../../data/preferences';
 import { appConfig } from '../../platform/config';
 import { navigatorKey } from '../../ui/navigator';
 import { startWithPreferences } from '../../test/memoryPreferences';
-import { findDialogWith, mountScreen, pressInDialog } from '../test/screens';
+import { findDialogWith, mountScreen, pressInDialog } from '../../test/screens';
 import { showAccountStateDialog } from './AccountStateDialog';
 import { ACCOUNT_STATE_DIALOGS } from './accountStateDialogs';
 

@@ -7,7 +7,7 @@ import { hashPassword, isPasswordHash, verifyPassword } from '../../data/passwor
 import { getCurrentUser, getUserRemembered, isUserRemembered } from '../../data/preferences';
 import { appConfig } from '../../platform/config';
 import { startWithPreferences } from '../../test/memoryPreferences';
-import { findDialogWith, mountScreen, pressInDialog } from '../test/screens';
+import { findDialogWith, mountScreen, pressInDialog } from '../../test/screens';
 import { Login } from './Login';
 
 const PASSWORD = 'Secret#123';

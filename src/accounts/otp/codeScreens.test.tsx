@@ -10,7 +10,7 @@ import { startWithPreferences } from '../../test/memoryPreferences';
 import { ACCOUNT_STATE_DIALOGS } from '../dialogs/accountStateDialogs';
 import { commitRegistration } from '../register/registration';
 import { buildIndividualCustomerRecord } from '../../data/registrationRecords';
-import { findDialogWith, mountScreen, pressInDialog } from '../test/screens';
+import { findDialogWith, mountScreen, pressInDialog } from '../../test/screens';
 import { CodeForgotPassword } from './CodeForgotPassword';
 import { OtpLogin } from './OtpLogin';
 import { RegisterEmailOtp } from './RegisterEmailOtp';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
 import { CREDENTIALS } from '../../data/credentials';
 import { verifyPassword } from '../../data/passwords';
-import { findDialogWith, mountScreen } from '../test/screens';
+import { findDialogWith, mountScreen } from '../../test/screens';
 import { ForgotPassword } from './ForgotPassword';
 import { ForgotPasswordReset } from './ForgotPasswordReset';
 import { firstPasswordProblem } from './passwordConditions';

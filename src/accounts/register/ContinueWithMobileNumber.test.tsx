@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkIfMobileExists } from '../../data/credentials';
 import { Navigator, navigatorKey } from '../../ui/navigator';
-import { findDialogWith } from '../test/screens';
+import { findDialogWith } from '../../test/screens';
 import { ContinueWithMobileNumber, type MobileSignUpResult } from './ContinueWithMobileNumber';
 
 vi.mock('../../data/credentials', () => ({ checkIfMobileExists: vi.fn() }));

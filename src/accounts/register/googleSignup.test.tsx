@@ -3,7 +3,7 @@ import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
 import { FIXTURE } from '../../../local-cloud/seed/fixtures';
 import { googleSignIn, type GoogleAccount } from '../../platform/googleSignIn';
 import { ACCOUNT_STATE_DIALOGS } from '../dialogs/accountStateDialogs';
-import { findDialogWith, mountScreen } from '../test/screens';
+import { findDialogWith, mountScreen } from '../../test/screens';
 import { GOOGLE_OF_MOBILE_ACCOUNT_MESSAGE, googleSignup, type GoogleSignupResult } from './googleSignup';
 
 vi.mock('../../platform/googleSignIn', () => ({ googleSignIn: vi.fn() }));

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Whole consignee panels render here; a busy machine needs the room.
 vi.setConfig({ testTimeout: 60_000 });
-import { findDialogWith, mountScreen } from '../../accounts/test/screens';
+import { findDialogWith, mountScreen } from '../../test/screens';
 import { getBarangaySuggestions, getMunicipalitySuggestions, getStateSuggestions } from '../../data/addresses';
 import { newConsigneeTemplate, type ConsigneeEntry } from '../../data/bookingMap';
 import { ConsigneeAndCargoDetails, type ConsigneeAndCargoDetailsState } from './ConsigneeAndCargoDetails';

@@ -8,7 +8,7 @@ import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 vi.setConfig({ testTimeout: 60_000 });
 import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
 import { FIXTURE, FIXTURE_DOCUMENTS } from '../../../local-cloud/seed/fixtures';
-import { findDialogWith, mountScreen } from '../../accounts/test/screens';
+import { findDialogWith, mountScreen } from '../../test/screens';
 import { CONTACTS } from '../../data/contacts';
 import { newConsigneeTemplate } from '../../data/bookingMap';
 import { ConsigneeAndCargoDetails, type ConsigneeAndCargoDetailsState } from './ConsigneeAndCargoDetails';

@@ -5,7 +5,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
 import { createNotification } from '../../data/notifications';
 import { saveDeliverySurvey, savePickupSurvey } from '../../data/surveys';
-import { findDialogWith, mountScreen, pressInDialog } from '../../accounts/test/screens';
+import { findDialogWith, mountScreen, pressInDialog } from '../../test/screens';
 import { startWithPreferences } from '../../test/memoryPreferences';
 import { todayText } from '../../ui/storedDates';
 import { BookingSurvey } from './BookingSurvey';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAllBranches, type BranchEntry } from '../../data/branches';
 import { appConfig } from '../../platform/config';
 import { canOpenLink, openLink } from '../../platform/linkLauncher';
-import { mountScreen } from '../../accounts/test/screens';
+import { mountScreen } from '../../test/screens';
 import { Branches } from '../Branches';
 import { loadBranches } from '../screenLoaders';
 

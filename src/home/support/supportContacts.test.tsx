@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { findDialogWith, mountScreen } from '../../accounts/test/screens';
+import { findDialogWith, mountScreen } from '../../test/screens';
 import { appConfig } from '../../platform/config';
 import { canOpenLink, openLink } from '../../platform/linkLauncher';
 import { hotlineDisplay, openEmailApp } from './supportContacts';

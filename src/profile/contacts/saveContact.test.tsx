@@ -2,7 +2,7 @@ import { collection, getDocs, query, where } from 'firebase/firestore/lite';
 import { screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
-import { mountScreen, pressInDialog } from '../../accounts/test/screens';
+import { mountScreen, pressInDialog } from '../../test/screens';
 import { addContact, CONTACTS, newContactId } from '../../data/contacts';
 import type { ContactFormValues } from './contactRules';
 import { saveContact } from './saveContact';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { sendSms } from '../../data/callables';
-import { mountScreen } from '../../accounts/test/screens';
+import { mountScreen } from '../../test/screens';
 import { OtpScreen } from './OtpScreen';
 import type { SendingScreen } from './sendCode';
 import { EmailCodeScreen, SmsCodeScreen } from './sentCodeScreens';

@@ -2,7 +2,7 @@ import { doc, getDoc } from 'firebase/firestore/lite';
 import { act, screen } from '@testing-library/react';
 import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
 import { hashOneTimeCode, OTP_RECORDS } from '../../data/otp';
-import { findDialogWith, mountScreen } from '../../accounts/test/screens';
+import { findDialogWith, mountScreen } from '../../test/screens';
 import { checkOneTimeCode, EXPIRED_CODE, INVALID_CODE, judgeCodeRecord } from './verifyCode';
 
 const at = (text: string) => new Date(`${text}`);

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Navigator, navigatorKey, type NavigatorApi } from '../../ui/navigator';
+import { Navigator, navigatorKey, type NavigatorApi } from '../ui/navigator';
 
 /** Mounts the app's navigator with `first` as its only screen, as the app root does. */
 export function mountScreen(first: ReactElement): NavigatorApi {
