@@ -4,7 +4,7 @@ import { showError } from '../../ui/errorDialog';
 import { SOMETHING_WENT_WRONG } from '../../ui/messages';
 import { findCredentials } from '../login/credentialsRecords';
 import { SmsCodeScreen } from '../../ui/otp/sentCodeScreens';
-import { openScreen } from '../../ui/screens';
+import { replaceWithDashboard } from '../../ui/toDashboard';
 
 export interface OtpLoginProps {
   /** "+63" and the 10 digits typed at sign-in; the SMS goes here. */
@@ -29,7 +29,7 @@ export function OtpLogin({ mobile }: OtpLoginProps) {
         }
         const summary = await getUserDetailsInFirestore(credentials.id);
         await saveCurrentUser({ method: 'mobile', document_id: credentials.id, email: summary.email, mobile: summary.mobile });
-        void openScreen('Dashboard', {}, 'replace');
+        replaceWithDashboard();
       }}
     />
   );

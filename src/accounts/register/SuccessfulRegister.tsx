@@ -2,7 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { useBackHandler } from '../../ui/navigator';
 import { BRAND } from '../../ui/theme';
-import { openScreen } from '../../ui/screens';
+import { replaceWithDashboard } from '../../ui/toDashboard';
 
 /** Shown once a new account is stored and signed in; the only way on is the dashboard. */
 export function SuccessfulRegister() {
@@ -21,7 +21,7 @@ export function SuccessfulRegister() {
           fullWidth
           variant="contained"
           sx={{ bgcolor: BRAND, py: 1.5, borderRadius: 2, textTransform: 'none' }}
-          onClick={() => void openScreen('Dashboard', {}, 'replace')}
+          onClick={replaceWithDashboard}
         >
           Start exploring App
         </Button>
