@@ -15,13 +15,13 @@ import { formFieldSx } from '../../ui/AddressPicker';
 import { CustomButton } from '../../ui/CustomButton';
 import { FieldLabel } from '../../ui/formFields';
 import { NEXT_FIELD_INPUT } from '../../ui/nextField';
+import { keepCargoNumber } from '../../ui/cargoNumber';
 import type { CargoItem } from '../../data/bookingMap';
 import {
   boxItems,
   boxRows,
   decreaseQuantity,
   increaseQuantity,
-  keepCargoNumber,
   newBoxRow,
   newOwnPackagingRow,
   newPouchRow,

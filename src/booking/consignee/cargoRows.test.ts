@@ -4,7 +4,6 @@ import {
   boxRows,
   decreaseQuantity,
   increaseQuantity,
-  keepCargoNumber,
   ownPackagingItems,
   ownPackagingRows,
   pouchRows,
@@ -13,22 +12,6 @@ import {
   validateOwnPackagingRows,
   validatePouchRows,
 } from './cargoRows';
-
-describe('the cargo number fields', () => {
-  it.each([
-    ['12', '12'],
-    ['0', '1'],
-    ['00', '1'],
-    ['2.5', '25'],
-    ['12a', '12'],
-    ['-3', '3'],
-    ['123456', '12345'],
-    ['1234x6', '1234'],
-    ['', ''],
-  ])('keep %j as %j', (typed, kept) => {
-    expect(keepCargoNumber(typed)).toBe(kept);
-  });
-});
 
 describe('the quantity stepper', () => {
   it.each([

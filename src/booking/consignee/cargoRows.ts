@@ -21,15 +21,6 @@ export type OwnPackagingRow = {
 export type BoxRow = { quantity: string; weight: string; size: string; error_message_quantity: string; error_message_weight: string };
 export type PouchRow = { quantity: string; size: string; error_message_quantity: string };
 
-/**
- * Every number field of the cargo rows: an edit is cut to its first 5 characters and keeps its
- * digits only (a row holds whole numbers: "2.5" cannot become one), and a value below 1 becomes "1".
- */
-export function keepCargoNumber(text: string): string {
-  const digits = text.slice(0, 5).replace(/[^0-9]/g, '');
-  return digits !== '' && Number.parseInt(digits, 10) < 1 ? '1' : digits;
-}
-
 /** The text form of a stored number; a missing, zero or non-whole value gives an empty field. */
 export function fieldText(value: unknown): string {
   return typeof value === 'number' && Number.isInteger(value) && value !== 0 ? String(value) : '';

@@ -4,7 +4,6 @@ import {
   decreasedQuantity,
   dimensionsMessage,
   increasedQuantity,
-  keptDimension,
   preselected,
   quantityAndWeightMessages,
   stepperLook,
@@ -25,17 +24,6 @@ describe('cargo row rules', () => {
     ['15', '15'],
   ])('an edit to "%s" leaves "%s"', (typed, kept) => {
     expect(correctedEntry(typed)).toBe(kept);
-  });
-
-  it.each([
-    ['12345', '12345'],
-    ['123456', '12345'],
-    ['12a', '12'],
-    ['1a23456', '1234'],
-    ['', ''],
-    ['-1', '1'],
-  ])('a dimension edited to "%s" keeps "%s"', (text, kept) => {
-    expect(keptDimension(text)).toBe(kept);
   });
 
   it.each([

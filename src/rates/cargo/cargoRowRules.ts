@@ -36,14 +36,6 @@ export function correctedEntry(text: string): string {
   return text !== '' && readsAsWhole(text) && wholeValue(text) < 1 ? '1' : text;
 }
 
-/**
- * Length, width and height take digits only, at most five: an edit is cut to its first five
- * characters and keeps their digits ("123456" gives "12345", "12a" gives "12").
- */
-export function keptDimension(text: string): string {
-  return text.slice(0, 5).replace(/[^0-9]/g, '');
-}
-
 export const STEPPER_MAX = 10;
 
 /** Plus: an empty quantity counts as 0; nothing happens at exactly 10 or on a text that is not a whole number. */
