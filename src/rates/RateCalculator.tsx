@@ -25,6 +25,7 @@ import { RouteField } from './RouteField';
 import { FIELD_HEIGHT } from '../ui/fieldLook';
 import { WRAPS_LONG_TEXT } from '../ui/longText';
 import { openScreen } from '../ui/screens';
+import { NEXT_FIELD_INPUT } from '../ui/nextField';
 
 const GREY = '#BDBDBD';
 const MODES: { mode: TransportModeName; picture: string }[] = [
@@ -201,7 +202,7 @@ export function RateCalculator({ transportMode }: { transportMode: TransportMode
               variant="standard"
               value={state.declaredValue}
               onChange={(event) => update({ declaredValue: event.target.value })}
-              slotProps={{ input: { disableUnderline: true }, htmlInput: { 'aria-label': 'Declared Value', inputMode: 'numeric', enterKeyHint: 'next' } }}
+              slotProps={{ input: { disableUnderline: true }, htmlInput: { 'aria-label': 'Declared Value', inputMode: 'numeric', ...NEXT_FIELD_INPUT } }}
             />
           </Box>
           <FieldMessage text={messages.declaredValue} />

@@ -77,4 +77,16 @@ describe('the own-packaging form', () => {
       expect(within(row).getByRole('textbox', { name: side })).toHaveValue(kept);
     }
   });
+
+  it('moves on from each number field to the next at the keyboard\'s "next" key', () => {
+    render(<OwnPackagingAir />);
+    const row = within(screen.getByRole('group', { name: 'Cargo row 1' }));
+    const order = ['Quantity', 'Weight', 'Length', 'Width', 'Height'].map((name) => row.getByRole('textbox', { name }));
+    order[0].focus();
+    for (const [index, field] of order.slice(0, -1).entries()) {
+      expect(field).toHaveAttribute('enterkeyhint', 'next');
+      fireEvent.keyDown(field, { key: 'Enter' });
+      expect(document.activeElement).toBe(order[index + 1]);
+    }
+  });
 });

@@ -10,6 +10,7 @@ import { FIELD_MESSAGE_SX } from '../../ui/fieldLook';
 import { showListPickerSheet } from '../../ui/listPickerSheet';
 import { correctedEntry, decreasedQuantity, increasedQuantity, preselected, stepperLook } from './cargoRowRules';
 import { FIELD_HEIGHT } from '../../ui/fieldLook';
+import { NEXT_FIELD_INPUT } from '../../ui/nextField';
 
 /**
  * The row list every cargo sub-form is built on: rows with a stable id each (so that removing a
@@ -104,7 +105,7 @@ export function RowMessage({ text }: { text: string }) {
   );
 }
 
-/** A number field of a row: the numeric keypad, "next" on its action key, and the edit correction. */
+/** A number field of a row: the numeric keypad, "next" on its action key (moving to the next field), and the edit correction. */
 export function NumberInput({ label, value, onChange, keep, center = false, placeholder }: {
   label: string;
   value: string;
@@ -122,7 +123,7 @@ export function NumberInput({ label, value, onChange, keep, center = false, plac
         const text = keep ? keep(event.target.value) : event.target.value;
         onChange(correctedEntry(text));
       }}
-      inputProps={{ 'aria-label': label, inputMode: 'numeric', enterKeyHint: 'next' }}
+      inputProps={{ 'aria-label': label, inputMode: 'numeric', ...NEXT_FIELD_INPUT }}
       sx={{ flex: 1, minWidth: 0, fontSize: 14, '& input': { textAlign: center ? 'center' : 'left' } }}
     />
   );
