@@ -278,9 +278,9 @@ export function needsCratingRates(mode: RateMode, map: RateHandOffMap): boolean 
  */
 export function readDeclaredValue(map: RateHandOffMap): number {
   const text = String(map.declared_value);
-  const value = readDecimal(text, 'declared_value');
-  if (!isDeclaredValueDigits(text.trim().replace(/^\+/, ''))) throw new NumberFormatError('declared_value', text);
-  return value;
+  const plain = text.trim().replace(/^\+/, '');
+  if (!isDeclaredValueDigits(plain)) throw new NumberFormatError('declared_value', text);
+  return Number(plain);
 }
 
 /**
