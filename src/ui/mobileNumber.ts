@@ -4,10 +4,15 @@
  * keep at most 10 digits. Each prefix goes once and "63" before "0", so "630917…" keeps "917…".
  */
 export function cleanMobileNumber(text: string): string {
+  return nationalDigits(text).slice(0, 10);
+}
+
+/** The digits of a typed or pasted mobile number without its "63" and "0" prefixes, not yet cut to 10. */
+export function nationalDigits(text: string): string {
   let digits = text.replace(/\D/g, '');
   if (digits.startsWith('63')) digits = digits.slice(2);
   if (digits.startsWith('0')) digits = digits.slice(1);
-  return digits.slice(0, 10);
+  return digits;
 }
 
 /**

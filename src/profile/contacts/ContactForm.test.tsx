@@ -25,12 +25,16 @@ describe('the contact number keeps digits only, never more than ten', () => {
     ['a paste that would pass ten digits', '91755', 5, 'paste', '501019', '9175550101'],
     ['a long paste into an empty field', '', 0, 'paste', '917555010199', '9175550101'],
     ['letters and signs', '917', 3, 'paste', '-55a 5', '917555'],
+    ['a number pasted with its "+63"', '', 0, 'paste', '+63 917 555 0101', '9175550101'],
+    ['a number pasted with its "0"', '', 0, 'paste', '0917-555-0101', '9175550101'],
+    ['a "+63" number pasted over the whole of a full one', '9175550101', 0, 'select-all paste', '+63 918 555 0202', '9185550202'],
   ])('%s', async (_case, start, cursor, how, input, kept) => {
     render(<Form mobile={start} />);
     const user = userEvent.setup();
     const field = screen.getByLabelText<HTMLInputElement>('Contact Number');
     await user.click(field);
-    field.setSelectionRange(cursor, cursor);
+    if (how === 'select-all paste') field.setSelectionRange(0, start.length);
+    else field.setSelectionRange(cursor, cursor);
     if (how === 'type') await user.keyboard(input);
     else await user.paste(input);
     expect(field).toHaveValue(kept);

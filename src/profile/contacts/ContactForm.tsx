@@ -5,17 +5,17 @@ import { EMAIL_KEYBOARD, FormField, MobileField } from '../../ui/formFields';
 import { SectionHeading } from '../profileParts';
 import type { ContactErrors, ContactFormValues } from './contactRules';
 import { WORDS, OPTIONAL_NAME } from '../../ui/wordInputs';
-
+import { nationalDigits } from '../../ui/mobileNumber';
 
 const MOBILE_DIGITS = 10;
 
 /**
- * The contact number takes digits only, at most 10: other characters are dropped, a digit more
- * than ten standing is refused wherever it is typed or pasted, and a paste that would pass ten
- * keeps the first ten.
+ * The contact number follows the rule of every mobile field behind "+63" (digits only, a pasted
+ * "63" or "0" prefix dropped), and beyond it: a digit more than ten standing is refused wherever it
+ * is typed or pasted, and a paste that would pass ten keeps the first ten.
  */
 export function keepContactDigits(text: string, previous: string): string {
-  const digits = text.replace(/\D/g, '');
+  const digits = nationalDigits(text);
   if (digits.length <= MOBILE_DIGITS) return digits;
   return previous.length === MOBILE_DIGITS ? previous : digits.slice(0, MOBILE_DIGITS);
 }
