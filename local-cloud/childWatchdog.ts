@@ -11,6 +11,7 @@
  * ended (the same exit code, or the same signal).
  */
 import { spawn } from 'node:child_process';
+import { exportProjectTo } from './emulator';
 import type { WatchedChild } from './processTree';
 
 const CHECK_MS = 500;
@@ -41,15 +42,6 @@ child.once('error', (error) => {
   process.exit(1);
 });
 
-async function saveProject(target: NonNullable<WatchedChild['finalExport']>) {
-  const response = await fetch(`${target.emulatorUrl}/emulator/v1/projects/${target.projectId}:export`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ database: `projects/${target.projectId}/databases/(default)`, export_directory: target.directory }),
-  });
-  if (!response.ok) throw new Error(`${response.status} ${await response.text()}`);
-}
-
 let ending = false;
 const watch = setInterval(() => {
   if (ending || process.ppid === parent) return;
@@ -58,7 +50,8 @@ const watch = setInterval(() => {
   void (async () => {
     if (watched.finalExport) {
       try {
-        await saveProject(watched.finalExport);
+        const { emulatorUrl, projectId, directory } = watched.finalExport;
+        await exportProjectTo(emulatorUrl, projectId, directory);
       } catch (error) {
         console.error(`The final save failed: ${error instanceof Error ? error.message : String(error)}`);
       }

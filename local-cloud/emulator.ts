@@ -113,8 +113,8 @@ export async function startEmulator(location: { jar: string; java: string }, opt
   const child = watched
     ? spawnWatched({ command: location.java, args, finalExport: { emulatorUrl: `http://${LOOPBACK}:${options.port}`, ...watched } }, { stdio })
     : spawn(location.java, args, { stdio });
-  // Never outlive the process that started it when it exits: a watchdog's whole group goes with it.
-  const killOnExit = () => {
+  // A watchdog cannot pass SIGKILL on to the Java process, so a hard kill takes its whole group.
+  const hardKill = () => {
     try {
       if (watched) process.kill(-child.pid!, 'SIGKILL');
       else child.kill('SIGKILL');
@@ -122,8 +122,9 @@ export async function startEmulator(location: { jar: string; java: string }, opt
       // already gone
     }
   };
-  process.once('exit', killOnExit);
-  child.once('exit', () => process.removeListener('exit', killOnExit));
+  // Never outlive the process that started it when it exits.
+  process.once('exit', hardKill);
+  child.once('exit', () => process.removeListener('exit', hardKill));
   const output: string[] = [];
 
   let exitedAtStartUp: ((code: number | null) => void) | undefined;
@@ -131,7 +132,7 @@ export async function startEmulator(location: { jar: string; java: string }, opt
     const timeout = setTimeout(() => fail(new Error('The Firestore emulator did not start within 60 seconds.')), 60000);
     function fail(error: Error) {
       clearTimeout(timeout);
-      child.kill('SIGKILL');
+      hardKill();
       reject(new Error(`${error.message}\n${output.slice(-20).join('\n')}`));
     }
     const onData = (chunk: Buffer) => {
@@ -164,22 +165,27 @@ export async function startEmulator(location: { jar: string; java: string }, opt
       else child.once('exit', (code, signal) => listener(exitDescription(code, signal)));
     },
     async exportProject(projectId, directory) {
-      const response = await fetch(`${base}/emulator/v1/projects/${projectId}:export`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ database: `projects/${projectId}/databases/(default)`, export_directory: directory }),
-      });
-      if (!response.ok) throw new Error(`Export of ${projectId} failed: ${response.status} ${await response.text()}`);
+      await exportProjectTo(base, projectId, directory);
       return newestExport(directory);
     },
     async stop() {
       child.kill('SIGTERM');
       if (!(await waitForExit(child, 10000))) {
-        child.kill('SIGKILL');
+        hardKill();
         await waitForExit(child, 5000);
       }
     },
   };
+}
+
+/** Asks the emulator at `emulatorUrl` to export the project's database into a new folder under `directory`. */
+export async function exportProjectTo(emulatorUrl: string, projectId: string, directory: string): Promise<void> {
+  const response = await fetch(`${emulatorUrl}/emulator/v1/projects/${projectId}:export`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ database: `projects/${projectId}/databases/(default)`, export_directory: directory }),
+  });
+  if (!response.ok) throw new Error(`Export of ${projectId} failed: ${response.status} ${await response.text()}`);
 }
 
 function exitDescription(code: number | null, signal: NodeJS.Signals | null): string {
