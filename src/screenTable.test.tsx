@@ -4,20 +4,20 @@ import { findDialogWith, mountScreen, pressInDialog } from './test/screens';
 import { loadShipperOpening } from './booking/screenLoaders';
 import { loadMyBookings, loadNotifications } from './bookings/screenLoaders';
 import { newBookingMap } from './data/bookingMap';
-import { loadSupportVisitor } from './home/screenLoaders';
+import { loadBranches, loadSupportVisitor } from './home/screenLoaders';
 import { loadBusinessEditor, loadIndividualEditor } from './profile/loadEditors';
-import { loadSignedInProfile } from './profile/loadProfile';
+import { loadSavedContact, loadSavedContacts, loadSignedInProfile } from './profile/loadProfile';
 import { screenTable } from './screenTable';
 import { startWithPreferences } from './test/memoryPreferences';
 import { SOMETHING_WENT_WRONG } from './ui/messages';
 import { ScreenInPlace } from './ui/ScreenInPlace';
 import { openScreen, registerScreens, type ScreenArguments, type ScreenEntry, type ScreenName, type ScreenTable } from './ui/screens';
 
-vi.mock('./profile/loadProfile', async (original) => ({ ...(await original<object>()), loadSignedInProfile: vi.fn() }));
+vi.mock('./profile/loadProfile', async (original) => ({ ...(await original<object>()), loadSignedInProfile: vi.fn(), loadSavedContacts: vi.fn(), loadSavedContact: vi.fn() }));
 vi.mock('./profile/loadEditors', () => ({ loadIndividualEditor: vi.fn(), loadBusinessEditor: vi.fn() }));
 vi.mock('./booking/screenLoaders', async (original) => ({ ...(await original<object>()), loadShipperOpening: vi.fn() }));
 vi.mock('./bookings/screenLoaders', async (original) => ({ ...(await original<object>()), loadNotifications: vi.fn(), loadMyBookings: vi.fn() }));
-vi.mock('./home/screenLoaders', async (original) => ({ ...(await original<object>()), loadSupportVisitor: vi.fn() }));
+vi.mock('./home/screenLoaders', async (original) => ({ ...(await original<object>()), loadSupportVisitor: vi.fn(), loadBranches: vi.fn() }));
 
 function deferred() {
   let resolve!: () => void;
@@ -59,6 +59,10 @@ const CASES: Case[] = [
   // The list and the support page report a failed read only in the log; the list stays empty.
   { area: 'bookings', name: 'Notifications', args: {}, loader: loadNotifications, shows: () => screen.findByText('No notifications') },
   { area: 'home', name: 'CustomerSupport', args: {}, loader: loadSupportVisitor, shows: () => screen.findByText('We are here to help so please get in touch with us.') },
+  // Their loaders log a failed read themselves; a load that fails outright (its code did not arrive) is logged too.
+  { area: 'home', name: 'Branches', args: {}, loader: loadBranches, shows: () => screen.findByRole('textbox', { name: 'Search Branch' }) },
+  { area: 'profile', name: 'ContactManagement', args: {}, loader: loadSavedContacts, shows: () => screen.findByRole('button', { name: 'Add New contact' }) },
+  { area: 'profile', name: 'EditContact', args: { contactId: 'contact-1' }, loader: loadSavedContact, shows: () => screen.findByRole('textbox', { name: /^First Name/ }) },
 ];
 
 describe('opening a screen by name', () => {

@@ -42,9 +42,12 @@ export function Branches({ loaded }: Loaded<BranchEntry[]>) {
 
   useEffect(() => {
     open.current = true;
-    void loaded.then((entries) => {
-      if (open.current) setAllBranches(entries);
-    });
+    loaded.then(
+      (entries) => {
+        if (open.current) setAllBranches(entries);
+      },
+      (error: unknown) => console.log('Error fetching branches: ', error),
+    );
     return () => {
       open.current = false;
     };

@@ -1,3 +1,4 @@
+import { consoleLine } from '../data/consoleLine';
 import { useEffect, useState } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
@@ -16,9 +17,12 @@ export function ContactManagement({ loaded }: Loaded<SavedContact[]>) {
 
   useEffect(() => {
     let open = true;
-    void loaded.then((found) => {
-      if (open && found.length > 0) setContacts(found);
-    });
+    loaded.then(
+      (found) => {
+        if (open && found.length > 0) setContacts(found);
+      },
+      (error: unknown) => consoleLine('Error getting consignees: ', error),
+    );
     return () => {
       open = false;
     };

@@ -23,16 +23,19 @@ export function EditContact({ contactId, loaded }: { contactId: string } & Loade
     void signedInCustomerId().then((id) => {
       if (open) setCustomerId(id);
     });
-    void loaded.then((contact) => {
-      if (!contact) return;
-      try {
-        const shown = contactFormValues(contact);
-        if (open) setValues(shown);
-      } catch (error) {
-        // A contact missing a value the form needs opens the form blank.
-        consoleLine('Error getting consignee details: ', error);
-      }
-    });
+    loaded.then(
+      (contact) => {
+        if (!contact) return;
+        try {
+          const shown = contactFormValues(contact);
+          if (open) setValues(shown);
+        } catch (error) {
+          // A contact missing a value the form needs opens the form blank.
+          consoleLine('Error getting consignee details: ', error);
+        }
+      },
+      (error: unknown) => consoleLine('Error getting consignee details: ', error),
+    );
     return () => {
       open = false;
     };
