@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Box, Button, Link, Typography } from '@mui/material';
 import successCheck from '../assets/success-check.svg';
-import { checkIfBookingSurveyPageHasBeenSeen, getCurrentUser } from '../data/preferences';
+import { checkIfBookingSurveyPageHasBeenSeen, signedInCustomerId } from '../data/preferences';
 import { useBackHandler } from '../ui/navigator';
 import { BRAND } from '../ui/theme';
 import { scheduleSurveyReminder } from './surveyReminder';
@@ -17,11 +17,11 @@ export function BookingSuccess({ bookingReference }: { bookingReference: string 
     if (started.current) return;
     started.current = true;
     const getProfileData = async () => {
-      const user = await getCurrentUser();
+      const customerId = await signedInCustomerId();
       const seen = await checkIfBookingSurveyPageHasBeenSeen();
       surveyPageSeen.current = seen;
       if (seen) return;
-      await scheduleSurveyReminder(typeof user.document_id === 'string' ? user.document_id : '', bookingReference);
+      await scheduleSurveyReminder(customerId, bookingReference);
     };
     getProfileData().catch((failure: unknown) => console.log(String(failure)));
   }, [bookingReference]);

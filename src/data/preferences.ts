@@ -53,6 +53,12 @@ export async function getCurrentUser(): Promise<Partial<CurrentUser> & JsonMap> 
   return user;
 }
 
+/** The signed-in customer's record id, or '' when nobody is signed in. */
+export async function signedInCustomerId(): Promise<string> {
+  const { document_id: customerId } = await getCurrentUser();
+  return typeof customerId === 'string' ? customerId : '';
+}
+
 export async function removeCurrentUser(): Promise<void> {
   const store = await getPreferenceStore();
   startWrite(store.remove('current_user'));

@@ -1,6 +1,6 @@
 import { BranchListError, getAllBranches, type BranchEntry } from '../data/branches';
 import { getSupportVisitor, type SupportVisitor } from '../data/customerCard';
-import { getCurrentUser } from '../data/preferences';
+import { signedInCustomerId } from '../data/preferences';
 import { getDetails, getNameAndNumber, type HomeCardTexts } from './homeCard';
 
 /**
@@ -18,8 +18,7 @@ export async function loadBranches(): Promise<BranchEntry[]> {
 
 /** The customer support page's opening read: the signed-in customer's name and address for the live chat. */
 export async function loadSupportVisitor(): Promise<SupportVisitor | null> {
-  const { document_id: documentId } = await getCurrentUser();
-  return getSupportVisitor(typeof documentId === 'string' ? documentId : '');
+  return getSupportVisitor(await signedInCustomerId());
 }
 
 export interface HomeCardLoad {
@@ -33,8 +32,7 @@ export interface HomeCardLoad {
  * read side by side; the tab shows the points first and the name after them.
  */
 export async function loadHomeCard(): Promise<HomeCardLoad> {
-  const { document_id: documentId } = await getCurrentUser();
-  const customerId = typeof documentId === 'string' ? documentId : '';
+  const customerId = await signedInCustomerId();
   const details = getDetails(customerId);
   const nameAndNumber = getNameAndNumber(customerId);
   // The tab reports a failure here when it awaits it; until then the rejection is expected.

@@ -9,7 +9,7 @@ import { useBackHandler } from '../ui/navigator';
 import { BRAND } from '../ui/theme';
 import { showError } from '../ui/errorDialog';
 import { EMAIL_TAKEN, USER_NOT_FOUND } from './credentialRules';
-import { signedInCustomerId } from './loadProfile';
+import { signedInCustomerId } from '../data/preferences';
 import { SuccessPicture } from './profileDialogs';
 import { BottomButton } from './profileParts';
 import { openScreen } from '../ui/screens';

@@ -2,7 +2,7 @@ import { defaultEntry, findCustomerRecord, storedText } from '../data/customerRe
 import { getIndustryName } from '../data/industries';
 import { cleanMobileNumber } from '../ui/mobileNumber';
 import type { BusinessProfileValues, IndividualProfileValues } from './editProfileRules';
-import { signedInCustomerId } from './loadProfile';
+import { signedInCustomerId } from '../data/preferences';
 import { loadAddressBlock, photoOf, storedInteger, withoutCountryCode, type LoadedAddressBlock } from './profileRecord';
 
 export interface EditorPhoto {

@@ -2,7 +2,7 @@ import { consoleLine } from '../data/consoleLine';
 import { getCustomerContacts, getSavedContact, type SavedContact } from '../data/contacts';
 import { findCustomerRecord, signInAddressOf } from '../data/customerRecord';
 import { getIndustryName } from '../data/industries';
-import { getCurrentUser, type JsonMap } from '../data/preferences';
+import { signedInCustomerId, type JsonMap } from '../data/preferences';
 import { defaultAddressText, storedInteger } from './profileRecord';
 import { profileView, type ProfileView } from './profileView';
 
@@ -22,12 +22,6 @@ export async function loadProfileView(customerId: string): Promise<ProfileLoad> 
   const [addressText, industryName] = await Promise.all([defaultAddressText(record), industry()]);
   if (isBusiness && industryName === '') return { kind: 'invalid-industry' };
   return { kind: 'loaded', view: profileView(record, addressText, industryName) };
-}
-
-/** The signed-in customer's id; "" when no one is signed in. */
-export async function signedInCustomerId(): Promise<string> {
-  const { document_id: customerId } = await getCurrentUser();
-  return typeof customerId === 'string' ? customerId : '';
 }
 
 /** The profile page's opening reads: the signed-in customer's profile view. */

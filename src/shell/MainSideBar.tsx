@@ -3,7 +3,7 @@ import { Avatar, Box, Divider, IconButton, List, ListItemButton, ListItemIcon, L
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import PersonIcon from '@mui/icons-material/Person';
 import { consoleLine } from '../data/consoleLine';
-import { getCurrentUser, removeCurrentUser } from '../data/preferences';
+import { removeCurrentUser, signedInCustomerId } from '../data/preferences';
 import { getUserDetailsInFirestore } from '../data/userProfile';
 import { showError } from '../ui/errorDialog';
 import profileIcon from '../assets/sb-profile-icon.svg';
@@ -38,8 +38,7 @@ const EMPTY_HEADER: Header = { userName: '', userEmail: '', showPhoto: false, ph
 
 /** Fills the drawer's header from the signed-in customer's record. */
 async function getUserDetails(): Promise<Header> {
-  const { document_id: customerId } = await getCurrentUser();
-  const summary = await getUserDetailsInFirestore(typeof customerId === 'string' ? customerId : '');
+  const summary = await getUserDetailsInFirestore(await signedInCustomerId());
   consoleLine('userDetails ', summary);
   const showPhoto = summary.has_photo;
   return { userName: summary.name, userEmail: summary.email, showPhoto, photoLink: showPhoto ? (summary.photo_url ?? '') : '' };

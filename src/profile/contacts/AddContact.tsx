@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { addContact, newContactId } from '../../data/contacts';
 import { getNavigator } from '../../ui/navigator';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { signedInCustomerId } from '../loadProfile';
+import { signedInCustomerId } from '../../data/preferences';
 import { BottomButton, ProfileScreen } from '../profileParts';
 import { ContactForm } from './ContactForm';
 import { BLANK_CONTACT, NO_CONTACT_ERRORS, requiredFieldsFilled, type ContactFormValues } from './contactRules';

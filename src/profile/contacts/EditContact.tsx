@@ -4,7 +4,7 @@ import { consoleLine } from '../../data/consoleLine';
 import type { JsonMap } from '../../data/preferences';
 import { getNavigator } from '../../ui/navigator';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { signedInCustomerId } from '../loadProfile';
+import { signedInCustomerId } from '../../data/preferences';
 import { BottomButton, ProfileScreen } from '../profileParts';
 import { ConsigneeHeading, ContactForm } from './ContactForm';
 import { BLANK_CONTACT, contactFormValues, NO_CONTACT_ERRORS, requiredFieldsFilled, type ContactFormValues } from './contactRules';
