@@ -9,7 +9,7 @@ import { getCurrentUser } from '../../data/preferences';
 import { startWithPreferences } from '../../test/memoryPreferences';
 import { ACCOUNT_STATE_DIALOGS } from '../dialogs/accountStateDialogs';
 import { commitRegistration } from '../register/registration';
-import { buildIndividualCustomerRecord } from '../../data/registrationRecords';
+import { signedUpIndividual } from '../../test/signUpRecords';
 import { findDialogWith, mountScreen, pressInDialog } from '../../test/screens';
 import { CodeForgotPassword } from './CodeForgotPassword';
 import { OtpLogin } from './OtpLogin';
@@ -53,15 +53,7 @@ async function tryCode(code: string, button = 'Verify') {
 const wrongCode = (code: string, n: number) => String(((Number(code) - 1000 + 1 + n) % 9000) + 1000);
 
 /** The customer record of an individual's e-mail sign-up, as the form builds it. */
-const person = (first_name: string) =>
-  buildIndividualCustomerRecord(
-    { first_name, middle_name: '', last_name: 'Cruz', email_address: 'form@example.com', telephone_number: '', mobile_number: '+639170000090', password: 'x',
-      line_1: '12 Rizal Street', line2: '', state: 'Cebu', city: 'Cebu City', barangay: 'Lahug', postal: 6000, address_label: 1 },
-    { state: 7, city: 73, barangay: 7301 },
-    'email',
-    null,
-    '2026-03-01',
-  );
+const person = (first_name: string) => ({ ...signedUpIndividual, first_name });
 
 const records = async (db: Firestore, name: string, field: string, value: string) =>
   (await getDocs(query(collection(db, name), where(field, '==', value)))).docs;
