@@ -7,7 +7,7 @@ import type { AddressSelection } from './AddressPicker';
 import { isValidEmail } from './email';
 import type { BusinessFormMap, IndividualFormMap, RegistrationMethod } from '../data/registrationRecords';
 import { PASSWORD_CONDITIONS } from './passwordConditions';
-import { ADDRESS_LINE_MAX_LENGTH, addressLineProblem, NAME_MAX_LENGTH, nameProblem } from './textRules';
+import { ADDRESS_LINE_1_TOO_LONG, addressLineProblem, nameProblem, nameTooLongMessage } from './textRules';
 
 export type AddressLabel = 0 | 1 | 2 | 3;
 
@@ -100,7 +100,7 @@ export function keepNameCharacters(text: string): string {
 export function nameError(name: string, field: 'First Name' | 'Last Name'): string {
   const problem = nameProblem(name);
   if (problem === 'empty') return `${field} is Required`;
-  if (problem === 'tooLong') return `${field} should be at most ${NAME_MAX_LENGTH} characters`;
+  if (problem === 'tooLong') return nameTooLongMessage(field);
   if (name.length === 1) return `${field} should be atleast 2 characters`;
   return '';
 }
@@ -109,13 +109,13 @@ export function nameError(name: string, field: 'First Name' | 'Last Name'): stri
 export function businessNameError(name: string): string {
   const problem = nameProblem(name);
   if (problem === 'empty') return 'Required Company Name';
-  return problem === 'tooLong' ? `Company Name should be at most ${NAME_MAX_LENGTH} characters` : '';
+  return problem === 'tooLong' ? nameTooLongMessage('Company Name') : '';
 }
 
 function addressLine1Error(line: string): string {
   const problem = addressLineProblem(line);
   if (problem === 'empty') return 'Address Line 1 is Required';
-  return problem === 'tooLong' ? `Address Line 1 should be at most ${ADDRESS_LINE_MAX_LENGTH} characters` : '';
+  return problem === 'tooLong' ? ADDRESS_LINE_1_TOO_LONG : '';
 }
 
 export function emailError(email: string): string {

@@ -31,3 +31,10 @@ export function nameProblem(name: string): TextProblem {
 export function addressLineProblem(line: string): TextProblem {
   return requiredTextProblem(line, ADDRESS_LINE_MAX_LENGTH);
 }
+
+/** The message of a name field ("First Name", "Company Name"...) holding more than a record takes. */
+export function nameTooLongMessage(field: string): string {
+  return `${field} should be at most ${NAME_MAX_LENGTH} characters`;
+}
+
+export const ADDRESS_LINE_1_TOO_LONG = `Address Line 1 should be at most ${ADDRESS_LINE_MAX_LENGTH} characters`;

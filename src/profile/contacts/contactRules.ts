@@ -4,7 +4,7 @@ import type { AddressLabel } from '../../ui/registerFormRules';
 import { storedText as text } from '../../data/customerRecord';
 import type { JsonMap } from '../../data/preferences';
 import { EMPTY_ADDRESS_SELECTION, type AddressSelection } from '../../ui/AddressPicker';
-import { ADDRESS_LINE_MAX_LENGTH, addressLineProblem, NAME_MAX_LENGTH, nameProblem } from '../../ui/textRules';
+import { ADDRESS_LINE_1_TOO_LONG, addressLineProblem, nameProblem, nameTooLongMessage } from '../../ui/textRules';
 
 export interface ContactFormValues {
   firstName: string;
@@ -40,15 +40,15 @@ export const CONTACT_EXISTS = 'This contact already exists.';
 /** The checks in the order they run; the e-mail comes before the number although it stands below it. */
 const CHECKS: ReadonlyArray<{ field: ContactField; message: string; fails: (v: ContactFormValues) => boolean }> = [
   { field: 'firstName', message: 'First Name is Required', fails: (v) => nameProblem(v.firstName) === 'empty' },
-  { field: 'firstName', message: `First Name should be at most ${NAME_MAX_LENGTH} characters`, fails: (v) => nameProblem(v.firstName) === 'tooLong' },
+  { field: 'firstName', message: nameTooLongMessage('First Name'), fails: (v) => nameProblem(v.firstName) === 'tooLong' },
   { field: 'lastName', message: 'Last Name is Required', fails: (v) => nameProblem(v.lastName) === 'empty' },
-  { field: 'lastName', message: `Last Name should be at most ${NAME_MAX_LENGTH} characters`, fails: (v) => nameProblem(v.lastName) === 'tooLong' },
+  { field: 'lastName', message: nameTooLongMessage('Last Name'), fails: (v) => nameProblem(v.lastName) === 'tooLong' },
   { field: 'email', message: 'Email is Required', fails: (v) => v.email.length === 0 },
   { field: 'email', message: 'Invalid Email', fails: (v) => !isValidEmail(v.email) },
   { field: 'mobile', message: 'Mobile Number is Required', fails: (v) => v.mobile.length === 0 },
   { field: 'mobile', message: 'Invalid Mobile Number', fails: (v) => v.mobile.length < 10 },
   { field: 'line1', message: 'Address Line 1 is Required', fails: (v) => addressLineProblem(v.line1) === 'empty' },
-  { field: 'line1', message: `Address Line 1 should be at most ${ADDRESS_LINE_MAX_LENGTH} characters`, fails: (v) => addressLineProblem(v.line1) === 'tooLong' },
+  { field: 'line1', message: ADDRESS_LINE_1_TOO_LONG, fails: (v) => addressLineProblem(v.line1) === 'tooLong' },
   { field: 'state', message: 'Select State/Province', fails: (v) => v.address.state === null },
   { field: 'city', message: 'Select City/Municipality', fails: (v) => v.address.city === null },
   { field: 'barangay', message: 'Select Barangay', fails: (v) => v.address.barangay === null },
