@@ -24,7 +24,12 @@ describeWithCloud('points and tier', (cloud) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined).mockClear();
   });
   const lines = () => vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
-  const card = async (uid: string) => [await getCurrentPoints(uid), await getCurrentSpending(uid), await getCurrentTier(uid)];
+  /** Each look-up on a read of its own. */
+  const card = async (uid: string) => [
+    await getCurrentPoints(readPointsRecord(uid)),
+    await getCurrentSpending(readPointsRecord(uid)),
+    await getCurrentTier(readPointsRecord(uid)),
+  ];
 
   it.each([
     ['stored numbers', 'numbers', [125.5, 8200, 'Silver'], ['points 125.5']],
@@ -56,7 +61,7 @@ describeWithCloud('points and tier', (cloud) => {
     vi.mocked(getDocs).mockClear();
     const shared = async (uid: string) => {
       const record = readPointsRecord(uid);
-      return [await getCurrentPoints(uid, record), await getCurrentSpending(uid, record), await getCurrentTier(uid, record)];
+      return [await getCurrentPoints(record), await getCurrentSpending(record), await getCurrentTier(record)];
     };
     expect(await shared('numbers')).toEqual([125.5, 8200, 'Silver']);
     expect(getDocs).toHaveBeenCalledTimes(1);

@@ -21,8 +21,8 @@ const CEILINGS: Record<string, number> = {
 export type PointsRecordRead = Promise<QueryDocumentSnapshot | undefined>;
 
 /**
- * Reads the customer's points record once, for look-ups that would otherwise read it each: hand the
- * result to them. Each still gives its own neutral value when the read fails.
+ * Reads the customer's points record, once for all the look-ups below: each takes the result and
+ * still gives its own neutral value when the read fails.
  */
 export async function readPointsRecord(customerId: string): PointsRecordRead {
   const found = await getDocs(query(collection(db(), 'vrk_customer_points'), where('uid', '==', customerId), limit(1)));
@@ -45,7 +45,7 @@ async function neutralOnFailure<T>(read: () => Promise<T>, neutral: T): Promise<
   }
 }
 
-export function getCurrentPoints(customerId: string, record: PointsRecordRead = readPointsRecord(customerId)): Promise<number> {
+export function getCurrentPoints(record: PointsRecordRead): Promise<number> {
   return neutralOnFailure(async () => {
     const found = await record;
     if (!found) return 0;
@@ -55,14 +55,14 @@ export function getCurrentPoints(customerId: string, record: PointsRecordRead = 
   }, 0);
 }
 
-export function getCurrentSpending(customerId: string, record: PointsRecordRead = readPointsRecord(customerId)): Promise<number> {
+export function getCurrentSpending(record: PointsRecordRead): Promise<number> {
   return neutralOnFailure(async () => {
     const found = await record;
     return found ? realNumber(found.get('total_spending'), 'total_spending') : 0;
   }, 0);
 }
 
-export function getCurrentTier(customerId: string, record: PointsRecordRead = readPointsRecord(customerId)): Promise<string> {
+export function getCurrentTier(record: PointsRecordRead): Promise<string> {
   return neutralOnFailure(async () => {
     const found = await record;
     if (!found) return 'Bronze';

@@ -16,18 +16,18 @@ export const INITIAL_CARD = {
 
 export type HomeCardTexts = typeof INITIAL_CARD;
 
-/** Points, spending, tier and the tier's ceiling, formatted for the card (load step 2), from one read of the points record. */
+/** Points, spending, tier and the tier's ceiling, formatted for the card, from one read of the points record. */
 export async function getDetails(customerId: string): Promise<Pick<HomeCardTexts, 'points' | 'tier' | 'spending' | 'maxSpending'>> {
   const record = readPointsRecord(customerId);
-  const points = await getCurrentPoints(customerId, record);
-  const spending = await getCurrentSpending(customerId, record);
-  const tier = await getCurrentTier(customerId, record);
+  const points = await getCurrentPoints(record);
+  const spending = await getCurrentSpending(record);
+  const tier = await getCurrentTier(record);
   const maxSpending = getMaxSpending(tier);
   return { points: formatPoints(points), tier, spending: formatPoints(spending), maxSpending: formatPoints(maxSpending) };
 }
 
 /**
- * Name and customer number for the card (load step 3); null leaves the initial texts. An empty
+ * Name and customer number for the card; null leaves the initial texts. An empty
  * customer number counts as none.
  */
 export async function getNameAndNumber(customerId: string): Promise<Pick<HomeCardTexts, 'name' | 'customerNumber'> | null> {
