@@ -14,7 +14,7 @@ import { consoleLine } from '../data/consoleLine';
 import { appConfig } from '../platform/config';
 import { canOpenLink, openLink } from '../platform/linkLauncher';
 import type { Loaded } from '../ui/screens';
-import { BRAND } from '../ui/theme';
+import { BRAND, LIGHT_BORDER } from '../ui/theme';
 import philippinesMap from '../assets/phil_map.svg';
 import { directionsLink, filterBranches, limitScale, MAX_SCALE, MIN_SCALE, ZOOM_STEP } from './branches/branchSearch';
 
@@ -156,7 +156,7 @@ function BranchSearchField({ value, onChange, inputRef }: { value: string; onCha
       value={value}
       onChange={(event) => onChange(event.target.value)}
       inputRef={inputRef}
-      sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#FFF', borderRadius: '8px', fontSize: 12, '& fieldset': { borderColor: '#E8ECF4' } } }}
+      sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#FFF', borderRadius: '8px', fontSize: 12, '& fieldset': { borderColor: LIGHT_BORDER } } }}
       slotProps={{
         htmlInput: { 'aria-label': 'Search Branch', autoCapitalize: 'words' },
         input: { endAdornment: <InputAdornment position="end"><SearchIcon sx={{ color: GREY }} /></InputAdornment> },

@@ -29,8 +29,7 @@ import { Autocomplete, Box, TextField, Typography } from '@mui/material';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { getBarangaySuggestions, getMunicipalitySuggestions, getPostalCodeName, getStateSuggestions } from '../data/addresses';
 import { BRAND, MESSAGE_RED } from './theme';
-import { FIELD_HEIGHT } from './fieldLook';
-import { TOUCH_TARGET } from './touchTarget';
+import { formFieldSx } from './fieldLook';
 
 export interface PlacePick {
   id: number;
@@ -83,7 +82,6 @@ const DEFAULT_HINTS: Record<TextPart, string> = {
 };
 
 const GREY = '#6A707C';
-const LIGHT_BORDER = '#E8ECF4';
 
 export function defaultAddressLabel(label: string, required: boolean): ReactNode {
   return (
@@ -96,25 +94,6 @@ export function defaultAddressLabel(label: string, required: boolean): ReactNode
       )}
     </Typography>
   );
-}
-
-/** The outline of the app's form fields: light grey while empty, the brand colour once filled. */
-export function formFieldSx(filled: boolean) {
-  return {
-    '& .MuiOutlinedInput-root': {
-      minHeight: FIELD_HEIGHT,
-      bgcolor: '#F7F8F9',
-      borderRadius: 2,
-      '& fieldset': { borderColor: filled ? BRAND : LIGHT_BORDER },
-      // A phone keeps the hover look on the last field tapped: it must not darken the border.
-      '&:hover fieldset': { borderColor: filled ? BRAND : LIGHT_BORDER },
-      '&.Mui-focused fieldset': { borderColor: BRAND },
-      '&.Mui-disabled fieldset': { borderColor: LIGHT_BORDER },
-    },
-    // A message keeps its red under a disabled field too.
-    '& .MuiFormHelperText-root, & .MuiFormHelperText-root.Mui-disabled': { color: MESSAGE_RED, mx: 0 },
-    '& .MuiAutocomplete-popupIndicator': TOUCH_TARGET,
-  } as const;
 }
 
 const isReferenceId = (text: string) => /^\d+$/.test(text.trim());

@@ -4,13 +4,12 @@ import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import WorkOutlineOutlinedIcon from '@mui/icons-material/WorkOutlineOutlined';
 import WarehouseOutlinedIcon from '@mui/icons-material/WarehouseOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { BRAND, MESSAGE_RED } from './theme';
+import { BRAND, LIGHT_BORDER, MESSAGE_RED } from './theme';
 import { AddressPicker, type AddressPart } from './AddressPicker';
 import { addressFieldLabel, FieldLabel, FormField } from './formFields';
 import type { AddressErrors, AddressLabel, CommonFormValues } from './registerFormRules';
 import { WORDS, OPTIONAL_ADDRESS_LINE } from './wordInputs';
 
-const LIGHT_BORDER = '#E8ECF4';
 const UNCHOSEN_GREY = '#8391A1';
 
 type AddressValues = Pick<CommonFormValues, 'line1' | 'line2' | 'address' | 'addressLabel'>;

@@ -4,7 +4,7 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { FieldLabel } from './formFields';
 import { businessIndustryListSuggestions } from './registerFormRules';
 import { BRAND } from './theme';
-import { formFieldSx } from './AddressPicker';
+import { formFieldSx } from './fieldLook';
 
 const NO_ITEMS = 'No items found!';
 

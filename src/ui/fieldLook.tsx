@@ -1,20 +1,26 @@
 import { Box } from '@mui/material';
-import { BRAND, MESSAGE_RED } from './theme';
+import { BRAND, LIGHT_BORDER, MESSAGE_RED } from './theme';
+import { TOUCH_TARGET } from './touchTarget';
 
 /** The height of every single-line field of the app, also a finger's size. */
 export const FIELD_HEIGHT = 48;
 
-/** Field outline: light grey while empty, the brand colour once it holds text or has the focus. */
-export function outlinedField(empty: boolean) {
+/** The outline of the app's form fields: light grey while empty, the brand colour once filled. */
+export function formFieldSx(filled: boolean) {
   return {
     '& .MuiOutlinedInput-root': {
       minHeight: FIELD_HEIGHT,
       bgcolor: '#F7F8F9',
-      borderRadius: '8px',
-      '& fieldset': { borderColor: empty ? '#E8ECF4' : BRAND },
-      '&:hover fieldset': { borderColor: empty ? '#E8ECF4' : BRAND },
+      borderRadius: 2,
+      '& fieldset': { borderColor: filled ? BRAND : LIGHT_BORDER },
+      // A phone keeps the hover look on the last field tapped: it must not darken the border.
+      '&:hover fieldset': { borderColor: filled ? BRAND : LIGHT_BORDER },
       '&.Mui-focused fieldset': { borderColor: BRAND },
+      '&.Mui-disabled fieldset': { borderColor: LIGHT_BORDER },
     },
+    // A message keeps its red under a disabled field too.
+    '& .MuiFormHelperText-root, & .MuiFormHelperText-root.Mui-disabled': { color: MESSAGE_RED, mx: 0 },
+    '& .MuiAutocomplete-popupIndicator': TOUCH_TARGET,
   } as const;
 }
 

@@ -1,7 +1,7 @@
 /** The labelled inputs every form of the app is built from: one label style, one field height. */
 import type { ReactNode, Ref } from 'react';
 import { Box, Divider, InputAdornment, TextField, Typography, type TextFieldProps } from '@mui/material';
-import { formFieldSx } from './AddressPicker';
+import { formFieldSx } from './fieldLook';
 import { PhoneMaskInput } from './PhoneMaskInput';
 import { MESSAGE_RED } from './theme';
 

@@ -3,6 +3,8 @@ import { TOUCH_TARGET } from './touchTarget';
 
 export const BRAND = '#003399';
 export const UNSELECTED = '#D6D6D6';
+/** The light grey outline of an empty field and of a tile not chosen. */
+export const LIGHT_BORDER = '#E8ECF4';
 
 /** A check box's or radio button's own (invisible) input, centred on it and grown to a finger's size. */
 const SWITCH_INPUT_TARGET = {

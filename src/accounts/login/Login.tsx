@@ -31,7 +31,7 @@ import { showError } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
 import { showAccountStateDialog } from '../dialogs/AccountStateDialog';
 import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
-import { FieldMessage, outlinedField } from '../../ui/fieldLook';
+import { FieldMessage, formFieldSx } from '../../ui/fieldLook';
 import { isValidEmail } from '../../ui/email';
 import { errorText, SOMETHING_WENT_WRONG } from '../../ui/messages';
 import { _sanitizeInput } from '../../ui/mobileNumber';
@@ -240,7 +240,7 @@ export function Login() {
                 placeholder="Enter your email"
                 value={email}
                 onChange={(event) => setEmail(event.target.value)}
-                sx={outlinedField(email === '')}
+                sx={formFieldSx(email !== '')}
                 slotProps={{ htmlInput: { inputMode: 'email', autoComplete: 'username', 'aria-label': 'Email Address' } }}
               />
               <FieldMessage text={emailMessage} />
@@ -254,7 +254,7 @@ export function Login() {
                 type={passwordHidden ? 'password' : 'text'}
                 value={password}
                 onChange={(event) => setPassword(event.target.value)}
-                sx={outlinedField(password === '')}
+                sx={formFieldSx(password !== '')}
                 slotProps={{
                   htmlInput: { autoComplete: 'current-password', 'aria-label': 'Password' },
                   input: {
@@ -302,7 +302,7 @@ export function Login() {
                 size="small"
                 value={mobile}
                 onChange={(event) => setMobile(_sanitizeInput(event.target as HTMLInputElement))}
-                sx={outlinedField(mobile === '')}
+                sx={formFieldSx(mobile !== '')}
                 slotProps={{
                   htmlInput: { inputMode: 'numeric', autoComplete: 'tel-national', 'aria-label': 'Mobile Number' },
                   input: {

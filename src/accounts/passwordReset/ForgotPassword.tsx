@@ -8,7 +8,7 @@ import { showError } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
 import { showAccountStateDialog } from '../dialogs/AccountStateDialog';
 import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
-import { FieldMessage, outlinedField } from '../../ui/fieldLook';
+import { FieldMessage, formFieldSx } from '../../ui/fieldLook';
 import { isValidEmail } from '../../ui/email';
 import { SOMETHING_WENT_WRONG } from '../../ui/messages';
 import { useSingleFlight } from '../../ui/useSingleFlight';
@@ -64,7 +64,7 @@ export function ForgotPassword() {
             value={email}
             onChange={(event) => setEmail(event.target.value)}
             slotProps={{ htmlInput: { inputMode: 'email', 'aria-label': 'Email' } }}
-            sx={outlinedField(true)}
+            sx={formFieldSx(false)}
           />
           <FieldMessage text={invalid ? 'Invalid Email' : ''} />
         </Box>

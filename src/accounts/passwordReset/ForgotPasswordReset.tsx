@@ -8,7 +8,7 @@ import { BRAND } from '../../ui/theme';
 import { showError, showFormErrorRequiredFields } from '../../ui/errorDialog';
 import { withLoadingDialog } from '../../ui/loadingDialog';
 import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
-import { outlinedField } from '../../ui/fieldLook';
+import { formFieldSx } from '../../ui/fieldLook';
 import { SOMETHING_WENT_WRONG } from '../../ui/messages';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { firstPasswordProblem } from './passwordConditions';
@@ -89,7 +89,7 @@ function PasswordField(props: { label: string; value: string; onChange: (text: s
       type={props.hidden ? 'password' : 'text'}
       value={props.value}
       onChange={(event) => props.onChange(event.target.value)}
-      sx={outlinedField(props.value === '')}
+      sx={formFieldSx(props.value !== '')}
       slotProps={{
         htmlInput: { 'aria-label': props.label },
         input: {

@@ -3,7 +3,7 @@ import { Box, Button, Divider, InputAdornment, TextField, Typography } from '@mu
 import GoogleIcon from '@mui/icons-material/Google';
 import { getNavigator } from '../../ui/navigator';
 import { BRAND } from '../../ui/theme';
-import { formFieldSx } from '../../ui/AddressPicker';
+import { formFieldSx } from '../../ui/fieldLook';
 import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
 import { cleanMobileNumber } from '../../ui/mobileNumber';
 import { useSingleFlight } from '../../ui/useSingleFlight';

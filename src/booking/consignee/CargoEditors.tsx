@@ -11,7 +11,7 @@ import pouchPicture from '../../assets/norva-pouch-booking.svg';
 import weightPicture from '../../assets/weight-box-booking.svg';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { BRAND, MESSAGE_RED } from '../../ui/theme';
-import { formFieldSx } from '../../ui/AddressPicker';
+import { formFieldSx } from '../../ui/fieldLook';
 import { CustomButton } from '../../ui/CustomButton';
 import { FieldLabel } from '../../ui/formFields';
 import { NEXT_FIELD_INPUT } from '../../ui/nextField';

@@ -12,8 +12,8 @@ import ownPackagingPicture from '../../assets/own-packaging-booking.svg';
 import prepaidPicture from '../../assets/prepaid-icon-booking.svg';
 import seaPicture from '../../assets/sea-icon-booking.svg';
 import { AssetIcon } from '../../ui/AssetIcon';
-import { BRAND } from '../../ui/theme';
-import { formFieldSx } from '../../ui/AddressPicker';
+import { BRAND, LIGHT_BORDER } from '../../ui/theme';
+import { formFieldSx } from '../../ui/fieldLook';
 import { FieldLabel } from '../../ui/formFields';
 import { NEXT_FIELD_INPUT } from '../../ui/nextField';
 import { Message } from './CargoEditors';
@@ -22,7 +22,6 @@ import type { ConsigneeCargoType, ConsigneeSlot } from './consigneeSlot';
 const GREY = '#6A707C';
 const PALE = '#8391A1';
 const TILE_BORDER = '#DADADA';
-const LIGHT_BORDER = '#E8ECF4';
 
 const CARGO_TILES: { text: string; value: Exclude<ConsigneeCargoType, ''>; picture: string }[] = [
   { text: "Shipper's Own Packaging", value: 'Own Packaging', picture: ownPackagingPicture },
@@ -131,7 +130,7 @@ export function CargoDetails({ slot, onChange }: { slot: ConsigneeSlot; onChange
                 aria-label={text}
                 onClick={value === null ? undefined : () => onChange({ pay_mode: value })}
                 disableRipple={value === null}
-                sx={{ minHeight: 48, px: 1.5, gap: 1.5, justifyContent: 'flex-start', borderRadius: 2, border: `1px solid ${chosen ? BRAND : '#E8ECF4'}` }}
+                sx={{ minHeight: 48, px: 1.5, gap: 1.5, justifyContent: 'flex-start', borderRadius: 2, border: `1px solid ${chosen ? BRAND : LIGHT_BORDER}` }}
               >
                 <AssetIcon src={picture} size={24} color={chosen ? BRAND : PALE} />
                 <Typography sx={{ flex: 1, textAlign: 'left', color: chosen ? '#000' : PALE }}>{text}</Typography>

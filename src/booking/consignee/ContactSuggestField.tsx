@@ -10,7 +10,7 @@ import {
   type ContactSuggestion,
   type PickedContact,
 } from '../../data/contacts';
-import { formFieldSx } from '../../ui/AddressPicker';
+import { formFieldSx } from '../../ui/fieldLook';
 import { showError } from '../../ui/errorDialog';
 import { FieldLabel, MobilePrefix } from '../../ui/formFields';
 

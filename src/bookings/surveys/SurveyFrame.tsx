@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppBar, Box, Link, TextField, Toolbar, Typography } from '@mui/material';
 import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
 import { BRAND } from '../../ui/theme';
-import { formFieldSx } from '../../ui/AddressPicker';
+import { formFieldSx } from '../../ui/fieldLook';
 import { BottomButton } from '../../ui/BottomButton';
 import { StarRating } from '../../ui/StarRating';
 

@@ -3,7 +3,7 @@ import { Box, Button, InputAdornment, TextField, Typography } from '@mui/materia
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import SearchIcon from '@mui/icons-material/Search';
 import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
-import { BRAND } from '../../ui/theme';
+import { BRAND, LIGHT_BORDER } from '../../ui/theme';
 import { replaceWithDashboard } from '../../ui/toDashboard';
 import { openEmailApp } from '../support/supportContacts';
 import { FAQ_IS_DRAFT, FAQS } from './copy/faqCopy';
@@ -37,7 +37,7 @@ export function FrequentlyAskedQuestions() {
             placeholder="Search Help"
             value={searchText}
             onChange={(event) => search(event.target.value)}
-            sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#FFF', borderRadius: '8px', '& fieldset': { borderColor: '#E8ECF4' } } }}
+            sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#FFF', borderRadius: '8px', '& fieldset': { borderColor: LIGHT_BORDER } } }}
             slotProps={{
               htmlInput: { 'aria-label': 'Search Help' },
               input: { endAdornment: <InputAdornment position="end"><SearchIcon sx={{ color: '#8391A1' }} /></InputAdornment> },
