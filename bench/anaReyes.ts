@@ -1,5 +1,6 @@
 import { collection, getDocs, query, where } from 'firebase/firestore/lite';
 import type { Page } from 'playwright-core';
+import { backToDashboard } from '../e2e/browser';
 import { customerIdOf, type RoadAccount } from './roads';
 import { DEMO_GOOGLE_ACCOUNT } from './signIn';
 import type { BenchContext } from './types';
@@ -22,13 +23,7 @@ export async function pickedUpBooking(ctx: BenchContext, customerId: string): Pr
 
 /** Back from pushed screens and dialogs to the dashboard's Home tab. */
 export async function backToHome(page: Page): Promise<void> {
-  const homeTab = page.getByRole('tab', { name: 'Home' });
-  const back = page.getByRole('button', { name: 'Back' }).first();
-  for (let step = 0; step < 20 && !(await homeTab.isVisible()); step++) {
-    if (await page.getByRole('dialog').count()) await page.keyboard.press('Escape');
-    else if (await back.isVisible()) await back.click();
-    await page.waitForTimeout(250);
-  }
-  await homeTab.click();
+  await backToDashboard(page, 'Home');
+  await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'Track waybill' }).waitFor();
 }

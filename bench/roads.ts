@@ -133,9 +133,9 @@ export async function roadRows(ctx: BenchContext, account: RoadAccount, roads: r
   });
 }
 
-/** The customer id of a Google account of the app's project. */
+/** The customer id of a Google account of the app's project: its credentials record's id. */
 export async function customerIdOf(ctx: BenchContext, email: string): Promise<string> {
-  const found = await getDocs(query(collection(ctx.app.db(), 'vrk_login_credentials'), where('identifier', '==', email)));
+  const found = await getDocs(query(collection(ctx.app.db(), 'vrk_login_credentials'), where('identifier', '==', email), where('method', '==', 'google')));
   if (found.empty) throw new Error(`No credentials for ${email} in the app's project.`);
   return found.docs[0].id;
 }

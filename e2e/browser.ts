@@ -21,6 +21,8 @@ export function findChromium(): string {
 }
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** The phone's clock: the customers' own time zone. */
+export const PHONE_TIME_ZONE = 'Asia/Manila';
 export const ARTIFACTS_DIR = path.resolve('test-results');
 
 export async function launchBrowser(): Promise<Browser> {
@@ -45,10 +47,30 @@ export async function openPhone(browser: Browser): Promise<{ context: BrowserCon
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
-    timezoneId: 'Asia/Manila',
+    timezoneId: PHONE_TIME_ZONE,
   });
   const page = await context.newPage();
   return { context, page };
+}
+
+/**
+ * Back from pushed screens and dialogs to the dashboard, until its tab named `tab` shows. An open
+ * modal (the loading dialog too) hides the screen beneath it from the accessibility tree, so each
+ * step first waits until the tab, a dialog or a back arrow shows, and a step whose back arrow
+ * vanished under a dialog that opened meanwhile is simply taken again.
+ */
+export async function backToDashboard(page: Page, tab: string): Promise<void> {
+  const tabButton = page.getByRole('tab', { name: tab });
+  const dialog = page.getByRole('dialog');
+  const back = page.getByRole('button', { name: 'Back' }).first();
+  for (let step = 0; step < 20; step++) {
+    await tabButton.or(dialog).or(back).first().waitFor();
+    if (await tabButton.isVisible()) return;
+    if (await dialog.count()) await page.keyboard.press('Escape');
+    else await back.click({ timeout: 2_000 }).catch(() => undefined);
+    await page.waitForTimeout(300);
+  }
+  await tabButton.waitFor();
 }
 
 export async function keepScreenshot(page: Page, name: string): Promise<string> {

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { buildDemoDocuments } from '../local-cloud/seed/demo';
 import { EDGE_WAYBILLS } from '../local-cloud/seed/bookingEdgeCases';
-import { keepScreenshot, launchBrowser, openPhone } from './browser';
+import { backToDashboard, keepScreenshot, launchBrowser, openPhone } from './browser';
 import { DEMO_PASSWORD, EMAIL_ACCOUNT, openSignIn, signedInUser, signInByEmail } from './demoSignIn';
 
 const DELIVERED_WAYBILL = '5002600001';
@@ -34,7 +34,7 @@ const dialogNamed = (name: string) => page.getByRole('dialog', { name });
 /** A fresh My Bookings tab, as the tab bar makes it (every change of tab starts it anew). */
 async function openMyBookings() {
   await ensureSignedIn();
-  await backToDashboard();
+  await backToDashboard(page, 'My Bookings');
   await page.getByRole('tab', { name: 'Rates' }).click();
   await page.getByRole('tab', { name: 'My Bookings' }).click();
   await loading().waitFor({ state: 'detached' });
@@ -84,25 +84,6 @@ async function chooseStatus(name: string) {
   await page.getByRole('button', { name: /^Status: / }).click();
   await page.getByRole('option', { name, exact: true }).click();
   await page.getByRole('button', { name: 'Submit' }).click();
-}
-
-/**
- * Back from pushed screens to the dashboard. An open modal (the loading dialog too) hides the screen beneath it
- * from the accessibility tree, so each step first waits until the tab bar, a dialog or a back arrow shows, and
- * a step whose back arrow vanished under a dialog that opened meanwhile is simply taken again.
- */
-async function backToDashboard() {
-  const tab = page.getByRole('tab', { name: 'My Bookings' });
-  const dialog = page.getByRole('dialog');
-  const back = page.getByRole('button', { name: 'Back' });
-  for (let step = 0; step < 12; step++) {
-    await tab.or(dialog).or(back).first().waitFor();
-    if (await tab.isVisible()) return;
-    if (await dialog.count()) await page.keyboard.press('Escape');
-    else await back.click({ timeout: 2_000 }).catch(() => undefined);
-    await page.waitForTimeout(300);
-  }
-  await tab.waitFor();
 }
 
 async function searchReference(reference: string) {
@@ -184,7 +165,7 @@ describe('My Bookings', () => {
     await expect.poll(() => page.getByLabel('Est. Delivery Date').textContent()).toMatch(/^[A-Z][a-z]{2} \d{2}, \d{4}$/);
     expect(await page.getByRole('list', { name: 'Consignees' }).getByRole('listitem').count()).toBe(3);
     await keepScreenshot(page, 'booking-details');
-    await backToDashboard();
+    await backToDashboard(page, 'My Bookings');
   });
 
   it('tracks a delivered waybill from "Track Here" and rates its delivery', async () => {
@@ -220,7 +201,7 @@ describe('My Bookings', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     // The waybill dialog is still open beneath.
     await dialogNamed('Waybills').waitFor();
-    await backToDashboard();
+    await backToDashboard(page, 'My Bookings');
   });
 
   it('shows a waybill summary whose QR code holds the waybill number', async () => {
@@ -238,7 +219,7 @@ describe('My Bookings', () => {
     await keepScreenshot(page, 'waybill-summary');
     await page.getByLabel('Grand total').scrollIntoViewIfNeeded();
     await keepScreenshot(page, 'waybill-summary-total');
-    await backToDashboard();
+    await backToDashboard(page, 'My Bookings');
   });
 
   it('shows the proof-of-pickup photos of a booking, an unreadable one as "Invalid Image"', async () => {
@@ -254,6 +235,6 @@ describe('My Bookings', () => {
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'proof-of-pickup');
     await photos.getByRole('button', { name: 'Next photo' }).click();
-    await backToDashboard();
+    await backToDashboard(page, 'My Bookings');
   });
 });

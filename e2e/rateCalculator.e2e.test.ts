@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhone } from './browser';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { keepScreenshot, launchBrowser, openPhone, PHONE_VIEWPORT } from './browser';
 import { DEMO_PASSWORD, EMAIL_ACCOUNT, openSignIn, signedInUser, signInByEmail } from './demoSignIn';
 
 let browser: Browser;
@@ -143,10 +143,10 @@ it('keeps the form and asks for a valid declared value when it has a separator',
   await leaveCalculator();
 });
 
-/** Whether the element lies wholly inside the 390×844 screen. */
-async function onScreen(locator: ReturnType<Page['getByRole']>) {
+/** Whether the element lies wholly inside the phone's screen. */
+async function onScreen(locator: Locator) {
   const box = await locator.boundingBox();
-  return box !== null && box.x >= 0 && box.y >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844;
+  return box !== null && box.x >= 0 && box.y >= 0 && box.x + box.width <= PHONE_VIEWPORT.width && box.y + box.height <= PHONE_VIEWPORT.height;
 }
 
 it('refuses a negative declared value, and shows the largest one with every button of the panel on screen', async () => {
@@ -167,7 +167,7 @@ it('refuses a negative declared value, and shows the largest one with every butt
   await estimate().waitFor();
   await keepScreenshot(page, 'rate-calculator-largest-estimate');
   expect(await estimate().getByLabel('Grand Total').textContent()).toMatch(/^\d{1,3}(,\d{3})+\.\d{2}$/);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
   for (const name of ['Book Now', 'Close']) expect(await onScreen(estimate().getByRole('button', { name }))).toBe(true);
   expect(await onScreen(estimate().getByLabel('Grand Total'))).toBe(true);
   await estimate().getByRole('button', { name: 'Close' }).click();

@@ -1,21 +1,13 @@
 import type { Page } from 'playwright-core';
 import { collection, getDocs, query, where } from 'firebase/firestore/lite';
 import type { SeedDocument } from '../../local-cloud/firestore';
+import { anaReyes } from '../anaReyes';
 import { median } from '../measure';
 import { signInWithGoogle } from '../signIn';
 import type { BenchContext, BenchRow } from '../types';
 
 const RUNS = 3;
 const CONTACTS = 200;
-const GOOGLE_ACCOUNT = { email: 'ana.reyes@example.com', name: 'Ana Reyes' };
-
-/** The Google demo account's customer id: its credentials record's id. */
-async function customerIdOf(ctx: BenchContext, email: string): Promise<string> {
-  const found = await getDocs(query(collection(ctx.app.db(), 'vrk_login_credentials'), where('identifier', '==', email), where('method', '==', 'google')));
-  const id = found.docs[0]?.id;
-  if (!id) throw new Error(`no Google demo account ${email}`);
-  return id;
-}
 
 function savedContacts(customerId: string): SeedDocument[] {
   return Array.from({ length: CONTACTS }, (_, index) => ({
@@ -79,7 +71,7 @@ async function bookingRun(ctx: BenchContext): Promise<Run> {
   const phone = await ctx.openPhone();
   const { page } = phone;
   try {
-    await signInWithGoogle(page, ctx.app.url, { listed: GOOGLE_ACCOUNT.name });
+    await signInWithGoogle(page, ctx.app.url);
     await page.getByRole('button', { name: 'Book Now' }).first().click();
     await page.getByRole('radio', { name: 'Single Consignee' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
@@ -102,7 +94,7 @@ async function bookingRun(ctx: BenchContext): Promise<Run> {
 
 /** The saved-contact and barangay suggestions of the booking steps: time to the first row and documents read. */
 export default async function booking(ctx: BenchContext): Promise<BenchRow[]> {
-  const customerId = await customerIdOf(ctx, GOOGLE_ACCOUNT.email);
+  const { customerId } = await anaReyes(ctx);
   await ctx.app.seed(savedContacts(customerId));
   const contactCount = (await getDocs(query(collection(ctx.app.db(), 'vrk_consignee_details'), where('shipper_doc_id', '==', customerId)))).size;
   const runs: Run[] = [];

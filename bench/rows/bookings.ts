@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import type { SeedDocument } from '../../local-cloud/firestore';
 import { dateText, dayAt, timeText } from '../../local-cloud/seed/clock';
 import { backToHome } from '../anaReyes';
+import { PHONE_TIME_ZONE } from '../../e2e/browser';
 import { median } from '../measure';
 import { roadRows } from '../roads';
 import { signInWithGoogle } from '../signIn';
@@ -15,7 +16,6 @@ const EMAIL = 'bench.bookings@example.com';
 const BOOKINGS_COLLECTION = 'vrk_booking_details';
 /** Five bookings a day, the first five today. */
 const TODAYS_BOOKINGS = 5;
-const PHONE_TIME_ZONE = 'Asia/Manila';
 
 /** A Google account with 500 bookings, one status after the other, created over the last 100 days. */
 function fixture(today: Date): SeedDocument[] {
