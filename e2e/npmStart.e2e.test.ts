@@ -1,11 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { freePort, isPortFree, leftoverEmulator, locateEmulator, newestExport, startEmulator } from '../local-cloud/emulator';
 import { closeProjectDbs, openProjectDb, writeDocuments } from '../local-cloud/firestore';
-import { commandOf, parentOf } from '../local-cloud/processTree';
+import { commandOf, parentOf, processIds } from '../local-cloud/processTree';
 import { DEMO_PROJECT_ID, LOOPBACK } from '../local-cloud/settings';
 
 /**
@@ -80,8 +80,6 @@ async function writeMarker(id: string) {
 
 const markerKept = async (id: string) => (await fetch(markerUrl(id), { headers: OWNER })).status === 200;
 
-/** The processes of this machine, by id. */
-const processIds = () => readdirSync('/proc').filter((entry) => /^\d+$/.test(entry)).map(Number);
 
 /** The start script that `npm start` of the run launched: a descendant of npm running local-cloud/start.ts. */
 function startScriptOf(run: Run): number | null {

@@ -2,7 +2,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { spawnWatched } from './processTree';
+import { processIds, spawnWatched } from './processTree';
 import { LOOPBACK, RULES_FILE } from './settings';
 
 const JAR_IN_SDK = join('platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar');
@@ -208,18 +208,17 @@ export function isPortFree(port: number): Promise<boolean> {
  */
 export function leftoverEmulator(port: number, dataDirectory?: string): number | null {
   if (!existsSync('/proc')) return null;
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
+  for (const pid of processIds()) {
     let args: string[];
     try {
-      args = readFileSync(join('/proc', entry, 'cmdline'), 'utf8').split('\0');
+      args = readFileSync(join('/proc', String(pid), 'cmdline'), 'utf8').split('\0');
     } catch {
       continue; // ended meanwhile, or not ours to read
     }
     const ours =
       args.includes(`--rules=${RULES_FILE}`) ||
       (dataDirectory !== undefined && args.some((arg) => arg.startsWith(`--seed_from_export=${join(dataDirectory, '/')}`)));
-    if (args.some((arg) => arg.includes('CloudFirestore')) && args.includes(`--port=${port}`) && ours) return Number(entry);
+    if (args.some((arg) => arg.includes('CloudFirestore')) && args.includes(`--port=${port}`) && ours) return pid;
   }
   return null;
 }

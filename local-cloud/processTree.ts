@@ -100,13 +100,18 @@ function linkOf(path: string): string {
   }
 }
 
+/** The processes of this machine, by id, from the process table. */
+export function processIds(): number[] {
+  return readdirSync('/proc').filter((entry) => /^\d+$/.test(entry)).map(Number);
+}
+
 /** The process listening on the TCP port, from the process table; null when none is found or there is no /proc. */
 export function listenerOf(port: number): number | null {
   if (!existsSync('/proc')) return null;
   const sockets = listeningSockets(port);
   if (sockets.size === 0) return null;
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
+  for (const pid of processIds()) {
+    const entry = String(pid);
     let descriptors: string[];
     try {
       descriptors = readdirSync(join('/proc', entry, 'fd'));
