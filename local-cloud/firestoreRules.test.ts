@@ -23,6 +23,7 @@ import { RULES_FILE } from './settings';
 import { buildBusinessCustomerRecord, buildCredentialsRecord, buildIndividualCustomerRecord, type IndividualFormMap } from '../src/data/registrationRecords';
 import { consigneeEntry, newSlot, type ConsigneeSlot } from '../src/booking/consignee/consigneeSlot';
 import { hashPassword } from '../src/data/passwords';
+import { BLANK_CONTACT, savedContactDocument } from '../src/profile/contacts/contactRules';
 
 /**
  * The database rules as a table: collection × operation → allowed or refused, for a phone that
@@ -105,10 +106,17 @@ const booking = (changes: DocumentData = {}): DocumentData => ({
   ...changes,
 });
 
+/** A saved contact as the contact form writes it, with `changes` over it. */
 const contact = (changes: DocumentData = {}): DocumentData => ({
-  first_name: 'Jose', middle_name: '', last_name: 'Peña', email_address: 'jose@example.com', mobile_number: '+639170000007', line_1: '9 Osmeña Boulevard', line_2: '',
-  state: 'Cebu', city: 'Cebu City', barangay: 'Lahug', state_id: 7, municipality_id: 73, barangay_id: 7301, postal: 6000, address_label: 2,
-  full_address: '9 Osmeña Boulevard, Lahug, Cebu City, Cebu, 6000', shipper_doc_id: 'c1',
+  ...savedContactDocument(
+    {
+      ...BLANK_CONTACT,
+      firstName: 'Jose', lastName: 'Peña', email: 'jose@example.com', mobile: '9170000007', line1: '9 Osmeña Boulevard',
+      address: { state: { id: 7, name: 'Cebu' }, city: { id: 73, name: 'Cebu City' }, barangay: { id: 7301, name: 'Lahug', postal: 6000 }, postalCode: '6000' },
+      addressLabel: 2,
+    },
+    'c1',
+  ),
   ...changes,
 });
 
