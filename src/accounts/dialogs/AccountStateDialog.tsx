@@ -11,12 +11,6 @@ import {
   type AccountStateDialogName,
 } from './accountStateDialogs';
 
-const SCREENS = {
-  accountType: 'RegisterSetAccountType',
-  login: 'Login',
-  forgotPassword: 'ForgotPassword',
-} as const;
-
 /**
  * Opens the named account-state dialog over the current screen. Resolves with the answer of the
  * answering dialogs: true for "Change …" (and "Cancel" of `loginMobileOnboardedGmailAndEmail`),
@@ -38,7 +32,7 @@ export function showAccountStateDialog(name: AccountStateDialogName): Promise<bo
             break;
           case 'open':
             if (action.replacesDialog) close();
-            void openScreen(SCREENS[action.screen], {});
+            void openScreen(action.screen, {});
             break;
           case 'google':
             void signInWithGoogle({ close: () => close() });

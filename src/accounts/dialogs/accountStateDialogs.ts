@@ -10,7 +10,7 @@ export type AccountStateAction =
   /** closes the dialog with this answer */
   | { kind: 'answer'; value: boolean }
   /** pushes the screen; with `replacesDialog` the dialog closes first, so the caller lies directly beneath */
-  | { kind: 'open'; screen: 'accountType' | 'login' | 'forgotPassword'; replacesDialog?: boolean }
+  | { kind: 'open'; screen: 'RegisterSetAccountType' | 'Login' | 'ForgotPassword'; replacesDialog?: boolean }
   /** starts the dialog's own Google sign-in */
   | { kind: 'google' };
 
@@ -33,9 +33,9 @@ const secondary = (label: string, action: AccountStateAction): AccountStateButto
 
 const close: AccountStateAction = { kind: 'close' };
 const answerTrue: AccountStateAction = { kind: 'answer', value: true };
-const toAccountType: AccountStateAction = { kind: 'open', screen: 'accountType' };
-const toLogin: AccountStateAction = { kind: 'open', screen: 'login' };
-const toForgotPassword: AccountStateAction = { kind: 'open', screen: 'forgotPassword' };
+const toAccountType: AccountStateAction = { kind: 'open', screen: 'RegisterSetAccountType' };
+const toLogin: AccountStateAction = { kind: 'open', screen: 'Login' };
+const toForgotPassword: AccountStateAction = { kind: 'open', screen: 'ForgotPassword' };
 const google: AccountStateAction = { kind: 'google' };
 
 const NOT_REGISTERED_EMAIL = 'Email Address is not yet registered. Would you like to create an account?';
