@@ -20,7 +20,8 @@ import {
   type BusinessProfileErrors,
   type BusinessProfileValues,
 } from './editProfileRules';
-import { EditProfileFrame, NO_PHOTO } from './EditIndividualProfile';
+import { EditProfileFrame } from './EditIndividualProfile';
+import { NO_PHOTO } from './profileRecord';
 import type { BusinessEditorLoad } from './loadEditors';
 import { SectionHeading } from './profileParts';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';

@@ -16,7 +16,8 @@ import {
   type IndividualProfileErrors,
   type IndividualProfileValues,
 } from './editProfileRules';
-import type { EditorPhoto, IndividualEditorLoad } from './loadEditors';
+import type { IndividualEditorLoad } from './loadEditors';
+import { NO_PHOTO, type ProfilePhoto } from './profileRecord';
 import { showDeactivateAccountDialog } from './profileDialogs';
 import { BottomButton, ProfileAvatar, ProfileScreen } from './profileParts';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
@@ -36,7 +37,6 @@ const BLANK: IndividualProfileValues = {
   addressLabel: 0,
 };
 
-export const NO_PHOTO: EditorPhoto = { hasPhoto: false, photoUrl: '' };
 
 const NO_ERRORS: IndividualProfileErrors = { firstName: '', lastName: '', ...NO_ADDRESS_ERRORS };
 
@@ -46,7 +46,7 @@ const keepAsTyped = (text: string) => text;
 export function EditIndividualProfile({ loaded }: Loaded<IndividualEditorLoad>) {
   const [values, setValues] = useState(BLANK);
   const [errors, setErrors] = useState(NO_ERRORS);
-  const [photo, setPhoto] = useState<EditorPhoto>(NO_PHOTO);
+  const [photo, setPhoto] = useState<ProfilePhoto>(NO_PHOTO);
   const update = (change: Partial<IndividualProfileValues>) => setValues((current) => ({ ...current, ...change }));
   const set = (key: 'firstName' | 'middleName' | 'lastName') => (text: string) => update({ [key]: text });
 
@@ -92,7 +92,7 @@ export function EditIndividualProfile({ loaded }: Loaded<IndividualEditorLoad>) 
 }
 
 /** The frame both profile editors share: back to the profile view, the photo, "Save Changes" and the deactivation link. */
-export function EditProfileFrame({ onSave, photo, children }: { onSave: () => void; photo: EditorPhoto; children: ReactNode }) {
+export function EditProfileFrame({ onSave, photo, children }: { onSave: () => void; photo: ProfilePhoto; children: ReactNode }) {
   return (
     <ProfileScreen
       title="Edit Profile"

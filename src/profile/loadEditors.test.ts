@@ -5,6 +5,7 @@ import { FIXTURE_DOCUMENTS } from '../../local-cloud/seed/fixtures';
 import { customerDocument, SIGNED_UP_PLACES, signedUpBusiness, signedUpIndividual } from '../test/signUpRecords';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { loadBusinessEditor, loadIndividualEditor } from './loadEditors';
+import { NO_PHOTO } from './profileRecord';
 
 const individual = signedUpIndividual;
 const business = signedUpBusiness(42, { business_industry: 'Retail', business_link: 'bayanihan.example.com', business_tin: '123-456' });
@@ -19,7 +20,6 @@ const ADDRESS_BLOCK = {
   address: SIGNED_UP_PLACES,
   addressLabel: 1,
 };
-const NO_PHOTO = { hasPhoto: false, photoUrl: '' };
 
 describeWithCloud('the profile editors opening on a record made at sign-up', (cloud) => {
   beforeAll(() =>

@@ -3,15 +3,10 @@ import { getIndustryName } from '../data/industries';
 import { cleanMobileNumber } from '../ui/mobileNumber';
 import type { BusinessProfileValues, IndividualProfileValues } from './editProfileRules';
 import { signedInCustomerId } from '../data/preferences';
-import { loadAddressBlock, photoOf, storedInteger, withoutCountryCode, type LoadedAddressBlock } from './profileRecord';
-
-export interface EditorPhoto {
-  hasPhoto: boolean;
-  photoUrl: string;
-}
+import { loadAddressBlock, photoOf, storedInteger, withoutCountryCode, type LoadedAddressBlock, type ProfilePhoto } from './profileRecord';
 
 /** What an editor opens with; no record leaves the form blank. */
-type EditorLoad<V> = { kind: 'no-record' } | { kind: 'loaded'; photo: EditorPhoto; values: V };
+type EditorLoad<V> = { kind: 'no-record' } | { kind: 'loaded'; photo: ProfilePhoto; values: V };
 
 export type IndividualEditorLoad = EditorLoad<IndividualProfileValues>;
 

@@ -16,8 +16,16 @@ export function withoutCountryCode(stored: string): string {
   return stored.replace('+63', '');
 }
 
+/** The photo a profile screen shows: the record's, or none. */
+export interface ProfilePhoto {
+  hasPhoto: boolean;
+  photoUrl: string;
+}
+
+export const NO_PHOTO: ProfilePhoto = { hasPhoto: false, photoUrl: '' };
+
 /** The photo is shown only when the record says so with the boolean true. */
-export function photoOf(record: RecordEntry): { hasPhoto: boolean; photoUrl: string } {
+export function photoOf(record: RecordEntry): ProfilePhoto {
   const hasPhoto = record.has_photo === true;
   return { hasPhoto, photoUrl: hasPhoto ? storedText(record.photo_url) : '' };
 }
