@@ -3,7 +3,8 @@ import { act, screen } from '@testing-library/react';
 import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
 import { hashOneTimeCode, OTP_RECORDS } from '../../data/otp';
 import { findDialogWith, mountScreen } from '../../test/screens';
-import { checkOneTimeCode, EXPIRED_CODE, INVALID_CODE, judgeCodeRecord } from './verifyCode';
+import { judgeCodeRecord } from '../../data/otp';
+import { checkOneTimeCode, EXPIRED_CODE, INVALID_CODE } from './verifyCode';
 
 const at = (text: string) => new Date(`${text}`);
 const record = (date: string, time: string, extra: Record<string, unknown> = {}) => ({
