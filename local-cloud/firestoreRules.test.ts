@@ -443,6 +443,15 @@ const info = inject('localCloud');
     await (allowed ? assertSucceeds(signUp(customer)) : assertFails(signUp(customer)));
   });
 
+  it('lets a profile edit through on a record whose operator keeps other keys in forms of their own, and still checks what it changes', async () => {
+    const operatorShaped = { ...individualRecord(), uid: 'existing', tin: 123456789000, company_industry: 'Retail', date_updated: '03/01/2026' };
+    await env.withSecurityRulesDisabled((owner) => setDoc(doc(owner.firestore() as unknown as Firestore, 'vrk_customer_information', 'existing'), operatorShaped));
+    const record = doc(app(), 'vrk_customer_information', 'existing');
+    await assertSucceeds(updateDoc(record, { first_name: 'María', date_updated: '2026-03-02' }));
+    await assertFails(updateDoc(record, { tin: MEGABYTE_TEXT }));
+    await resetExisting('vrk_customer_information');
+  });
+
   it('refuses a customer record written without its credentials record', async () => {
     const db = app();
     await assertFails(setDoc(doc(collection(db, 'vrk_customer_information')), { ...individualRecord(), uid: doc(collection(db, 'vrk_login_credentials')).id }));
