@@ -14,7 +14,7 @@ import { showLoadingDialog } from '../ui/loadingDialog';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { storeConsigneeDetails, storeShipperDetails, type BookingMap } from '../data/bookingMap';
 import { keepMobileDigits } from './bookingFieldRules';
-import { ShipperFillStopped, type ShipperOpening } from './screenLoaders';
+import type { ShipperOpening } from './screenLoaders';
 import { afterEdit, afterPick, ALL_EMPTY, type TypedShipperInput } from './shipperFlags';
 import {
   EMPTY_SHIPPER_INPUTS,
@@ -61,25 +61,20 @@ export function ShipperDetails({ bookingMap, bookingFor, loaded }: ShipperDetail
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const take = (opening: ShipperOpening) => {
+    const dialog = showLoadingDialog();
+    const failed = (failure: unknown) => {
+      console.log(String(failure));
+      dialog.close();
+      showError(SOMETHING_WENT_WRONG, 'error');
+    };
+    loaded.then((opening: ShipperOpening) => {
       customerId.current = opening.customerId;
       if (bookingFor === 'Myself') setLockedFor('Myself');
-      opening.fills.forEach(update);
-    };
-    const dialog = showLoadingDialog();
-    loaded.then(
-      (opening) => {
-        take(opening);
-        dialog.close();
-      },
-      (failure: unknown) => {
-        // What was read before a failure stays in the fields.
-        if (failure instanceof ShipperFillStopped) take(failure.opening);
-        console.log(String(failure instanceof ShipperFillStopped ? failure.failure : failure));
-        dialog.close();
-        showError(SOMETHING_WENT_WRONG, 'error');
-      },
-    );
+      // What was read before a failure stays in the fields.
+      update(opening.fill);
+      if (opening.failure === undefined) dialog.close();
+      else failed(opening.failure);
+    }, failed);
   }, [bookingFor, loaded, update]);
 
   const keepShipper = useCallback(() => storeShipperDetails(bookingMap, getDetails(latest.current)), [bookingMap]);
