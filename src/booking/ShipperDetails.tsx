@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { SOMETHING_WENT_WRONG } from '../ui/messages';
-import { keepNameCharacters } from '../ui/registerFormRules';
+import { keepNameCharacters } from '../ui/nameAddressRules';
 import { getNavigator, useBackHandler } from '../ui/navigator';
 import { PageWithBackArrow } from '../ui/PageWithBackArrow';
 import { BRAND } from '../ui/theme';

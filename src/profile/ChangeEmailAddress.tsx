@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { SOMETHING_WENT_WRONG } from '../ui/messages';
-import { PasswordInput } from '../ui/registerFormParts';
+import { PasswordInput } from '../ui/PasswordInput';
 import { consoleLine } from '../data/consoleLine';
 import { emailCredentialsOf, isAccountPassword, isEmailTaken } from '../data/credentialChanges';
 import { showError } from '../ui/errorDialog';

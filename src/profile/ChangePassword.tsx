@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Snackbar } from '@mui/material';
 import { errorText, SOMETHING_WENT_WRONG } from '../ui/messages';
-import { PasswordInput } from '../ui/registerFormParts';
+import { PasswordInput } from '../ui/PasswordInput';
 import { PasswordConditionsTip } from '../ui/passwordConditions';
 import { consoleLine } from '../data/consoleLine';
 import { changeAccountPassword, emailCredentialsOf, isAccountPassword } from '../data/credentialChanges';

@@ -4,7 +4,7 @@ import LinkIcon from '@mui/icons-material/Link';
 import { errorText } from '../ui/messages';
 import { AddressSection } from '../ui/AddressSection';
 import { EMAIL_KEYBOARD, FormField, MobileField } from '../ui/formFields';
-import { keepNameCharacters } from '../ui/registerFormRules';
+import { keepNameCharacters } from '../ui/nameAddressRules';
 import { consoleLine } from '../data/consoleLine';
 import { getIndustryId } from '../data/industries';
 import { updateProfile } from '../data/userProfile';

@@ -3,7 +3,7 @@ import { Link } from '@mui/material';
 import { SOMETHING_WENT_WRONG } from '../ui/messages';
 import { AddressSection } from '../ui/AddressSection';
 import { EMAIL_KEYBOARD, FormField, MobileField } from '../ui/formFields';
-import { keepNameCharacters } from '../ui/registerFormRules';
+import { keepNameCharacters } from '../ui/nameAddressRules';
 import { consoleLine } from '../data/consoleLine';
 import { updateProfile } from '../data/userProfile';
 import { EMPTY_ADDRESS_SELECTION } from '../ui/AddressPicker';

@@ -3,7 +3,7 @@
  * `updateProfile`, as pure functions of the form. Every check sets or clears its own message, so all
  * failing fields show theirs together; texts are taken as typed, nothing is trimmed.
  */
-import { addressErrors, businessNameError, nameError, type AddressErrors, type AddressLabel } from '../ui/registerFormRules';
+import { addressErrors, businessNameError, nameError, type AddressErrors, type AddressLabel } from '../ui/nameAddressRules';
 import type { ProfileUpdate } from '../data/userProfile';
 import type { AddressSelection } from '../ui/AddressPicker';
 

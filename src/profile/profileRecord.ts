@@ -1,7 +1,7 @@
 /** Reading the signed-in customer's record for the profile screens. */
 import { getBarangayName, getCityMunicipalityName, getPostalCodeName, getStateName } from '../data/addresses';
 import { defaultEntry, storedText, type RecordEntry } from '../data/customerRecord';
-import type { AddressLabel } from '../ui/registerFormRules';
+import type { AddressLabel } from '../ui/nameAddressRules';
 import type { AddressSelection } from '../ui/AddressPicker';
 
 /** A stored id (a number or its digits as text) as an integer; anything else is a fault in the record. */

@@ -7,12 +7,11 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { BRAND, LIGHT_BORDER, MESSAGE_RED } from './theme';
 import { AddressPicker, type AddressPart } from './AddressPicker';
 import { addressFieldLabel, FieldLabel, FormField } from './formFields';
-import type { AddressErrors, AddressLabel, CommonFormValues } from './registerFormRules';
+import type { AddressErrors, AddressFormValues, AddressLabel } from './nameAddressRules';
 import { WORDS, OPTIONAL_ADDRESS_LINE } from './wordInputs';
 
 const UNCHOSEN_GREY = '#8391A1';
 
-type AddressValues = Pick<CommonFormValues, 'line1' | 'line2' | 'address' | 'addressLabel'>;
 
 /**
  * The "Address" part of both forms: the two address lines, the picked places and the address type.
@@ -26,9 +25,9 @@ export function AddressSection({
   empty = {},
   onPlacePicked,
 }: {
-  values: AddressValues;
+  values: AddressFormValues;
   errors: AddressErrors;
-  onChange: (change: Partial<AddressValues>) => void;
+  onChange: (change: Partial<AddressFormValues>) => void;
   empty?: Partial<Record<'line1' | 'line2' | AddressPart, boolean>>;
   onPlacePicked?: (part: AddressPart) => void;
 }) {

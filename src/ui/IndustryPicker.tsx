@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Autocomplete, Box, TextField } from '@mui/material';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { FieldLabel } from './formFields';
-import { businessIndustryListSuggestions } from './registerFormRules';
+import { businessIndustryListSuggestions } from './nameAddressRules';
 import { BRAND } from './theme';
 import { formFieldSx } from './fieldLook';
 

@@ -7,11 +7,8 @@ import { AddressSection } from '../../ui/AddressSection';
 import { EMAIL_KEYBOARD, FormField, MobileField, TelephoneField } from '../../ui/formFields';
 import { RegisterFormFrame } from './RegisterFormFrame';
 import { useRegisterForm } from './registerFormFlow';
-import {
-  businessFormMap,
-  checkBusinessForm,
-  keepNameCharacters,
-} from '../../ui/registerFormRules';
+import { keepNameCharacters } from '../../ui/nameAddressRules';
+import { businessFormMap, checkBusinessForm } from './registerFormRules';
 import { businessRegistration } from './registration';
 import type { RegistrationInfo } from '../../data/registrationRecords';
 import { WORDS, OPTIONAL_NAME } from '../../ui/wordInputs';

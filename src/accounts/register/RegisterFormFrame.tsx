@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
-import { ConsentRow, PasswordFields, RegisterButton } from '../../ui/registerFormParts';
-import type { PasswordErrors } from '../../ui/registerFormRules';
+import { ConsentRow, PasswordFields, RegisterButton } from './registerFormParts';
+import type { PasswordErrors } from './registerFormRules';
 import type { RegistrationMethod } from '../../data/registrationRecords';
 
 export interface RegisterFormFrameProps {

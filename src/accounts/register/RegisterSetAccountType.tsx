@@ -9,7 +9,7 @@ import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { type MobileSignUpResult } from './ContinueWithMobileNumber';
 import { googleSignup } from './googleSignup';
-import { ReadyButton } from '../../ui/registerFormParts';
+import { ReadyButton } from './registerFormParts';
 import type { RegistrationInfo } from '../../data/registrationRecords';
 import { openScreen } from '../../ui/screens';
 

@@ -1,6 +1,6 @@
 /** What the two registration forms hold when they open: no values but the account's, and no messages. */
 import { EMPTY_ADDRESS_SELECTION } from '../../ui/AddressPicker';
-import type { BusinessErrors, BusinessFormValues, IndividualErrors, IndividualFormValues } from '../../ui/registerFormRules';
+import type { BusinessErrors, BusinessFormValues, IndividualErrors, IndividualFormValues } from './registerFormRules';
 
 /** The account's e-mail address and 10 mobile digits, as far as the account-type screen knows them. */
 export interface KnownAccount {

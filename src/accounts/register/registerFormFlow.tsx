@@ -6,7 +6,7 @@ import { answerTakenAccount, checkAccountIsNew, type DuplicateOutcome } from './
 import { AccountTakenError } from './registration';
 import type { KnownAccount } from './registerFormBlanks';
 import type { RegisterFormFrameProps } from './RegisterFormFrame';
-import type { CommonFormValues, FormCheck, PasswordErrors } from '../../ui/registerFormRules';
+import type { CommonFormValues, FormCheck, PasswordErrors } from './registerFormRules';
 import type { RegistrationInfo, RegistrationMethod } from '../../data/registrationRecords';
 import { openScreen } from '../../ui/screens';
 

@@ -1,6 +1,6 @@
 /** The contact form's checks and the saved contact document it is stored as, as pure functions. */
 import { isValidEmail } from '../../ui/email';
-import type { AddressLabel } from '../../ui/registerFormRules';
+import type { AddressLabel } from '../../ui/nameAddressRules';
 import { storedText as text } from '../../data/customerRecord';
 import type { JsonMap } from '../../data/preferences';
 import { EMPTY_ADDRESS_SELECTION, type AddressSelection } from '../../ui/AddressPicker';

@@ -1,42 +1,12 @@
 /** The building blocks the individual and the business registration forms share. */
-import { useState, type ReactNode } from 'react';
-import { Box, Button, Checkbox, IconButton, InputAdornment, Typography } from '@mui/material';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { Box, Button, Checkbox, Typography } from '@mui/material';
 import ErrorIcon from '@mui/icons-material/Error';
-import { BRAND, MESSAGE_RED, URBANIST } from './theme';
-import { TOUCH_TARGET } from './touchTarget';
-import { FIELD_LABEL_GREY as GREY, FormField, type Marker } from './formFields';
-import { PasswordConditionsTip } from './passwordConditions';
+import { BRAND, MESSAGE_RED, URBANIST } from '../../ui/theme';
+import { TOUCH_TARGET } from '../../ui/touchTarget';
+import { FIELD_LABEL_GREY as GREY } from '../../ui/formFields';
+import { PasswordInput } from '../../ui/PasswordInput';
+import { PasswordConditionsTip } from '../../ui/passwordConditions';
 import { CONSENT_MESSAGE } from './registerFormRules';
-
-export function PasswordInput({ label, marker, extra, value, onChange, error }: { label: string; marker: Marker; extra?: ReactNode; value: string; onChange: (text: string) => void; error?: string }) {
-  const [hidden, setHidden] = useState(true);
-  return (
-    <FormField
-      label={label}
-      marker={marker}
-      labelExtra={extra}
-      placeholder="Enter your password"
-      type={hidden ? 'password' : 'text'}
-      value={value}
-      onChange={onChange}
-      error={error}
-      slotProps={{
-        formHelperText: { sx: { whiteSpace: 'pre-line' } },
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton aria-label={hidden ? `Show ${label.trim()}` : `Hide ${label.trim()}`} onClick={() => setHidden(!hidden)} edge="end">
-                {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
 
 export function PasswordFields(props: {
   password: string;

@@ -1,16 +1,6 @@
-import { EMPTY_ADDRESS_SELECTION, type AddressSelection } from './AddressPicker';
-import {
-  businessFormMap,
-  businessIndustryListSuggestions,
-  checkBusinessForm,
-  checkIndividualForm,
-  individualFormMap,
-  keepNameCharacters,
-  nameError,
-  passwordErrors,
-  type BusinessFormValues,
-  type IndividualFormValues,
-} from './registerFormRules';
+import { EMPTY_ADDRESS_SELECTION, type AddressSelection } from '../../ui/AddressPicker';
+import { businessIndustryListSuggestions } from '../../ui/nameAddressRules';
+import { businessFormMap, checkBusinessForm, checkIndividualForm, individualFormMap, passwordErrors, type BusinessFormValues, type IndividualFormValues } from './registerFormRules';
 
 const PICKED: AddressSelection = {
   state: { id: 1, name: 'Metro Manila' },
@@ -261,31 +251,5 @@ describe('business form rules', () => {
 
   it('an empty industry query offers all 49', () => {
     expect(businessIndustryListSuggestions('')).toHaveLength(49);
-  });
-});
-
-describe('name input', () => {
-  it.each([
-    ['Peña', 'Peña'],
-    ['Nuñez', 'Nuñez'],
-    ['José', 'José'],
-    ['Pen\u0303a', 'Peña'],
-    ['Ma. Cristina', 'Ma Cristina'],
-    ["O'Neil", 'ONeil'],
-    ['Ma-ria 2', 'Maria '],
-    ['Dela Cruz', 'Dela Cruz'],
-    ['Juan 😀 3rd', 'Juan  rd'],
-    ['  ', '  '],
-    ['王芳', '王芳'],
-  ])('%s keeps %s', (typed, kept) => {
-    expect(keepNameCharacters(typed)).toBe(kept);
-  });
-
-  it.each([
-    ['', 'First Name is Required'],
-    ['Ñ', 'First Name should be atleast 2 characters'],
-    ['Ño', ''],
-  ])('"%s" as a first name: "%s"', (name, message) => {
-    expect(nameError(name, 'First Name')).toBe(message);
   });
 });

@@ -3,22 +3,15 @@
  * what the form holds. Each returns the message under every tested field ("" for none); a form goes
  * on only when every message is empty and the consent box is ticked.
  */
-import type { AddressSelection } from './AddressPicker';
-import { isValidEmail } from './email';
-import type { BusinessFormMap, IndividualFormMap, RegistrationMethod } from '../data/registrationRecords';
-import { PASSWORD_CONDITIONS } from './passwordConditions';
-import { ADDRESS_LINE_1_TOO_LONG, addressLineProblem, nameProblem, nameTooLongMessage } from './textRules';
-
-export type AddressLabel = 0 | 1 | 2 | 3;
+import { isValidEmail } from '../../ui/email';
+import type { BusinessFormMap, IndividualFormMap, RegistrationMethod } from '../../data/registrationRecords';
+import { addressErrors, businessNameError, nameError, type AddressErrors, type AddressFormValues } from '../../ui/nameAddressRules';
+import { PASSWORD_CONDITIONS } from '../../ui/passwordConditions';
 
 export const CONSENT_MESSAGE = 'To proceed with your registration, you must agree to the Privacy Policy of Norva.';
 
 /** Values shared by both forms: the address block, the password lines and the consent. */
-export interface CommonFormValues {
-  line1: string;
-  line2: string;
-  address: AddressSelection;
-  addressLabel: AddressLabel;
+export interface CommonFormValues extends AddressFormValues {
   telephone: string;
   password: string;
   confirmPassword: string;
@@ -46,14 +39,6 @@ export interface BusinessFormValues extends CommonFormValues {
   lastName: string;
   email: string;
   mobile: string;
-}
-
-export interface AddressErrors {
-  line1: string;
-  state: string;
-  city: string;
-  barangay: string;
-  addressLabel: string;
 }
 
 export interface PasswordErrors {
@@ -86,38 +71,6 @@ export interface FormCheck<E> {
   passed: boolean;
 }
 
-/**
- * Only letters (of any script, with their accents and other combining marks) and white space can
- * be typed into a name, so "Peña" and "Nuñez" keep their ñ. The result is in composed form (NFC),
- * so a name typed with a separate accent is stored as the same text as one typed with the accented
- * letter. The one name rule of the app: every name field filters with it.
- */
-export function keepNameCharacters(text: string): string {
-  return text.replace(/[^\p{L}\p{M}\s]/gu, '').normalize('NFC');
-}
-
-/** A name of only blanks counts as empty; one longer than the stored record takes is refused. */
-export function nameError(name: string, field: 'First Name' | 'Last Name'): string {
-  const problem = nameProblem(name);
-  if (problem === 'empty') return `${field} is Required`;
-  if (problem === 'tooLong') return nameTooLongMessage(field);
-  if (name.length === 1) return `${field} should be atleast 2 characters`;
-  return '';
-}
-
-/** The company name of the business sign-up and the business profile. */
-export function businessNameError(name: string): string {
-  const problem = nameProblem(name);
-  if (problem === 'empty') return 'Required Company Name';
-  return problem === 'tooLong' ? nameTooLongMessage('Company Name') : '';
-}
-
-function addressLine1Error(line: string): string {
-  const problem = addressLineProblem(line);
-  if (problem === 'empty') return 'Address Line 1 is Required';
-  return problem === 'tooLong' ? ADDRESS_LINE_1_TOO_LONG : '';
-}
-
 export function emailError(email: string): string {
   if (email.length === 0) return 'Email is Required';
   return isValidEmail(email) ? '' : 'Invalid Email';
@@ -133,18 +86,6 @@ export function passwordErrors(password: string, confirmPassword: string): Passw
   return {
     password: lines.join('\n'),
     confirmPassword: confirmPassword !== password ? 'Password and Confirm Password must match' : '',
-  };
-}
-
-/** The address block's checks, shared by the sign-up forms and the profile editors. */
-export function addressErrors(values: Pick<CommonFormValues, 'line1' | 'address' | 'addressLabel'>): AddressErrors {
-  return {
-    line1: addressLine1Error(values.line1),
-    // A place counts only when it was picked from the suggestions: a typed name has no id.
-    state: values.address.state ? '' : 'Select State/Province',
-    city: values.address.city ? '' : 'Select City/Municipality',
-    barangay: values.address.barangay ? '' : 'Select Barangay',
-    addressLabel: values.addressLabel === 0 ? 'Choose Address Label' : '',
   };
 }
 
@@ -245,23 +186,4 @@ export function businessFormMap(values: BusinessFormValues, method: Registration
     contact_person_mobile_number: `+63${values.mobile}`,
     password: method === 'email' ? values.password : '',
   };
-}
-
-/** The fixed industry list of the business form, in the order it is offered. */
-export const BUSINESS_INDUSTRIES: readonly string[] = [
-  'Advertising And Marketing', 'Aerospace', 'Agriculture And Fishing', 'Amusement And Recreation', 'Apparel',
-  'Automotive', 'Banking And Finance', 'Biopharmaceutical', 'Chemical', 'Construction', 'Consulting',
-  'Consumer Technology And Electronics Industry', 'Cosmetics And Beauty Products',
-  'Distributor - FMCG (Fast-Moving Consumer Goods)', 'E-Commerce', 'Education', 'Electrical', 'Food And Beverages',
-  'Forestry', 'Furniture', 'Healthcare Services', 'Hospitality And Tourism', 'Household Supplies',
-  'Industrial Supplies', 'Information And Communication Technology', 'Insurance', 'Local Government Unit',
-  'Management Consultancy', 'Manufacturer', 'Mass Media', 'Mining', 'Music', 'Packaging And Containers',
-  'Personal Effects', 'Pesticide', 'Pet', 'Petroleum And Energy', 'Pharmaceutical', 'Photography',
-  'Printing And Publishing', 'Pulp, Paper And Stationery', 'Retail', 'Sports', 'Textile', 'Toy',
-  'Transport And Logistics', 'Water', 'Welding Equipment', 'Wholesale/Retail Trading',
-];
-
-export function businessIndustryListSuggestions(query: string): { name: string }[] {
-  const needle = query.toLowerCase();
-  return BUSINESS_INDUSTRIES.filter((name) => name.toLowerCase().includes(needle)).map((name) => ({ name }));
 }
