@@ -1,4 +1,4 @@
-import { timeText, todayText as dateText } from '../../src/ui/storedDates';
+import { timeText, todayText as dateText } from '../../src/data/storedDates';
 
 /** Dates and times as the app stores them: local time, "yyyy-MM-dd" and "HH:mm:ss". */
 export { dateText, timeText };

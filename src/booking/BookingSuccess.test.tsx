@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen } from '../test/screens';
 import { startWithPreferences } from '../test/memoryPreferences';
-import { todayText } from '../ui/storedDates';
+import { todayText } from '../data/storedDates';
 import { BookingSuccess } from './BookingSuccess';
 import { scheduleSurveyReminder } from './surveyReminder';
 

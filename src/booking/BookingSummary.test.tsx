@@ -8,7 +8,7 @@ vi.setConfig({ testTimeout: 60_000 });
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
 import { findDialogWith, mountScreen } from '../test/screens';
 import { saveBooking } from '../data/bookings';
-import { todayText } from '../ui/storedDates';
+import { todayText } from '../data/storedDates';
 import type { BookingMap, ConsigneeEntry, ShipperRecord } from '../data/bookingMap';
 import { BookingSuccess } from './BookingSuccess';
 import { BookingSummary } from './BookingSummary';

@@ -6,7 +6,7 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { getNavigator } from '../ui/navigator';
 import { BRAND } from '../ui/theme';
-import { todayText } from '../ui/storedDates';
+import { todayText } from '../data/storedDates';
 import { pickupDateBounds, readDay } from './generalDetailsRules';
 
 /**

@@ -1,5 +1,5 @@
 import { addDays, parse, startOfDay } from 'date-fns';
-import { todayText } from '../ui/storedDates';
+import { todayText } from '../data/storedDates';
 import type { ConsigneeCategory, CustomTimeSlot, GeneralDetailsMap, TimeSlot } from '../data/bookingMap';
 
 export const TIME_SLOTS: TimeSlot[] = ['Within the Day', 'Afternoon', 'Morning', 'Custom'];

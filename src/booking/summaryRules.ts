@@ -1,7 +1,7 @@
 import { isValid, parse } from 'date-fns';
 import { formatAmount } from '../ui/amountFormat';
 import { typedDeclaredValue } from '../ui/declaredValue';
-import { timeText, todayText } from '../ui/storedDates';
+import { timeText, todayText } from '../data/storedDates';
 import type { BookingMap, GeneralDetailsMap } from '../data/bookingMap';
 import { currentPickupDate } from './generalDetailsRules';
 

@@ -1,7 +1,7 @@
 import { addHours } from 'date-fns';
 import { createFirstBookingOfTheDay, type FirstBookingRecord } from '../data/firstBookings';
 import { bookingSurveyAskText, createNotification, type NotificationRecord } from '../data/notifications';
-import { timeText, todayText } from '../ui/storedDates';
+import { timeText, todayText } from '../data/storedDates';
 
 /** How long after a booking its survey reminder falls due. */
 const REMINDER_DELAY_HOURS = 8;

@@ -3,7 +3,7 @@ import { addLoggedDocument } from './addDocument';
 import { db } from './cloud';
 import { consoleLine } from './consoleLine';
 import type { JsonMap } from './preferences';
-import { todayText } from '../ui/storedDates';
+import { todayText } from './storedDates';
 
 /** One record per booking made before the booking-survey page was seen that day; it names its reminder. */
 export const FIRST_BOOKINGS = 'vrk_first_booking_today';

@@ -3,7 +3,7 @@ import { addLoggedDocument } from './addDocument';
 import { db } from './cloud';
 import { consoleLine } from './consoleLine';
 import type { JsonMap } from './preferences';
-import { timeText, todayText } from '../ui/storedDates';
+import { timeText, todayText } from './storedDates';
 
 /** The customer's notifications, and the operator's announcements of the pickup-survey reminders. */
 export const NOTIFICATIONS = 'vrk_notifications';

@@ -1,5 +1,5 @@
 import { collection, doc, getDocs, query, updateDoc, where, writeBatch, type DocumentData, type DocumentReference, type WriteBatch } from 'firebase/firestore/lite';
-import { timeText, todayText } from '../ui/storedDates';
+import { timeText, todayText } from './storedDates';
 import { db } from './cloud';
 import { consoleLine, errorLine } from './consoleLine';
 

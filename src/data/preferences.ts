@@ -1,6 +1,6 @@
 import { getPreferenceStore, type PreferenceStore } from '../platform/preferenceStore';
 import { secureStore } from '../platform/secureStore';
-import { todayText } from '../ui/dayTexts';
+import { todayText } from './dayTexts';
 import { consoleLine } from './consoleLine';
 
 /** The signed-in user record kept under `current_user`. */

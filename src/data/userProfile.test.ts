@@ -1,7 +1,7 @@
 import { doc, getDoc } from 'firebase/firestore/lite';
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
 import { startWithPreferences } from '../test/memoryPreferences';
-import { todayText } from '../ui/storedDates';
+import { todayText } from './storedDates';
 import { getUserDetailsInFirestore, updateProfile } from './userProfile';
 
 const CUSTOMERS = 'vrk_customer_information';

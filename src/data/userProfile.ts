@@ -2,7 +2,7 @@ import { doc, updateDoc, type DocumentData } from 'firebase/firestore/lite';
 import { db } from './cloud';
 import { CUSTOMERS, defaultEntry, findCustomerRecord, storedText as text, type RecordEntry as Entry } from './customerRecord';
 import { getCurrentUser } from './preferences';
-import { todayText } from '../ui/storedDates';
+import { todayText } from './storedDates';
 
 /** The condensed customer record that the side drawer and the mobile sign-in show or store. */
 export interface UserSummary {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { Box, Button, Typography } from '@mui/material';
-import { todayText } from '../ui/dayTexts';
+import { todayText } from '../data/dayTexts';
 import { getPreferenceStore } from '../platform/preferenceStore';
 import { removeSplashScreen } from '../platform/splashScreen';
 import onboardingImage1 from '../assets/onboarding_image1.svg';

@@ -1,5 +1,5 @@
 import { readJsonPreference } from '../data/preferences';
-import { todayText } from '../ui/dayTexts';
+import { todayText } from '../data/dayTexts';
 import type { PreferenceStore } from '../platform/preferenceStore';
 
 export type FirstScreen = 'UpdateAvailable' | 'GetStartedPage' | 'OnBoardingPage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { todayText } from '../ui/storedDates';
+import { todayText } from '../data/storedDates';
 import { appConfig } from '../platform/config';
 import { canOpenLink, openLink } from '../platform/linkLauncher';
 import { startWithPreferences } from '../test/memoryPreferences';

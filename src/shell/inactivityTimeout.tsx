@@ -1,6 +1,6 @@
 import type { InactivityRecord } from '../data/inactivityRecords';
 import { getCurrentUser, removeCurrentUser } from '../data/preferences';
-import { timeText, todayText } from '../ui/dayTexts';
+import { timeText, todayText } from '../data/dayTexts';
 import { navigatorKey } from '../ui/navigator';
 import { openScreen } from '../ui/screens';
 

@@ -4,7 +4,7 @@ import { collection, doc, getDoc, getDocs, query, Timestamp, where } from 'fireb
 import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
 import { verifyPassword } from '../../data/passwords';
 import { getCurrentUser } from '../../data/preferences';
-import { todayText } from '../../ui/storedDates';
+import { todayText } from '../../data/storedDates';
 import { navigatorKey, type NavigatorApi } from '../../ui/navigator';
 import { startWithPreferences } from '../../test/memoryPreferences';
 import { OtpRegister } from '../otp/OtpRegister';

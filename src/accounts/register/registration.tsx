@@ -17,7 +17,7 @@ import { getBarangayId, getCityId, getStateId } from '../../data/addresses';
 import { getIndustryId } from '../../data/industries';
 import { hashPassword } from '../../data/passwords';
 import { saveCurrentUser } from '../../data/preferences';
-import { todayText } from '../../ui/storedDates';
+import { todayText } from '../../data/storedDates';
 import type { NavigatorApi } from '../../ui/navigator';
 import {
   buildBusinessCustomerRecord,

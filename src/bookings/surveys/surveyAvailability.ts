@@ -1,5 +1,5 @@
 import { getSurveyBooking } from '../../data/surveyBookings';
-import { storedDay } from '../../ui/storedDates';
+import { storedDay } from '../../data/storedDates';
 
 const DAY_MS = 24 * 3600 * 1000;
 

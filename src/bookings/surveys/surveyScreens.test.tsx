@@ -7,7 +7,7 @@ import { createNotification } from '../../data/notifications';
 import { saveDeliverySurvey, savePickupSurvey } from '../../data/surveys';
 import { findDialogWith, mountScreen, pressInDialog } from '../../test/screens';
 import { startWithPreferences } from '../../test/memoryPreferences';
-import { todayText } from '../../ui/storedDates';
+import { todayText } from '../../data/storedDates';
 import { BookingSurvey } from './BookingSurvey';
 import { DeliverySurvey } from './DeliverySurvey';
 import { PickupSurvey } from './PickupSurvey';

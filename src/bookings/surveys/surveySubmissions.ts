@@ -10,7 +10,7 @@ import {
 } from '../../data/notifications';
 import type { JsonMap } from '../../data/preferences';
 import { newSurveyAnswersId, saveBookingSurvey, saveDeliverySurvey, savePickupSurvey } from '../../data/surveys';
-import { storedMoment, timeText, todayText } from '../../ui/storedDates';
+import { storedMoment, timeText, todayText } from '../../data/storedDates';
 
 /**
  * The writes of one survey screen that have succeeded so far. The screen keeps it across "Submit
