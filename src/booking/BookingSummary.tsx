@@ -10,7 +10,7 @@ import { newBookingDocumentId, saveBooking } from '../data/bookings';
 import { getNavigator } from '../ui/navigator';
 import { PageWithBackArrow } from '../ui/PageWithBackArrow';
 import { BRAND } from '../ui/theme';
-import { BottomButton } from '../ui/BottomButton';
+import { BottomBar, BottomButton } from '../ui/BottomButton';
 import { DashedLinePainter, DottedSeparator } from '../ui/DashedLinePainter';
 import { showError } from '../ui/errorDialog';
 import { showLoadingDialog } from '../ui/loadingDialog';
@@ -94,7 +94,9 @@ export function BookingSummary({ bookingMap, customerId }: BookingSummaryProps) 
           <ArrowForwardIosIcon fontSize="small" />
         </IconButton>
       </Box>
-      <BottomButton label="Book Now" onPress={bookNow} />
+      <BottomBar>
+        <BottomButton label="Book Now" onPress={bookNow} />
+      </BottomBar>
     </PageWithBackArrow>
   );
 }

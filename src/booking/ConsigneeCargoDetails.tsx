@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { getNavigator, useBackHandler } from '../ui/navigator';
 import { PageWithBackArrow } from '../ui/PageWithBackArrow';
-import { BottomButton } from '../ui/BottomButton';
+import { BottomBar, BottomButton } from '../ui/BottomButton';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { storeConsigneeDetails, type BookingMap } from '../data/bookingMap';
 import { ConsigneeAndCargoDetails, type ConsigneeAndCargoDetailsState } from './consignee/ConsigneeAndCargoDetails';
@@ -54,7 +54,9 @@ export function ConsigneeCargoDetails({ bookingMap, customerId }: ConsigneeCargo
       <Box sx={{ flex: 1, p: 2 }}>
         <ConsigneeAndCargoDetails ref={consigneeFormKey} customerId={customerId} initialConsigneeCargoDetails={consigneeList} />
       </Box>
-      <BottomButton label="Next" onPress={next} />
+      <BottomBar>
+        <BottomButton label="Next" onPress={next} />
+      </BottomBar>
     </PageWithBackArrow>
   );
 }

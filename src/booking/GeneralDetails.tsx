@@ -14,7 +14,7 @@ import { getNavigator } from '../ui/navigator';
 import { PageWithBackArrow } from '../ui/PageWithBackArrow';
 import { BRAND, MESSAGE_RED } from '../ui/theme';
 import type { RateHandOffMap } from '../data/rateHandOffMap';
-import { BottomButton } from '../ui/BottomButton';
+import { BottomBar, BottomButton } from '../ui/BottomButton';
 import { showListPickerSheet } from '../ui/listPickerSheet';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { isFromRateCalc, newBookingMap, storeGeneralDetails, type BookingMap, type ConsigneeCategory } from '../data/bookingMap';
@@ -145,7 +145,9 @@ export function GeneralDetails({ fromRateCalculator, inputMap }: GeneralDetailsP
           </Typography>
         )}
       </Box>
-      <BottomButton label="Next" onPress={next} />
+      <BottomBar>
+        <BottomButton label="Next" onPress={next} />
+      </BottomBar>
     </PageWithBackArrow>
   );
 }

@@ -6,7 +6,7 @@ import { getNavigator, useBackHandler } from '../ui/navigator';
 import { PageWithBackArrow } from '../ui/PageWithBackArrow';
 import { BRAND } from '../ui/theme';
 import { AddressSection } from '../ui/AddressSection';
-import { BottomButton } from '../ui/BottomButton';
+import { BottomBar, BottomButton } from '../ui/BottomButton';
 import { showError } from '../ui/errorDialog';
 import { EMAIL_KEYBOARD, FormField, MobileField } from '../ui/formFields';
 import { openScreen, type Loaded } from '../ui/screens';
@@ -161,7 +161,9 @@ export function ShipperDetails({ bookingMap, bookingFor, loaded }: ShipperDetail
           </>
         )}
       </Box>
-      <BottomButton label="Next" onPress={next} />
+      <BottomBar>
+        <BottomButton label="Next" onPress={next} />
+      </BottomBar>
     </PageWithBackArrow>
   );
 }

@@ -11,7 +11,7 @@ import { showError } from '../ui/errorDialog';
 import { EMAIL_TAKEN, USER_NOT_FOUND } from './credentialRules';
 import { signedInCustomerId } from '../data/preferences';
 import { SuccessPicture } from './profileDialogs';
-import { BottomButton } from './profileParts';
+import { BottomButton } from '../ui/BottomButton';
 import { openScreen } from '../ui/screens';
 
 /**

@@ -7,7 +7,8 @@ import type { SavedContact } from '../data/contacts';
 import { storedText as text } from '../data/customerRecord';
 import { BRAND } from '../ui/theme';
 import { replaceWithDashboard } from '../ui/toDashboard';
-import { BottomButton, ProfileScreen } from './profileParts';
+import { BottomButton } from '../ui/BottomButton';
+import { ProfileScreen } from './profileParts';
 import { WRAPS_LONG_TEXT } from '../ui/longText';
 import { openScreen, type Loaded } from '../ui/screens';
 

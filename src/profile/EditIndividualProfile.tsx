@@ -19,7 +19,8 @@ import {
 import type { IndividualEditorLoad } from './loadEditors';
 import { NO_PHOTO, type ProfilePhoto } from './profileRecord';
 import { showDeactivateAccountDialog } from './profileDialogs';
-import { BottomButton, ProfileAvatar, ProfileScreen } from './profileParts';
+import { BottomButton } from '../ui/BottomButton';
+import { ProfileAvatar, ProfileScreen } from './profileParts';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
 import { MESSAGE_RED } from '../ui/theme';
 import { openScreen, type Loaded } from '../ui/screens';

@@ -8,7 +8,8 @@ import { replaceWithDashboard } from '../ui/toDashboard';
 import { showError } from '../ui/errorDialog';
 import { showLoadingDialog } from '../ui/loadingDialog';
 import type { ProfileLoad } from './loadProfile';
-import { BottomButton, InfoSection, ProfileAvatar, ProfileScreen } from './profileParts';
+import { BottomButton } from '../ui/BottomButton';
+import { InfoSection, ProfileAvatar, ProfileScreen } from './profileParts';
 import { businessIdNumber, EMPTY_PROFILE_VIEW, type ProfileView } from './profileView';
 import { openScreen, type Loaded } from '../ui/screens';
 

@@ -1,6 +1,6 @@
 /** The pieces the profile, credential and contact screens share. */
 import type { ReactNode } from 'react';
-import { Avatar, Badge, Box, Button, Divider, Typography } from '@mui/material';
+import { Avatar, Badge, Box, Divider, Typography } from '@mui/material';
 import PersonIcon from '@mui/icons-material/Person';
 import EditIcon from '@mui/icons-material/Edit';
 import { PageWithBackArrow } from '../ui/PageWithBackArrow';
@@ -17,27 +17,6 @@ export function ProfileScreen({ title, onBack, bottom, children }: { title: stri
         </Box>
       )}
     </PageWithBackArrow>
-  );
-}
-
-/** The full-width action button of a screen's bottom bar; `ready` false gives the grey look, still pressable. */
-export function BottomButton({ label, onPress, ready = true, icon }: { label: string; onPress: () => void; ready?: boolean; icon?: ReactNode }) {
-  return (
-    <Button
-      fullWidth
-      onClick={onPress}
-      startIcon={icon}
-      sx={{
-        minHeight: 48,
-        borderRadius: 2,
-        fontSize: 16,
-        bgcolor: ready ? BRAND : '#D2D2D2',
-        color: ready ? '#FFF' : '#6A707C',
-        '&:hover': { bgcolor: ready ? BRAND : '#D2D2D2' },
-      }}
-    >
-      {label}
-    </Button>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Box,
   Button,
@@ -38,6 +38,7 @@ import { _sanitizeInput } from '../../ui/mobileNumber';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { enterDashboardWithGoogle, pickGoogleAccount } from '../google/googleAccount';
 import { GoogleIcon } from '../google/GoogleIcon';
+import { MethodButton } from '../MethodButton';
 import { findCredentials } from './credentialsRecords';
 import { checkEmailPassword } from './signInWithPassword';
 import { FieldLabel } from '../../ui/formFields';
@@ -337,9 +338,9 @@ export function Login() {
       <Box sx={{ px: 3, pb: 3, pt: 2, display: 'flex', flexDirection: 'column', gap: 1.5, position: 'sticky', bottom: 0, bgcolor: '#FFF' }}>
         <Divider sx={{ color: '#6A707C', fontSize: 14 }}>Or Login with</Divider>
         {!mobileMode && (
-          <OutlinedChoice icon={<PhoneIphoneIcon sx={{ color: BRAND }} />} label="Continue with Mobile Number" onClick={() => setMobileMode(true)} />
+          <MethodButton icon={<PhoneIphoneIcon sx={{ color: BRAND }} />} label="Continue with Mobile Number" onClick={() => setMobileMode(true)} />
         )}
-        <OutlinedChoice icon={<GoogleIcon />} label="Continue with Google" onClick={signInWithGoogle} />
+        <MethodButton icon={<GoogleIcon />} label="Continue with Google" onClick={signInWithGoogle} />
         <Typography sx={{ textAlign: 'center', fontSize: 14 }}>
           {'Don’t have an account? '}
           <Link
@@ -354,19 +355,5 @@ export function Login() {
         </Typography>
       </Box>
     </PageWithBackArrow>
-  );
-}
-
-function OutlinedChoice({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
-  return (
-    <Button
-      fullWidth
-      variant="outlined"
-      startIcon={icon}
-      onClick={onClick}
-      sx={{ borderColor: BRAND, color: '#000', bgcolor: '#FFF', py: 1.25, borderRadius: '10px', fontSize: 14, '&:hover': { borderColor: BRAND } }}
-    >
-      {label}
-    </Button>
   );
 }

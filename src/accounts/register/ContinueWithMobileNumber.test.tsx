@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkIfMobileExists } from '../../data/credentials';
 import { Navigator, navigatorKey } from '../../ui/navigator';
 import { findDialogWith } from '../../test/screens';
-import { ContinueWithMobileNumber, type MobileSignUpResult } from './ContinueWithMobileNumber';
+import type { RegistrationInfo } from '../../data/registrationRecords';
+import { ContinueWithMobileNumber } from './ContinueWithMobileNumber';
 
 vi.mock('../../data/credentials', () => ({ checkIfMobileExists: vi.fn() }));
 
@@ -21,9 +22,9 @@ beforeEach(() => {
 /** Opens the mobile sign-up screen over a first screen; resolves with what it hands back. */
 async function openScreen() {
   render(<Navigator initialScreen={<p>account type</p>} onExit={() => undefined} />);
-  let result!: Promise<MobileSignUpResult | undefined>;
+  let result!: Promise<RegistrationInfo | undefined>;
   act(() => {
-    result = navigatorKey.current!.push<MobileSignUpResult>(<ContinueWithMobileNumber />);
+    result = navigatorKey.current!.push<RegistrationInfo>(<ContinueWithMobileNumber />);
   });
   await screen.findByText('Welcome!');
   return { user: userEvent.setup(), result };

@@ -10,12 +10,9 @@ import { useSingleFlight } from '../../ui/useSingleFlight';
 import { googleSignup } from './googleSignup';
 import { checkMobileIsNew } from './registeredChecks';
 import type { RegistrationInfo } from '../../data/registrationRecords';
-import { MethodButton } from './RegisterSetAccountType';
+import { MethodButton } from '../MethodButton';
 import { MESSAGE_RED } from '../../ui/theme';
 import { openScreen } from '../../ui/screens';
-
-/** What the mobile sign-up screen hands back: the mobile method with the digits, or a Google pick. */
-export type MobileSignUpResult = RegistrationInfo;
 
 /** Takes a mobile number that no account holds yet; closes with it as the sign-up method. */
 export function ContinueWithMobileNumber() {
@@ -32,13 +29,13 @@ export function ContinueWithMobileNumber() {
         return;
       }
       const free = await checkMobileIsNew(`+63${digits}`, () => field.current?.focus());
-      if (free) getNavigator().pop<MobileSignUpResult>({ registered_using: 'mobile', user_info: { mobile_number: digits } });
+      if (free) getNavigator().pop<RegistrationInfo>({ registered_using: 'mobile', user_info: { mobile_number: digits } });
     });
 
   const continueWithGoogle = useSingleFlight(async () => {
       const result = await googleSignup();
       if (result.is_registered && result.user_info) {
-        getNavigator().pop<MobileSignUpResult>({ registered_using: 'google', user_info: result.user_info });
+        getNavigator().pop<RegistrationInfo>({ registered_using: 'google', user_info: result.user_info });
       }
     });
 

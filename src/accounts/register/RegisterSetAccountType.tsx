@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Box, Button, Divider, Radio, Typography } from '@mui/material';
+import { useCallback, useRef, useState } from 'react';
+import { Box, Divider, Radio, Typography } from '@mui/material';
 import PersonIcon from '@mui/icons-material/Person';
 import CorporateFareIcon from '@mui/icons-material/CorporateFare';
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
@@ -7,9 +7,9 @@ import GoogleIcon from '@mui/icons-material/Google';
 import { BRAND } from '../../ui/theme';
 import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { type MobileSignUpResult } from './ContinueWithMobileNumber';
 import { googleSignup } from './googleSignup';
-import { ReadyButton } from './registerFormParts';
+import { BottomButton } from '../../ui/BottomButton';
+import { MethodButton } from '../MethodButton';
 import type { RegistrationInfo } from '../../data/registrationRecords';
 import { openScreen } from '../../ui/screens';
 
@@ -44,7 +44,7 @@ export function RegisterSetAccountType() {
     changeAccountType(selected);
   };
 
-  const takeMethod = (result: MobileSignUpResult) => {
+  const takeMethod = (result: RegistrationInfo) => {
     setMethodChosen(true);
     info.current = { registered_using: result.registered_using, user_info: result.user_info };
   };
@@ -90,7 +90,7 @@ export function RegisterSetAccountType() {
         )}
       </Box>
       <Box sx={{ px: 3, py: 2 }}>
-        <ReadyButton ready={typeChosen} label="Next" onPress={next} />
+        <BottomButton ready={typeChosen} label="Next" onPress={next} />
       </Box>
     </PageWithBackArrow>
   );
@@ -127,19 +127,5 @@ function TypeCard({
         sx={{ '&.Mui-checked': { color: BRAND } }}
       />
     </Box>
-  );
-}
-
-export function MethodButton({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
-  return (
-    <Button
-      fullWidth
-      variant="outlined"
-      startIcon={icon}
-      onClick={onClick}
-      sx={{ py: 1.25, borderRadius: 2, borderColor: BRAND, color: '#000', bgcolor: '#FFF', fontSize: 14 }}
-    >
-      {label}
-    </Button>
   );
 }

@@ -1,9 +1,9 @@
 /** The building blocks the individual and the business registration forms share. */
-import { Box, Button, Checkbox, Typography } from '@mui/material';
+import { Box, Checkbox, Typography } from '@mui/material';
 import ErrorIcon from '@mui/icons-material/Error';
 import { BRAND, MESSAGE_RED, URBANIST } from '../../ui/theme';
 import { TOUCH_TARGET } from '../../ui/touchTarget';
-import { FIELD_LABEL_GREY as GREY } from '../../ui/formFields';
+import { BottomButton } from '../../ui/BottomButton';
 import { PasswordInput } from '../../ui/PasswordInput';
 import { PasswordConditionsTip } from '../../ui/passwordConditions';
 import { CONSENT_MESSAGE } from './registerFormRules';
@@ -52,31 +52,11 @@ export function ConsentRow({ checked, onToggle, showMessage }: { checked: boolea
   );
 }
 
-/** A full-width button that is brand-filled once its screen is ready to go on, grey before; always pressable. */
-export function ReadyButton({ ready, label, onPress }: { ready: boolean; label: string; onPress: () => void }) {
-  return (
-    <Button
-      fullWidth
-      onClick={onPress}
-      sx={{
-        py: 1.5,
-        borderRadius: 2,
-        fontSize: 16,
-        bgcolor: ready ? BRAND : '#D2D2D2',
-        color: ready ? '#FFF' : GREY,
-        '&:hover': { bgcolor: ready ? BRAND : '#D2D2D2' },
-      }}
-    >
-      {label}
-    </Button>
-  );
-}
-
 /** The bottom "Register" button: ready once consent is ticked. */
 export function RegisterButton({ ticked, onPress }: { ticked: boolean; onPress: () => void }) {
   return (
     <Box sx={{ position: 'sticky', bottom: 0, bgcolor: '#FFF', px: 3, py: 2 }}>
-      <ReadyButton ready={ticked} label="Register" onPress={onPress} />
+      <BottomButton ready={ticked} label="Register" onPress={onPress} />
     </Box>
   );
 }

@@ -4,7 +4,7 @@ import sadBooking from '../../assets/sad_booking.svg';
 import sadPickup from '../../assets/sad_pickup.svg';
 import { BRAND } from '../../ui/theme';
 import { replaceAllWithDashboard } from './leaveSurvey';
-import { BottomButton } from '../../ui/BottomButton';
+import { BottomBar, BottomButton } from '../../ui/BottomButton';
 
 /**
  * Tells the customer that a tapped survey invitation has lapsed. The back gesture keeps its usual
@@ -32,7 +32,9 @@ function ExpiredSurvey({ title, picture }: { title: string; picture: string }) {
           <Box component="img" src={picture} alt="" sx={{ width: '80%', height: '80%', objectFit: 'contain' }} />
         </Box>
       </Box>
-      <BottomButton label="OK" onPress={replaceAllWithDashboard} />
+      <BottomBar>
+        <BottomButton label="OK" onPress={replaceAllWithDashboard} />
+      </BottomBar>
     </Box>
   );
 }

@@ -21,7 +21,7 @@ export function SurveyFrame({ title, onBack, onSubmit, onClose, children }: Surv
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 3, px: 2.5, py: 2 }}>{children}</Box>
       <Box sx={{ position: 'sticky', bottom: 0, zIndex: 1, bgcolor: '#FFFFFF', pb: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box sx={{ alignSelf: 'stretch' }}>
+        <Box sx={{ alignSelf: 'stretch', p: 2 }}>
           <BottomButton label="Submit Now" onPress={onSubmit} />
         </Box>
         <Link component="button" type="button" underline="always" onClick={onClose} sx={{ color: BRAND, fontSize: 14, minHeight: 48, minWidth: 48 }}>

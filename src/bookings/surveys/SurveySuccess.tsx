@@ -3,7 +3,7 @@ import successCheck from '../../assets/success-check.svg';
 import { useBackHandler } from '../../ui/navigator';
 import { BRAND } from '../../ui/theme';
 import { replaceAllWithDashboard } from './leaveSurvey';
-import { BottomButton } from '../../ui/BottomButton';
+import { BottomBar, BottomButton } from '../../ui/BottomButton';
 
 /** The thank-you page that ends every survey; the back gesture is blocked, the button is the way on. */
 export function SurveySuccess() {
@@ -16,7 +16,9 @@ export function SurveySuccess() {
           {'Thank you for your feedback, Buddy!\nWe\u2019re always working to serve you better.'}
         </Typography>
       </Box>
-      <BottomButton label="Back to Dashboard" onPress={replaceAllWithDashboard} />
+      <BottomBar>
+        <BottomButton label="Back to Dashboard" onPress={replaceAllWithDashboard} />
+      </BottomBar>
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useBackHandler } from '../../ui/navigator';
 import { BRAND } from '../../ui/theme';
 import { SuccessPicture } from '../profileDialogs';
-import { BottomButton } from '../profileParts';
+import { BottomButton } from '../../ui/BottomButton';
 import { openScreen } from '../../ui/screens';
 
 /** The page after a saved contact; it cannot be popped, and leads only to a freshly loaded list. */
