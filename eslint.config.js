@@ -20,7 +20,8 @@ function forbid(folders, why) {
 /**
  * Areas know each other only by the names of their screens: the table of screens, beside start-up,
  * is the one module that imports them. Areas build on the shared layers (`ui`, `data`, `platform`),
- * and the shared layers and the shell import no area.
+ * and the shared layers and the shell import no area. The arrows between the shared layers run one
+ * way too: `ui` builds on `data`, never the other way round.
  */
 function boundaries() {
   return [
@@ -35,9 +36,18 @@ function boundaries() {
       rules: forbid(AREAS, 'The shell opens area screens by name (openScreen, ScreenInPlace).'),
     },
     {
-      files: ['src/ui/**/*.{ts,tsx}', 'src/data/**/*.{ts,tsx}'],
+      files: ['src/ui/**/*.{ts,tsx}'],
       ignores: TESTS,
       rules: forbid([...AREAS, 'shell'], 'The shared layers import no area and no shell file.'),
+    },
+    {
+      files: ['src/data/**/*.{ts,tsx}'],
+      ignores: TESTS,
+      rules: forbid(
+        [...AREAS, 'shell', 'ui'],
+        'src/data imports no src/ui, area or shell file: it keeps the records, their storage formats and every read and write; ' +
+          'a rule, text or look that screens share goes in src/ui, one area’s own in that area, and a device service in src/platform.',
+      ),
     },
   ];
 }
