@@ -4,7 +4,7 @@ import { isWaybillExists } from '../src/data/waybillExists';
 import { getWaybillSummary } from '../src/data/waybillSummary';
 import { loadBookingEstimate, loadNotifications, loadTracking } from '../src/bookings/screenLoaders';
 import { getDetails, getNameAndNumber } from '../src/home/homeCard';
-import { loadSignedInProfile } from '../src/profile/loadProfile';
+import { loadSignedInProfile } from '../src/profile/screenLoaders';
 
 /**
  * The reads of each road that the bench times: the screen's own loader from the table of screens,

@@ -21,7 +21,7 @@ function keptModule<M>(fetchModule: () => Promise<M>): <L>(use: (module: M) => P
 const bookingLoaders = keptModule(() => import('./booking/screenLoaders'));
 const bookingsLoaders = keptModule(() => import('./bookings/screenLoaders'));
 const homeLoaders = keptModule(() => import('./home/screenLoaders'));
-const profileLoaders = keptModule(() => import('./profile/loadProfile'));
+const profileLoaders = keptModule(() => import('./profile/screenLoaders'));
 const editorLoaders = keptModule(() => import('./profile/loadEditors'));
 
 /**

@@ -12,7 +12,7 @@ import { hasErrors } from './editProfileRules';
 import { stoppedByMessages } from './saveProfile';
 import { BottomButton } from '../ui/BottomButton';
 import { ProfileScreen } from './profileParts';
-import type { SignInAccount } from './loadProfile';
+import type { SignInAccount } from './screenLoaders';
 import { useSignInAccount } from './signInAddress';
 import { openScreen, type Loaded } from '../ui/screens';
 

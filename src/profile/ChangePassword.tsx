@@ -13,7 +13,7 @@ import { NOT_ALLOWED, changePasswordErrors, type ChangePasswordErrors } from './
 import { stoppedByMessages } from './saveProfile';
 import { BottomButton } from '../ui/BottomButton';
 import { ProfileScreen } from './profileParts';
-import type { SignInAccount } from './loadProfile';
+import type { SignInAccount } from './screenLoaders';
 import { useSignInAccount } from './signInAddress';
 import { openScreen, type Loaded } from '../ui/screens';
 

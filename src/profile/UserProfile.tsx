@@ -7,7 +7,7 @@ import { useBackHandler } from '../ui/navigator';
 import { replaceWithDashboard } from '../ui/toDashboard';
 import { showError } from '../ui/errorDialog';
 import { showLoadingDialog } from '../ui/loadingDialog';
-import type { ProfileLoad } from './loadProfile';
+import type { ProfileLoad } from './screenLoaders';
 import { BottomButton } from '../ui/BottomButton';
 import { InfoSection, ProfileAvatar, ProfileScreen } from './profileParts';
 import { businessIdNumber, EMPTY_PROFILE_VIEW, type ProfileView } from './profileView';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { consoleLine } from '../data/consoleLine';
-import type { SignInAccount } from './loadProfile';
+import type { SignInAccount } from './screenLoaders';
 
 /** The signed-in account once `loaded` has it, "" for both until then; a screen closed before then keeps nothing. */
 export function useSignInAccount(loaded: Promise<SignInAccount>): SignInAccount {

@@ -25,7 +25,7 @@ vi.mock('../data/branches', async (importOriginal) => ({ ...(await importOrigina
 // The profile area's pages and their opening reads stay out: the drawer only has to reach them.
 vi.mock('../profile/UserProfile', () => ({ UserProfile: () => <h1>Profile</h1> }));
 vi.mock('../profile/ContactManagement', () => ({ ContactManagement: () => <h1>Contact Management</h1> }));
-vi.mock('../profile/loadProfile', () => ({
+vi.mock('../profile/screenLoaders', () => ({
   loadSignedInProfile: vi.fn(async () => ({ kind: 'no-record' })),
   loadSavedContacts: vi.fn(async () => []),
 }));
