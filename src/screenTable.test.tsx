@@ -5,16 +5,21 @@ import { loadShipperOpening } from './booking/screenLoaders';
 import { loadMyBookings, loadNotifications } from './bookings/screenLoaders';
 import { newBookingMap } from './data/bookingMap';
 import { loadBranches, loadSupportVisitor } from './home/screenLoaders';
-import { loadBusinessEditor, loadIndividualEditor } from './profile/loadEditors';
-import { loadSavedContact, loadSavedContacts, loadSignedInProfile } from './profile/screenLoaders';
+import { loadBusinessEditor, loadIndividualEditor, loadSavedContact, loadSavedContacts, loadSignedInProfile } from './profile/screenLoaders';
 import { screenTable } from './screenTable';
 import { startWithPreferences } from './test/memoryPreferences';
 import { SOMETHING_WENT_WRONG } from './ui/messages';
 import { ScreenInPlace } from './ui/ScreenInPlace';
 import { openScreen, registerScreens, type ScreenArguments, type ScreenEntry, type ScreenName, type ScreenTable } from './ui/screens';
 
-vi.mock('./profile/screenLoaders', async (original) => ({ ...(await original<object>()), loadSignedInProfile: vi.fn(), loadSavedContacts: vi.fn(), loadSavedContact: vi.fn() }));
-vi.mock('./profile/loadEditors', () => ({ loadIndividualEditor: vi.fn(), loadBusinessEditor: vi.fn() }));
+vi.mock('./profile/screenLoaders', async (original) => ({
+  ...(await original<object>()),
+  loadSignedInProfile: vi.fn(),
+  loadSavedContacts: vi.fn(),
+  loadSavedContact: vi.fn(),
+  loadIndividualEditor: vi.fn(),
+  loadBusinessEditor: vi.fn(),
+}));
 vi.mock('./booking/screenLoaders', async (original) => ({ ...(await original<object>()), loadShipperOpening: vi.fn() }));
 vi.mock('./bookings/screenLoaders', async (original) => ({ ...(await original<object>()), loadNotifications: vi.fn(), loadMyBookings: vi.fn() }));
 vi.mock('./home/screenLoaders', async (original) => ({ ...(await original<object>()), loadSupportVisitor: vi.fn(), loadBranches: vi.fn() }));

@@ -22,7 +22,6 @@ const bookingLoaders = keptModule(() => import('./booking/screenLoaders'));
 const bookingsLoaders = keptModule(() => import('./bookings/screenLoaders'));
 const homeLoaders = keptModule(() => import('./home/screenLoaders'));
 const profileLoaders = keptModule(() => import('./profile/screenLoaders'));
-const editorLoaders = keptModule(() => import('./profile/loadEditors'));
 
 /**
  * Every screen of the app, by name: its code, fetched the first time it is needed so that no area
@@ -102,11 +101,11 @@ export const screenTable = {
   ),
   ManageProfile: { code: () => import('./profile/ManageProfile').then((m) => m.ManageProfile) },
   EditIndividualProfile: reading(
-    () => editorLoaders((m) => m.loadIndividualEditor()),
+    () => profileLoaders((m) => m.loadIndividualEditor()),
     () => import('./profile/EditIndividualProfile').then((m) => m.EditIndividualProfile),
   ),
   EditBusinessProfile: reading(
-    () => editorLoaders((m) => m.loadBusinessEditor()),
+    () => profileLoaders((m) => m.loadBusinessEditor()),
     () => import('./profile/EditBusinessProfile').then((m) => m.EditBusinessProfile),
   ),
   ChangeEmailAddress: reading(

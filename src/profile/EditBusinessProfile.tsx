@@ -22,7 +22,7 @@ import {
 } from './editProfileRules';
 import { EditProfileFrame } from './EditIndividualProfile';
 import { NO_PHOTO } from './profileRecord';
-import type { BusinessEditorLoad } from './loadEditors';
+import type { BusinessEditorLoad } from './screenLoaders';
 import { SectionHeading } from './profileParts';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
 import type { Loaded } from '../ui/screens';

@@ -16,7 +16,7 @@ import {
   type IndividualProfileErrors,
   type IndividualProfileValues,
 } from './editProfileRules';
-import type { IndividualEditorLoad } from './loadEditors';
+import type { IndividualEditorLoad } from './screenLoaders';
 import { NO_PHOTO, type ProfilePhoto } from './profileRecord';
 import { showDeactivateAccountDialog } from './profileDialogs';
 import { BottomButton } from '../ui/BottomButton';

@@ -15,8 +15,7 @@ import { AddContact } from './contacts/AddContact';
 import { EditContact } from './contacts/EditContact';
 import { EditBusinessProfile } from './EditBusinessProfile';
 import { EditIndividualProfile } from './EditIndividualProfile';
-import { loadBusinessEditor, loadIndividualEditor } from './loadEditors';
-import { loadSavedContact, loadSignedInProfile, loadSignInAccount } from './screenLoaders';
+import { loadBusinessEditor, loadIndividualEditor, loadSavedContact, loadSignedInProfile, loadSignInAccount } from './screenLoaders';
 import { UserProfile } from './UserProfile';
 
 vi.mock('../accounts/login/Login', () => ({ Login: () => <h1>Sign in</h1> }));

@@ -1,9 +1,19 @@
 import { consoleLine } from '../data/consoleLine';
 import { getCustomerContacts, getSavedContact, type SavedContact } from '../data/contacts';
-import { findCustomerRecord, signInAddressOf } from '../data/customerRecord';
+import { defaultEntry, findCustomerRecord, signInAddressOf, storedText } from '../data/customerRecord';
 import { getIndustryName } from '../data/industries';
 import { signedInCustomerId, type JsonMap } from '../data/preferences';
-import { defaultAddressText, storedInteger } from './profileRecord';
+import { cleanMobileNumber } from '../ui/mobileNumber';
+import type { BusinessProfileValues, IndividualProfileValues } from './editProfileRules';
+import {
+  defaultAddressText,
+  loadAddressBlock,
+  photoOf,
+  storedInteger,
+  withoutCountryCode,
+  type LoadedAddressBlock,
+  type ProfilePhoto,
+} from './profileRecord';
 import { profileView, type ProfileView } from './profileView';
 
 export type ProfileLoad = { kind: 'loaded'; view: ProfileView } | { kind: 'no-record' } | { kind: 'invalid-industry' };
@@ -82,4 +92,76 @@ export async function loadSignInAccount(): Promise<SignInAccount> {
     consoleLine('Error reading the sign-in address: ', error);
     return { customerId, email: '' };
   }
+}
+
+/** What an editor opens with; no record leaves the form blank. */
+type EditorLoad<V> = { kind: 'no-record' } | { kind: 'loaded'; photo: ProfilePhoto; values: V };
+
+export type IndividualEditorLoad = EditorLoad<IndividualProfileValues>;
+
+/** A business editor stops, its form blank, at a default address whose place names nothing. */
+export type BusinessEditorLoad = EditorLoad<BusinessProfileValues> | { kind: 'unnamed-place'; place: NonNullable<LoadedAddressBlock['unnamed']> };
+
+const addressValues = ({ line1, line2, address, addressLabel }: LoadedAddressBlock) => ({ line1, line2, address, addressLabel });
+
+/** The stored mobile number as its field shows it: without "+63", then cleaned like any typed number. */
+const shownMobile = (list: unknown) => cleanMobileNumber(withoutCountryCode(storedText(defaultEntry(list)?.mobile)));
+
+/**
+ * The individual editor's opening reads: the signed-in customer's names, e-mail, mobile and default
+ * address. A failed read rejects.
+ */
+export async function loadIndividualEditor(): Promise<IndividualEditorLoad> {
+  const found = await findCustomerRecord(await signedInCustomerId());
+  if (!found) return { kind: 'no-record' };
+  const record = found.data();
+  const block = await loadAddressBlock(record);
+  return {
+    kind: 'loaded',
+    photo: photoOf(record),
+    values: {
+      firstName: storedText(record.first_name),
+      middleName: storedText(record.middle_name),
+      lastName: storedText(record.last_name),
+      email: storedText(defaultEntry(record.emails)?.email),
+      mobile: withoutCountryCode(storedText(defaultEntry(record.mobile_numbers)?.mobile)),
+      ...addressValues(block),
+    },
+  };
+}
+
+/**
+ * The business editor's opening reads: the business's details, default address and contact person.
+ * An industry id that names nothing (sign-up can store 0) loads with the industry "". Rejects on a
+ * failed read and on a record without a default contact person.
+ */
+export async function loadBusinessEditor(): Promise<BusinessEditorLoad> {
+  const found = await findCustomerRecord(await signedInCustomerId());
+  if (!found) return { kind: 'no-record' };
+  const record = found.data();
+  const person = defaultEntry(record.contact_persons);
+  if (!person) throw new Error('The customer record has no default contact person');
+  const block = await loadAddressBlock(record);
+  if (block.unnamed) return { kind: 'unnamed-place', place: block.unnamed };
+  const industry = await getIndustryName(storedInteger(record.company_industry, 'company_industry'));
+  return {
+    kind: 'loaded',
+    photo: photoOf(record),
+    values: {
+      businessName: storedText(record.company_name),
+      industry,
+      website: storedText(record.company_website_soc_med),
+      tin: storedText(record.tin),
+      businessEmail: storedText(defaultEntry(record.emails)?.email),
+      businessMobile: shownMobile(record.mobile_numbers),
+      ...addressValues(block),
+      // A business record keeps its contact person's names at the top level; the person's entry
+      // holds the e-mail and mobile the editor shows.
+      firstName: storedText(record.first_name),
+      middleName: storedText(record.middle_name),
+      lastName: storedText(record.last_name),
+      email: storedText(defaultEntry(person.emails)?.email),
+      mobile: shownMobile(person.mobile_numbers),
+    },
+  };
 }

@@ -4,7 +4,7 @@ import { describeWithCloud } from '../../local-cloud/harness/localCloud';
 import { FIXTURE_DOCUMENTS } from '../../local-cloud/seed/fixtures';
 import { customerDocument, SIGNED_UP_PLACES, signedUpBusiness, signedUpIndividual } from '../test/signUpRecords';
 import { startWithPreferences } from '../test/memoryPreferences';
-import { loadBusinessEditor, loadIndividualEditor } from './loadEditors';
+import { loadBusinessEditor, loadIndividualEditor } from './screenLoaders';
 import { NO_PHOTO } from './profileRecord';
 
 const individual = signedUpIndividual;
