@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NumberFormatError } from '../data/rateNumbers';
 import { cargoRow, rateHandOff } from './rateTestFixtures';
-import { NO_RATES_MESSAGE, priceEstimate, type EstimateRows, type RateMode, type RateResultRecord, type TableRow } from './ratePricing';
+import {
+  NO_RATES_MESSAGE,
+  priceEstimate,
+  seaServiceModeColumn,
+  weightBracketColumn,
+  type EstimateRows,
+  type RateMode,
+  type RateResultRecord,
+  type TableRow,
+} from './ratePricing';
 
 /**
  * Golden estimates: every figure below was worked out by hand from the tariff rules (volumetric
@@ -414,5 +423,39 @@ describe('priceEstimate', () => {
   it('fails on a rate column stored as text rather than pricing it', () => {
     const run = () => priceEstimate('air', handOff({ items: [cm(50, 40, 30, 10)] }), found({ route: { amount_weight_2: '100' } }));
     expect(run).toThrow(TypeError);
+  });
+});
+
+describe('rate columns', () => {
+  it.each([
+    [-3, 'amount_weight_1', 'amount_weight_5'],
+    [0, 'amount_weight_1', 'amount_weight_5'],
+    [4.2, 'amount_weight_1', 'amount_weight_1'],
+    [5, 'amount_weight_1', 'amount_weight_1'],
+    [5.2, 'amount_weight_2', 'amount_weight_2'],
+    [6, 'amount_weight_2', 'amount_weight_2'],
+    [49, 'amount_weight_2', 'amount_weight_2'],
+    [49.3, 'amount_weight_3', 'amount_weight_3'],
+    [50, 'amount_weight_3', 'amount_weight_3'],
+    [249, 'amount_weight_3', 'amount_weight_3'],
+    [249.5, 'amount_weight_4', 'amount_weight_4'],
+    [250, 'amount_weight_4', 'amount_weight_4'],
+    [999, 'amount_weight_4', 'amount_weight_4'],
+    [999.1, 'amount_weight_5', 'amount_weight_5'],
+    [1000, 'amount_weight_5', 'amount_weight_5'],
+  ])('%d kg: air %s, land %s', (kilograms, air, land) => {
+    expect(weightBracketColumn('air', kilograms)).toBe(air);
+    expect(weightBracketColumn('land', kilograms)).toBe(land);
+  });
+
+  it.each([
+    [5, 'amount_weight_1'],
+    [6, 'amount_weight_2'],
+    [7, 'amount_weight_3'],
+    [8, 'amount_weight_4'],
+    [9, 'amount_weight_4'],
+    [0, 'amount_weight_4'],
+  ])('sea service mode %d takes %s', (serviceModeId, column) => {
+    expect(seaServiceModeColumn(serviceModeId)).toBe(column);
   });
 });

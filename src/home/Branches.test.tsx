@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getAllBranches, type BranchEntry } from '../../data/branches';
-import { appConfig } from '../../platform/config';
-import { canOpenLink, openLink } from '../../platform/linkLauncher';
-import { mountScreen } from '../../test/screens';
-import { Branches } from '../Branches';
-import { loadBranches } from '../screenLoaders';
+import { getAllBranches, type BranchEntry } from '../data/branches';
+import { appConfig } from '../platform/config';
+import { canOpenLink, openLink } from '../platform/linkLauncher';
+import { mountScreen } from '../test/screens';
+import { Branches } from './Branches';
+import { loadBranches } from './screenLoaders';
 
-vi.mock('../../data/branches', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../data/branches')>()),
+vi.mock('../data/branches', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../data/branches')>()),
   getAllBranches: vi.fn(),
 }));
-vi.mock('../../platform/linkLauncher', () => ({ canOpenLink: vi.fn(async () => true), openLink: vi.fn(async () => true) }));
+vi.mock('../platform/linkLauncher', () => ({ canOpenLink: vi.fn(async () => true), openLink: vi.fn(async () => true) }));
 
 const BRANCHES: BranchEntry[] = [
   { branch_name: 'Norva Manila (Head Office)', branch_address: '1210 Taft Avenue, Ermita, Manila', branch_contacts: ['(02) 8521 4470'] },

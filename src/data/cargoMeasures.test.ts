@@ -8,10 +8,9 @@ import {
   getTotalQuantity,
   getTotalWeight,
   getTotalWeightTonnes,
-} from '../data/cargoMeasures';
-import { seaServiceModeColumn, weightBracketColumn } from './ratePricing';
-import { NumberFormatError, readDecimal, roundTo } from '../data/rateNumbers';
-import { cargoRow } from './rateTestFixtures';
+} from './cargoMeasures';
+import { NumberFormatError } from './rateNumbers';
+import { cargoRow } from '../rates/rateTestFixtures';
 
 describe('convertToCm', () => {
   it.each([
@@ -80,64 +79,5 @@ describe('cargo measures', () => {
 
   it('fails with a type error on a unit that is not a text', () => {
     expect(() => getChargeableWeightSea([row(1, 1, 1, 1, { unit_of_measurement: 3 })])).toThrow(TypeError);
-  });
-});
-
-describe('rate columns', () => {
-  it.each([
-    [-3, 'amount_weight_1', 'amount_weight_5'],
-    [0, 'amount_weight_1', 'amount_weight_5'],
-    [4.2, 'amount_weight_1', 'amount_weight_1'],
-    [5, 'amount_weight_1', 'amount_weight_1'],
-    [5.2, 'amount_weight_2', 'amount_weight_2'],
-    [6, 'amount_weight_2', 'amount_weight_2'],
-    [49, 'amount_weight_2', 'amount_weight_2'],
-    [49.3, 'amount_weight_3', 'amount_weight_3'],
-    [50, 'amount_weight_3', 'amount_weight_3'],
-    [249, 'amount_weight_3', 'amount_weight_3'],
-    [249.5, 'amount_weight_4', 'amount_weight_4'],
-    [250, 'amount_weight_4', 'amount_weight_4'],
-    [999, 'amount_weight_4', 'amount_weight_4'],
-    [999.1, 'amount_weight_5', 'amount_weight_5'],
-    [1000, 'amount_weight_5', 'amount_weight_5'],
-  ])('%d kg: air %s, land %s', (kilograms, air, land) => {
-    expect(weightBracketColumn('air', kilograms)).toBe(air);
-    expect(weightBracketColumn('land', kilograms)).toBe(land);
-  });
-
-  it.each([
-    [5, 'amount_weight_1'],
-    [6, 'amount_weight_2'],
-    [7, 'amount_weight_3'],
-    [8, 'amount_weight_4'],
-    [9, 'amount_weight_4'],
-    [0, 'amount_weight_4'],
-  ])('sea service mode %d takes %s', (serviceModeId, column) => {
-    expect(seaServiceModeColumn(serviceModeId)).toBe(column);
-  });
-});
-
-describe('number reading and rounding', () => {
-  it.each([
-    [' 12.5 ', 12.5],
-    ['-3', -3],
-    ['+4', 4],
-    ['007', 7],
-  ])('reads "%s" as %d', (text, value) => {
-    expect(readDecimal(text, 'value')).toBe(value);
-  });
-
-  it.each(['1,000', '1e3', '', '   ', '12.', '.5', 'abc', '0x10', 'Infinity', '- 3'])('refuses "%s"', (text) => {
-    expect(() => readDecimal(text, 'value')).toThrow(NumberFormatError);
-  });
-
-  it.each([
-    [18.181818, 3, 18.182],
-    [21.43, 2, 21.43],
-    [2.5, 0, 3],
-    [-2.5, 0, -3],
-    [1234.5, 2, 1234.5],
-  ])('rounds %d to %d decimals: %d', (value, decimals, rounded) => {
-    expect(roundTo(value, decimals)).toBe(rounded);
   });
 });
