@@ -1,8 +1,8 @@
 /**
  * The records a registration stores, as pure functions of the submitted form: the customer record
  * of `vrk_customer_information`, the credentials record of `vrk_login_credentials` and the
- * signed-in user record. Nothing here touches the database; `registration.ts` looks the ids up and
- * writes.
+ * signed-in user record. Nothing here touches the database: the sign-up steps
+ * (`individualRegistration`, `businessRegistration`) look the ids up and `commitRegistration` writes.
  */
 import type { Timestamp } from 'firebase/firestore/lite';
 import type { CurrentUser } from './preferences';

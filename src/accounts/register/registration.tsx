@@ -2,12 +2,14 @@
  * Account creation: turns a submitted registration form into an account.
  *
  * For the sign-up code screens (`RegisterEmailOtp`, `OtpRegister`): once the typed code is accepted,
- * call `finishRegistration({ method, mobile, email, passwordHash, customerRecord })` with the values
- * the screen was opened with (`password` is already the password module's hash, never the typed
- * text). It writes the credentials record and the customer record in ONE batched write — so a
- * failure can never leave an address that counts as registered without a customer record — then
- * writes the signed-in user record and replaces the whole stack with `SuccessfulRegister`. It
- * rejects when the write fails; nothing is stored then and the screen stays.
+ * call `finishRegistration({ method, mobile, email, passwordHash, customerRecord }, nav)` with the
+ * values the screen was opened with (`passwordHash` is its `password` argument, already the password
+ * module's hash, never the typed text; null for the mobile method) and the navigator it is on, which
+ * gives way to the form when the address or number was registered meanwhile. It writes the
+ * credentials record and the customer record in ONE batched write — so a failure can never leave
+ * an address that counts as registered without a customer record — then writes the signed-in user
+ * record and replaces the whole stack with `SuccessfulRegister`. It rejects when the write fails;
+ * nothing is stored then and the screen stays.
  *
  * Google sign-ups run the same write at once, from `registerCredentialsInFirestore`.
  */
