@@ -1,6 +1,6 @@
-import { doc, getDoc, updateDoc } from 'firebase/firestore/lite';
+import { collection, doc, getDoc, getDocs, query, updateDoc, where } from 'firebase/firestore/lite';
 import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
-import { hashOneTimeCode, OTP_RECORDS } from '../../data/otp';
+import { hashOneTimeCode, OTP_RECORDS, saveOneTimePasswordInFirestore } from '../../data/otp';
 import { judgeCodeRecord } from '../../data/otp';
 import { EXPIRED_CODE, INVALID_CODE, limitedCodeCheck } from './verifyCode';
 
@@ -31,13 +31,13 @@ describe('judgeCodeRecord, a code sent at 10:00:00 with 5 minutes of validity', 
   });
 });
 
-/** The record stored under `id`, unused and sent at 10:00:00 on the day of NOW unless told otherwise. */
 const MARIA = 'maria.santos@example.com';
 const JUAN = '+639181234502';
 const NOW = at('2026-03-10T10:02:00');
 
 describeWithCloud('the code check of one screen', (cloud) => {
   const isUsed = async (id: string) => (await getDoc(doc(cloud.db(), OTP_RECORDS, id))).get('is_used');
+  /** Stores a record of Maria's under `id`, unused and sent at 10:00:00 on the day of NOW unless told otherwise. */
   const stored = async (id: string, code: string, changes: Record<string, unknown> = {}) =>
     cloud.load([{ collection: OTP_RECORDS, id, data: { ...record('2026-03-10', '10:00:00'), otp: await hashOneTimeCode(code), ...changes } }]);
 
@@ -54,6 +54,26 @@ describeWithCloud('the code check of one screen', (cloud) => {
     expect(await isUsed('z-own')).toBe(true);
     await expect(check('4821', 'z-own', NOW)).resolves.toEqual({ accepted: false, message: INVALID_CODE });
   });
+
+  it('after ten sends at once takes only the code of the one open record, on its own screen alone', async () => {
+    const user = 'ten.screens@example.com';
+    const codes = Array.from({ length: 10 }, (_, n) => String(3000 + n));
+    const sends = await Promise.allSettled(codes.map((code) => saveOneTimePasswordInFirestore(code, user)));
+    const screens = sends.flatMap((send, n) => (send.status === 'fulfilled' ? [{ code: codes[n], record: send.value }] : []));
+    const open = (await getDocs(query(collection(cloud.db(), OTP_RECORDS), where('user', '==', user), where('is_used', '==', false)))).docs.map((record) => record.id);
+    expect(open).toHaveLength(1);
+    const live = screens.find((screen) => screen.record === open[0])!;
+    const spent = screens.filter((screen) => screen !== live);
+    expect(spent.length).toBeGreaterThan(0);
+    // Each try is a screen of its own, so no screen reaches its limit here.
+    const tryOn = (screen: { record: string }, code: string) => limitedCodeCheck(user)(code, screen.record);
+    for (const screen of spent) {
+      await expect(tryOn(screen, live.code)).resolves.toEqual({ accepted: false, message: INVALID_CODE });
+      await expect(tryOn(screen, screen.code)).resolves.toEqual({ accepted: false, message: INVALID_CODE });
+    }
+    await expect(tryOn(live, spent[0].code)).resolves.toEqual({ accepted: false, message: INVALID_CODE });
+    await expect(tryOn(live, live.code)).resolves.toEqual({ accepted: true });
+  }, 60_000);
 
   it.each([
     ['an open record of the same user with the typed code, not its own (another screen’s, or one written around the app)', 'b-other-screen', 'b-own', '5555', { otherCode: '5555' }],
