@@ -44,6 +44,8 @@ describe('one-time codes', () => {
   });
 });
 
+const codeRecord = (user: string) => ({ otp: '', date: '2026-03-10', time: '10:00:00', validity_length: 5, is_used: false, user });
+
 describeWithCloud('one-time-code records', (cloud) => {
   it('stores the hash, never the code, with the day and time of one clock reading', async () => {
     const justBeforeMidnight = new Date(2026, 2, 14, 23, 59, 58);
@@ -60,21 +62,45 @@ describeWithCloud('one-time-code records', (cloud) => {
     expect(JSON.stringify(stored)).not.toContain('4821');
   });
 
+  const stored = async (id: string) => (await getDoc(doc(cloud.db(), OTP_RECORDS, id))).data();
+  const openIdsOf = async (user: string) =>
+    (await getDocs(query(collection(cloud.db(), OTP_RECORDS), where('user', '==', user), where('is_used', '==', false)))).docs.map((record) => record.id);
+
   it("adds a record per send and spends the user's earlier open codes in the same write, no one else's", async () => {
     const user = '+639171234501';
     const other = await saveOneTimePasswordInFirestore('582913', '+639171234599');
     const first = await saveOneTimePasswordInFirestore('582913', user);
     const second = await saveOneTimePasswordInFirestore('271828', user);
     const latest = await saveOneTimePasswordInFirestore('582913', user);
-    const stored = async (id: string) => (await getDoc(doc(cloud.db(), OTP_RECORDS, id))).data();
     expect(new Set([other, first, second, latest]).size).toBe(4);
     expect(await stored(first)).toMatchObject({ otp: await hashOneTimeCode('582913'), user, is_used: true, validity_length: 5 });
     expect(await stored(second)).toMatchObject({ is_used: true });
     expect(await stored(latest)).toMatchObject({ is_used: false });
     expect(await stored(other)).toMatchObject({ is_used: false });
-    const open = await getDocs(query(collection(cloud.db(), OTP_RECORDS), where('user', '==', user), where('is_used', '==', false)));
-    expect(open.docs.map((record) => record.id)).toEqual([latest]);
+    expect(await openIdsOf(user)).toEqual([latest]);
   });
+
+  it('leaves exactly one open code when ten sends for one user run at once', async () => {
+    const user = 'maria.santos@example.com';
+    const sends = await Promise.allSettled(Array.from({ length: 10 }, (_, n) => saveOneTimePasswordInFirestore(String(1000 + n), user)));
+    const saved = sends.flatMap((send) => (send.status === 'fulfilled' ? [send.value] : []));
+    expect(saved.length).toBeGreaterThan(0);
+    expect(new Set(saved).size).toBe(saved.length);
+    const open = await openIdsOf(user);
+    expect(open).toHaveLength(1);
+    expect(saved).toContain(open[0]);
+  }, 60_000);
+
+  it('spends open codes written around the app, also more than one transaction holds, and a send that lands in between', async () => {
+    const user = 'legacy@example.com';
+    // Open records under ids of their own, as the operator or an older app wrote them.
+    await cloud.load(Array.from({ length: 520 }, (_, n) => ({ collection: OTP_RECORDS, id: `legacy-${n}`, data: { ...codeRecord(user), otp: String(n) } })));
+    const [first, second] = await Promise.all([saveOneTimePasswordInFirestore('1111', user), saveOneTimePasswordInFirestore('2222', user)]);
+    const open = await openIdsOf(user);
+    expect(open).toHaveLength(1);
+    expect([first, second]).toContain(open[0]);
+    expect(await stored('legacy-519')).toMatchObject({ is_used: true });
+  }, 60_000);
 
   it('logs and passes on a failed write', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

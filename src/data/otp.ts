@@ -1,4 +1,4 @@
-import { collection, doc, getDocs, query, updateDoc, where, writeBatch, type DocumentData, type DocumentReference, type WriteBatch } from 'firebase/firestore/lite';
+import { collection, doc, documentId, getDoc, getDocs, limit, orderBy, query, runTransaction, where, writeBatch, type DocumentData, type DocumentReference, type DocumentSnapshot } from 'firebase/firestore/lite';
 import { timeText, todayText } from './storedDates';
 import { db } from './cloud';
 import { consoleLine, errorLine } from './consoleLine';
@@ -37,23 +37,58 @@ export function createOTPForEmail(): string {
   return String(1000 + secureRandomInt(8999));
 }
 
-/**
- * The deterministic one-way hash under which a code is stored and looked up: SHA-256 of the code
- * text, as 64 lower-case hex digits. The code screens hash a typed code with it and look the records
- * up by equality of `otp`.
- */
-export async function hashOneTimeCode(code: string): Promise<string> {
-  const digest = await globalThis.crypto.subtle.digest('SHA-256', Uint8Array.from(new TextEncoder().encode(code)));
+/** SHA-256 of the text, as 64 lower-case hex digits. */
+async function sha256Hex(text: string): Promise<string> {
+  const digest = await globalThis.crypto.subtle.digest('SHA-256', Uint8Array.from(new TextEncoder().encode(text)));
   return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /**
+ * The deterministic one-way hash under which a code is stored: SHA-256 of the code text, as 64
+ * lower-case hex digits. A code screen hashes the typed code with it and compares it with its own
+ * record's `otp`.
+ */
+export function hashOneTimeCode(code: string): Promise<string> {
+  return sha256Hex(code);
+}
+
+/*
+ * Each user's records are numbered: the record of a send is `{SHA-256 of the user}-{tail}`, its
+ * number one above the user's highest. Two sends that run side by side therefore reach for the
+ * same document, and the transaction lets only one of them create it; the other runs again, finds
+ * the winner's record open and spends it with the others. Records under other ids (written before
+ * the numbering, or by the operator) are found by the query of open codes. The tail counts down
+ * from `LAST_NUMBER`, so the highest number is the first id of the user in the database's
+ * ascending order (it scans ids in no other order).
+ */
+const LAST_NUMBER = 9_999_999_999;
+
+function numberedId(userKey: string, number: number): string {
+  return `${userKey}-${String(LAST_NUMBER - number).padStart(String(LAST_NUMBER).length, '0')}`;
+}
+
+/** The number one above the user's highest numbered record, 0 for the first. */
+async function nextNumber(userKey: string): Promise<number> {
+  const highest = await getDocs(query(collection(db(), OTP_RECORDS), where(documentId(), '>', `${userKey}-`), where(documentId(), '<', `${userKey}.`), orderBy(documentId()), limit(1)));
+  const tail = highest.docs[0]?.id.slice(userKey.length + 1);
+  const number = tail === undefined ? -1 : LAST_NUMBER - Number(tail);
+  return Number.isSafeInteger(number) ? number + 1 : 0;
+}
+
+const BATCH_LIMIT = 500;
+/** How many taken numbers a send steps over before it gives up (each is another send that won meanwhile). */
+const NUMBERS_TO_TRY = 20;
+/** A transaction writes at most 500 documents: the new record, the records of sends stepped over and the other open codes. */
+const SPENDS_IN_TRANSACTION = BATCH_LIMIT - 1 - NUMBERS_TO_TRY;
+
+/**
  * Stores the record of a code just sent to `user` (the e-mail address or "+63" number) and resolves
- * with the new record's id. The same write spends the user's earlier open codes, so only the latest
- * code a user was sent signs in, whichever screen sent it: a new screen's wrong-code count cannot be
- * spent on an older code. A failed write is logged and rejects, and then nothing was changed; callers
- * that must not show the countdown before the record exists await it, the others attach their own
- * `catch`.
+ * with the new record's id, which is the screen's own record: its code is the only one the screen
+ * accepts. The same transaction spends the user's earlier open codes, so only the latest code is
+ * open, also when several screens send at once. A failed write is logged and rejects, and then
+ * no record was added and no earlier code spent (but for open codes beyond one transaction's room,
+ * which are spent first); callers that must not show the countdown before the record exists await it,
+ * the others attach their own `catch`.
  */
 export async function saveOneTimePasswordInFirestore(code: string, user: string, now: Date = new Date()): Promise<string> {
   try {
@@ -65,42 +100,50 @@ export async function saveOneTimePasswordInFirestore(code: string, user: string,
       is_used: false,
       user,
     };
-    const added = doc(collection(db(), OTP_RECORDS));
-    await spendInBatches(await openCodesOf(user), (batch) => batch.set(added, record));
-    return added.id;
+    const userKey = await sha256Hex(user);
+    return await runTransaction(db(), async (transaction) => {
+      // The highest number is read before the open codes: a record made in between is then among them.
+      const first = await nextNumber(userKey);
+      const open = await openCodesOf(user);
+      // Open codes beyond one transaction's room (only ever written around the app) are spent first, on their own.
+      if (open.length > SPENDS_IN_TRANSACTION) await spendInBatches(open.splice(SPENDS_IN_TRANSACTION));
+      const read = await Promise.all(open.map((ref) => transaction.get(ref)));
+      const toSpend = new Map(read.filter((snapshot) => snapshot.get('is_used') === false).map((snapshot) => [snapshot.id, snapshot.ref]));
+      let added = doc(db(), OTP_RECORDS, numberedId(userKey, first));
+      for (let step = 1, taken = await transaction.get(added); taken.exists(); step += 1, taken = await transaction.get(added)) {
+        // Another send took this number since: its record is an earlier open code too.
+        if (taken.get('user') === user && taken.get('is_used') === false) toSpend.set(taken.id, taken.ref);
+        if (step > NUMBERS_TO_TRY) throw new Error('No free number for a new code record');
+        added = doc(db(), OTP_RECORDS, numberedId(userKey, first + step));
+      }
+      for (const ref of toSpend.values()) transaction.update(ref, { is_used: true });
+      transaction.set(added, record);
+      return added.id;
+    });
   } catch (error) {
     errorLine(error);
     throw error;
   }
 }
 
-const BATCH_LIMIT = 500;
-
 async function openCodesOf(user: string): Promise<DocumentReference[]> {
   const open = await getDocs(query(collection(db(), OTP_RECORDS), where('user', '==', user), where('is_used', '==', false)));
   return open.docs.map((record) => record.ref);
 }
 
-/**
- * Marks the records used in batched writes; `alongside` adds its own write to the last batch, which is
- * committed even when there is nothing to mark.
- */
-async function spendInBatches(records: DocumentReference[], alongside?: (batch: WriteBatch) => void): Promise<void> {
-  const room = alongside ? BATCH_LIMIT - 1 : BATCH_LIMIT;
-  let start = 0;
-  do {
+/** Marks the records used in batched writes. */
+async function spendInBatches(records: DocumentReference[]): Promise<void> {
+  for (let start = 0; start < records.length; start += BATCH_LIMIT) {
     const batch = writeBatch(db());
-    for (const record of records.slice(start, start + room)) batch.update(record, { is_used: true });
-    start += room;
-    if (start >= records.length) alongside?.(batch);
+    for (const record of records.slice(start, start + BATCH_LIMIT)) batch.update(record, { is_used: true });
     await batch.commit();
-  } while (start < records.length);
+  }
 }
 
 /** Marks every open (unused) code record of `user` used, in batched writes; resolves with how many there were. */
 export async function spendOpenCodes(user: string): Promise<number> {
   const open = await openCodesOf(user);
-  if (open.length > 0) await spendInBatches(open);
+  await spendInBatches(open);
   return open.length;
 }
 
@@ -125,36 +168,89 @@ export function judgeCodeRecord(record: DocumentData, now: Date): CodeVerdict {
   return minutesApart > validity ? 'expired' : 'accepted';
 }
 
-/** What the typed code turned out to be: a code of the user's to take, or why it is refused. */
+/** What the typed code turned out to be: the screen's code to take, or why it is refused. */
 export type CodeOutcome = CodeVerdict | 'unknown';
 
-/**
- * Looks the typed text up by its hash among the records of `expectedUser` (the address or number
- * the screen sends to), judges the first one, and marks it used when it is accepted. A failed
- * database call rejects; nothing is marked then.
- */
-export async function judgeTypedCode(typed: string, expectedUser: string, now: Date = new Date()): Promise<CodeOutcome> {
-  const { outcome, code } = await judgeTypedCodeUnmarked(typed, expectedUser, now);
-  if (code) await updateDoc(code, { is_used: true });
-  return outcome;
+/** The record a code screen's last send stored (`saveOneTimePasswordInFirestore`'s id) and the user it went to. */
+export interface OwnCodeRecord {
+  id: string;
+  user: string;
 }
 
 /**
- * `judgeTypedCode` that leaves an accepted code unmarked and hands over its record, for a road that
- * marks it used in the same write as its own changes.
+ * What the typed code is against the screen's own record alone: any other record, open or used,
+ * of this user or another, with the same code or not, is never looked at.
  */
-export async function judgeTypedCodeUnmarked(typed: string, expectedUser: string, now: Date = new Date()): Promise<{ outcome: CodeOutcome; code?: DocumentReference }> {
-  const otp = await hashOneTimeCode(typed);
-  // Looking the code up together with its user keeps another user's record with the same code from
-  // deciding (and from shadowing this user's record).
-  const found = await getDocs(query(collection(db(), OTP_RECORDS), where('otp', '==', otp), where('user', '==', expectedUser)));
-  const record = found.docs[0];
-  if (!record) {
+function outcomeOf(record: DocumentSnapshot, own: OwnCodeRecord, typedHash: string, now: Date): CodeOutcome {
+  if (!record.exists() || record.get('user') !== own.user || record.get('otp') !== typedHash) {
     consoleLine('Invalid verification code entered.');
-    return { outcome: 'unknown' };
+    return 'unknown';
   }
   const verdict = judgeCodeRecord(record.data(), now);
   if (verdict === 'used') consoleLine('OTP is already used.');
   if (verdict === 'expired') consoleLine('OTP is expired');
-  return verdict === 'accepted' ? { outcome: verdict, code: record.ref } : { outcome: verdict };
+  return verdict;
+}
+
+/**
+ * Judges the typed code against the screen's own record and leaves it unmarked, handing over the
+ * record when the code is accepted, for a road that marks it used in the same write as its own
+ * changes. A failed read rejects.
+ */
+export async function judgeOwnCodeUnmarked(typed: string, own: OwnCodeRecord, now: Date = new Date()): Promise<{ outcome: CodeOutcome; code?: DocumentReference }> {
+  const record = await getDoc(doc(db(), OTP_RECORDS, own.id));
+  const outcome = outcomeOf(record, own, await hashOneTimeCode(typed), now);
+  return outcome === 'accepted' ? { outcome, code: record.ref } : { outcome };
+}
+
+/** Codes of a commit the database refused as a whole (the record changed since it was read): nothing was written. */
+const REFUSED_COMMITS = new Set(['aborted', 'failed-precondition']);
+/** The code of a Firebase error; the SDK's own error classes are not one class across its builds, so it is read off the error. */
+function errorCode(error: unknown): string {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? code : '';
+}
+
+/** How often a take is judged again after a send changed the record between its read and its commit. */
+const TAKES_TO_TRY = 3;
+
+/**
+ * One code screen's taking of codes: each call judges the typed code against the screen's own
+ * record and marks it used in one transaction, so a send that spends the record meanwhile makes the
+ * take judge again (and refuse) rather than pass a spent code. When the answer to the marking is
+ * lost, the record may or may not be marked: the call rejects, and the same code typed again on
+ * this screen for the same record is then accepted also from a used record. Nothing else is
+ * accepted from a used record, and no other screen's taker knows of it.
+ */
+export function ownCodeTaker(): (typed: string, own: OwnCodeRecord, now?: Date) => Promise<CodeOutcome> {
+  let unsettled: { id: string; otp: string } | null = null;
+  return async (typed, own, now = new Date()) => {
+    const typedHash = await hashOneTimeCode(typed);
+    const ref = doc(db(), OTP_RECORDS, own.id);
+    for (let attempt = 1; ; attempt += 1) {
+      let committing = false;
+      try {
+        return await runTransaction(
+          db(),
+          async (transaction) => {
+            const record = await transaction.get(ref);
+            const outcome = outcomeOf(record, own, typedHash, now);
+            if (outcome === 'used' && unsettled?.id === own.id && unsettled.otp === typedHash) return 'accepted';
+            if (outcome === 'accepted') {
+              transaction.update(ref, { is_used: true });
+              committing = true;
+            }
+            return outcome;
+          },
+          // Retried here, where a lost answer can be told from a refused commit.
+          { maxAttempts: 1 },
+        );
+      } catch (error) {
+        const refused = REFUSED_COMMITS.has(errorCode(error));
+        if (committing && refused && attempt < TAKES_TO_TRY) continue;
+        if (committing && !refused) unsettled = { id: own.id, otp: typedHash };
+        throw error;
+      }
+    }
+  };
 }

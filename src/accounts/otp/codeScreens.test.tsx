@@ -1,10 +1,12 @@
-import { collection, getDocs, query, where, type Firestore } from 'firebase/firestore/lite';
+import { addDoc, collection, getDocs, query, where, type Firestore } from 'firebase/firestore/lite';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
 import { CREDENTIALS } from '../../data/credentials';
-import { OTP_RECORDS, saveOneTimePasswordInFirestore } from '../../data/otp';
+import { db } from '../../data/cloud';
+import { hashOneTimeCode, OTP_RECORDS, saveOneTimePasswordInFirestore } from '../../data/otp';
+import { timeText, todayText } from '../../data/storedDates';
 import { getCurrentUser } from '../../data/preferences';
 import { startWithPreferences } from '../../test/memoryPreferences';
 import { ACCOUNT_STATE_DIALOGS } from '../dialogs/accountStateDialogs';
@@ -175,6 +177,19 @@ describeWithCloud('the code screens', (cloud) => {
       await findDialogWith(TOO_MANY_CODES);
       expect(screen.queryByText('Reset Password', { selector: 'h2' })).toBeNull();
     });
+  });
+
+  it('accepts only the code of the record it sent, not an open code of the same address written around it', async () => {
+    const user = 'maria.santos@example.com';
+    openOver(<CodeForgotPassword email={user} />);
+    const code = await sentCode(cloud, user);
+    // Anyone holding the configuration may add an open record with a code of their choosing.
+    const known = wrongCode(code, 0);
+    await addDoc(collection(db(), OTP_RECORDS), { otp: await hashOneTimeCode(known), date: todayText(new Date()), time: timeText(new Date()), validity_length: 5, is_used: false, user });
+    await tryCode(known);
+    await pressInDialog(INVALID_CODE, 'OK');
+    await tryCode(code);
+    expect(await screen.findByText('Reset Password', { selector: 'h2' })).toBeInTheDocument();
   });
 
   it("refuses an earlier screen's code once a new screen sent its own, and signs in with the new one", async () => {

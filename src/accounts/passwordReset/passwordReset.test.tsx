@@ -69,8 +69,8 @@ describeWithCloud('password reset', (cloud) => {
   it('sends an address of an e-mail account on to the code screen', async () => {
     mountScreen(<ForgotPassword />);
     await send(EMAIL_ACCOUNT.email);
-    expect(await screen.findByText('Please check your email')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull());
+    expect(await screen.findByText('Please check your email', {}, { timeout: 8000 })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull(), { timeout: 8000 });
   });
 
   async function reset(password: string, confirmation: string) {

@@ -14,7 +14,7 @@ document.elementFromPoint ??= () => null;
 
 /** A code screen over a first screen, whose sends succeed at once: only the countdown's timing is under test. */
 function mountCodeScreen() {
-  const send = vi.fn(async (sending: SendingScreen) => sending.startCountdown());
+  const send = vi.fn(async (sending: SendingScreen) => sending.codeSent('record'));
   const nav = mountScreen(<p>sign-in</p>);
   act(() => {
     void nav.push(

@@ -22,9 +22,9 @@ export interface OtpScreenProps {
   line: ReactNode;
   length: 4 | 6;
   buttonLabel: string;
-  /** The address or number the code goes to; the check accepts only its records. */
+  /** The address or number the code goes to; the check accepts only the record the screen's own last send stored for it. */
   expectedUser: string;
-  /** Sends a new code (reporting its own failures on `screen`) and starts the countdown once it went out. */
+  /** Sends a new code (reporting its own failures on `screen`) and hands its record to `screen.codeSent` once it went out. */
   send: (screen: SendingScreen) => Promise<void>;
   /** The screen's road once the code is accepted; with `leaveCodeUnmarked` it gets the code's record. */
   onAccepted: (unmarkedCode?: DocumentReference) => Promise<void>;
@@ -44,6 +44,8 @@ export function OtpScreen({ title, headline, line, length, buttonLabel, expected
   const { counting, secondsLeft, startCountdown } = useCountdown();
   const sentOnOpen = useRef(false);
   const codeInput = useRef<HTMLInputElement>(null);
+  // The record of this screen's latest send: the only code the screen accepts.
+  const ownRecord = useRef<string | undefined>(undefined);
   // Sends and checks outlive the screen; once it is closed, what they end with is dropped.
   const open = useRef(true);
   useEffect(() => {
@@ -54,8 +56,10 @@ export function OtpScreen({ title, headline, line, length, buttonLabel, expected
   }, []);
   const whileOpen = useMemo(
     () => ({
-      startCountdown: () => {
-        if (open.current) startCountdown();
+      codeSent: (recordId: string) => {
+        if (!open.current) return;
+        ownRecord.current = recordId;
+        startCountdown();
       },
       showError: (message: string, icon: ErrorIconKind) => {
         if (open.current) showError(message, icon);
@@ -76,7 +80,7 @@ export function OtpScreen({ title, headline, line, length, buttonLabel, expected
   const verify = useSingleFlight(async () => {
     try {
       const check = async () => {
-        const result = await checkCode(code);
+        const result = await checkCode(code, ownRecord.current);
         if (!open.current) return;
         if (result.accepted) await onAccepted(result.unmarkedCode);
         // Once the refusal is read, the boxes take the next try at once.

@@ -13,25 +13,25 @@ export type CodeMailer = (to: string, message: string) => Promise<void>;
  * closed, so a send that ends after the user left changes nothing on the screens beneath.
  */
 export interface SendingScreen {
-  startCountdown(): void;
+  /** The code went out and its record `recordId` is stored: the screen's own record from now on, and the countdown starts. */
+  codeSent(recordId: string): void;
   showError(message: string, icon: ErrorIconKind): void;
 }
 
 /**
- * Sends a 6-digit code by SMS and stores its record. Both are awaited before the countdown starts,
+ * Sends a 6-digit code by SMS and stores its record. Both are awaited before `codeSent`,
  * so a failed send is reported instead of counted down, and a code typed at once finds its record.
  */
-export async function initialFunctions(mobile: string, startCountdown: () => void): Promise<void> {
+export async function initialFunctions(mobile: string, codeSent: (recordId: string) => void): Promise<void> {
   const code = createOTP();
   await sendSms(mobile, verificationCodeMessage(code));
-  await saveOneTimePasswordInFirestore(code, mobile);
-  startCountdown();
+  codeSent(await saveOneTimePasswordInFirestore(code, mobile));
 }
 
 /** `initialFunctions`, reporting a failure on the screen. */
 export async function initialFunctionsWithErrorHandling(mobile: string, screen: SendingScreen): Promise<void> {
   try {
-    await initialFunctions(mobile, () => screen.startCountdown());
+    await initialFunctions(mobile, (recordId) => screen.codeSent(recordId));
   } catch (error) {
     consoleLine('Error in initialFunctions: ', error);
     consoleLine('Stack trace: ', error instanceof Error ? (error.stack ?? '') : '');
@@ -40,17 +40,17 @@ export async function initialFunctionsWithErrorHandling(mobile: string, screen: 
 }
 
 /**
- * Sends a 4-digit code by e-mail under the loading dialog, stores its record and starts the
- * countdown; the loading dialog closes on every outcome, and a failure shows "Error: " and its text.
+ * Sends a 4-digit code by e-mail under the loading dialog, stores its record and hands it to the
+ * screen, which starts the countdown; the loading dialog closes on every outcome, and a failure shows "Error: " and its text.
  */
 export async function _sendPasswordResetEmail(email: string, mailer: CodeMailer, screen: SendingScreen): Promise<void> {
   const loading = showLoadingDialog();
   try {
     const code = createOTPForEmail();
     await mailer(email, verificationCodeMessage(code));
-    await saveOneTimePasswordInFirestore(code, email);
+    const recordId = await saveOneTimePasswordInFirestore(code, email);
     loading.close();
-    screen.startCountdown();
+    screen.codeSent(recordId);
   } catch (error) {
     loading.close();
     screen.showError(`Error: ${errorText(error)}`, 'priority_high');
