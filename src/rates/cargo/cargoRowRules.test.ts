@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  correctedEntry,
   decreasedQuantity,
   dimensionsMessage,
   increasedQuantity,
@@ -13,19 +12,6 @@ import {
 } from './cargoRowRules';
 
 describe('cargo row rules', () => {
-  it.each([
-    ['0', '1'],
-    ['-4', '1'],
-    [' -2 ', '1'],
-    ['007', '007'],
-    ['abc', 'abc'],
-    ['2.5', '2.5'],
-    ['', ''],
-    ['15', '15'],
-  ])('an edit to "%s" leaves "%s"', (typed, kept) => {
-    expect(correctedEntry(typed)).toBe(kept);
-  });
-
   it.each([
     // text, after plus, after minus, minus drawn usable, plus drawn usable
     ['', '1', '', false, true],

@@ -1,9 +1,9 @@
 import type { ContainerSize, LengthUnit, MeasurementType, PackageSize } from '../../data/rateHandOffMap';
 
 /**
- * The rules every cargo sub-form shares: how a typed text reads as a whole number, the correction
- * after an edit, the quantity stepper and the presence checks. Pure functions of the texts, so the
- * forms only keep their rows.
+ * The rules every cargo sub-form shares: how a text reads as a whole number, the quantity stepper
+ * and the presence checks (an edit itself follows the booking's cargo number rule). Pure functions
+ * of the texts, so the forms only keep their rows.
  */
 
 /** A whole number: an optional sign and decimal digits, blanks around it allowed. */
@@ -29,11 +29,6 @@ export class WholeNumberError extends Error {
 export function toWhole(text: string, field: string): number {
   if (!readsAsWhole(text)) throw new WholeNumberError(field, text);
   return Number.parseInt(text.trim(), 10);
-}
-
-/** After every edit: a filled whole number below 1 becomes "1"; anything else stays as typed. */
-export function correctedEntry(text: string): string {
-  return text !== '' && readsAsWhole(text) && wholeValue(text) < 1 ? '1' : text;
 }
 
 export const STEPPER_MAX = 10;
