@@ -20,6 +20,7 @@ describe('cargo row rules', () => {
     ['9', '10', '8', true, true],
     ['10', '10', '9', true, false],
     ['15', '16', '14', true, false],
+    ['99999', '99999', '99998', true, false],
     [' 3 ', '4', '2', true, true],
     ['abc', 'abc', 'abc', false, true],
     ['2.5', '2.5', '2.5', false, true],

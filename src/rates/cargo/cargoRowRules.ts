@@ -1,4 +1,5 @@
 import type { ContainerSize, LengthUnit, MeasurementType, PackageSize } from '../../data/rateHandOffMap';
+import { keepCargoNumber } from '../../ui/cargoNumber';
 
 /**
  * The rules every cargo sub-form shares: how a text reads as a whole number, the quantity stepper
@@ -33,11 +34,15 @@ export function toWhole(text: string, field: string): number {
 
 export const STEPPER_MAX = 10;
 
-/** Plus: an empty quantity counts as 0; nothing happens at exactly 10 or on a text that is not a whole number. */
+/**
+ * Plus: an empty quantity counts as 0; nothing happens at exactly 10, on a text that is not a whole
+ * number, or where one more would take more digits than a cargo number holds (at 99999).
+ */
 export function increasedQuantity(text: string): string {
   const counted = text === '' ? '0' : text;
   if (!readsAsWhole(counted) || wholeValue(counted) === STEPPER_MAX) return text;
-  return String(wholeValue(counted) + 1);
+  const next = String(wholeValue(counted) + 1);
+  return keepCargoNumber(next) === next ? next : text;
 }
 
 /** Minus: nothing happens at 1, on an empty quantity or on a text that is not a whole number. */
