@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { freePort, isPortFree, leftoverEmulator, locateEmulator, newestExport, startEmulator } from '../local-cloud/emulator';
 import { closeProjectDbs, openProjectDb, writeDocuments } from '../local-cloud/firestore';
-import { commandOf, parentOf, processIds } from '../local-cloud/processTree';
+import { commandOf, listenerOf, parentOf, processIds } from '../local-cloud/processTree';
 import { DEMO_PROJECT_ID, LOOPBACK } from '../local-cloud/settings';
 
 /**
@@ -81,13 +81,21 @@ async function writeMarker(id: string) {
 const markerKept = async (id: string) => (await fetch(markerUrl(id), { headers: OWNER })).status === 200;
 
 
+function descendsFrom(run: Run, pid: number): boolean {
+  for (let at: number | null = pid, depth = 0; at !== null && at > 1 && depth < 6; at = parentOf(at), depth += 1) if (at === run.child.pid) return true;
+  return false;
+}
+
 /** The start script that `npm start` of the run launched: a descendant of npm running local-cloud/start.ts. */
 function startScriptOf(run: Run): number | null {
-  const descends = (pid: number) => {
-    for (let at: number | null = pid, depth = 0; at !== null && at > 1 && depth < 6; at = parentOf(at), depth += 1) if (at === run.child.pid) return true;
-    return false;
-  };
-  return processIds().find((pid) => commandOf(pid).includes('local-cloud/start.ts') && descends(pid)) ?? null;
+  return processIds().find((pid) => commandOf(pid).includes('local-cloud/start.ts') && descendsFrom(run, pid)) ?? null;
+}
+
+/** The watchdog of the run's child that listens on the port: the listener's parent, started by this run's npm. */
+function watchdogOn(run: Run, port: number): number | null {
+  const listener = listenerOf(port);
+  const watchdog = listener === null ? null : parentOf(listener);
+  return watchdog !== null && commandOf(watchdog).includes('local-cloud/childWatchdog.ts') && descendsFrom(run, watchdog) ? watchdog : null;
 }
 
 /** The processes still running with this test's data folder in their environment: whatever npm start left behind. */
@@ -119,6 +127,8 @@ beforeAll(async () => {
 afterAll(async () => {
   for (const run of runs) if (run.child.exitCode === null) run.child.kill('SIGTERM');
   await allStopped().catch(() => undefined);
+  // Whatever a failed test left behind: only processes of this file's runs carry its data folder.
+  for (const pid of processesOfThisRun()) process.kill(pid, 'SIGKILL');
   rmSync(dataDirectory, { recursive: true, force: true });
   rmSync(join(otherRules, '..'), { recursive: true, force: true });
 });
@@ -160,6 +170,32 @@ describe('npm start', () => {
     const again = npmStart();
     await started(again);
     expect(await markerKept('before-kill-9')).toBe(true);
+    again.child.kill('SIGTERM');
+    await allStopped();
+  }, 120_000);
+
+  it.each([
+    ['the emulator', () => ports.firestore, /The Firestore emulator's watchdog ended \(killed by SIGKILL\) while the emulator \(process group \d+\) runs on: saving its data, then ending it\./],
+    ['the app server', () => ports.app, /The app server's watchdog ended \(killed by SIGKILL\) while the app server \(process group \d+\) runs on: ending it\./],
+  ])('when the watchdog of %s is killed with kill -9, ends its child, frees every port and saves what was entered', async (child, port, said) => {
+    // No background save comes between the marker and the kill: only the save on the way out keeps it.
+    const run = npmStart(ports.firestore, 3600);
+    await started(run);
+    const marker = `before-watchdog-kill-${child.replace(/\W/g, '-')}`;
+    await writeMarker(marker);
+    // The app server may still be starting when npm start prints its addresses.
+    await until('the child to listen', () => watchdogOn(run, port()) !== null, 30_000);
+    process.kill(watchdogOn(run, port())!, 'SIGKILL');
+
+    expect(await run.exited).not.toBe(0);
+    expect(run.output()).toMatch(said);
+    expect(run.output()).toMatch(/The data was saved at \d\d:\d\d:\d\d\./);
+    await allStopped();
+    await until('every process of the run to end', () => processesOfThisRun().length === 0, 30_000);
+
+    const again = npmStart();
+    await started(again);
+    expect(await markerKept(marker)).toBe(true);
     again.child.kill('SIGTERM');
     await allStopped();
   }, 120_000);

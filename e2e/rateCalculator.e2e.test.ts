@@ -160,9 +160,10 @@ it('refuses a negative declared value, and shows the largest one with every butt
   await refused.getByRole('button', { name: 'OK' }).click();
   expect(await estimate().count()).toBe(0);
 
-  // The largest declared value with a parcel of 999,999,999 kg: a long grand total.
+  // The largest declared value with the heaviest parcel a row takes (a longer weight keeps five digits): a long grand total.
   await page.getByRole('textbox', { name: 'Declared Value' }).fill('999999999999.99');
   await row().getByRole('textbox', { name: 'Weight' }).fill('999999999');
+  expect(await row().getByRole('textbox', { name: 'Weight' }).inputValue()).toBe('99999');
   await compute();
   await estimate().waitFor();
   await keepScreenshot(page, 'rate-calculator-largest-estimate');

@@ -8,7 +8,8 @@
  *
  * With `finalExport` it first saves the emulator's project into the data folder, as the script would
  * have on its way out. Signals sent to the watchdog reach the child; the watchdog ends as the child
- * ended (the same exit code, or the same signal).
+ * ended (the same exit code, or the same signal). SIGKILL alone cannot be passed on: the child then
+ * runs on in the watchdog's process group, and the start script ends that group.
  */
 import { spawn } from 'node:child_process';
 import { exportProjectTo } from './emulator';

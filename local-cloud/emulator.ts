@@ -2,7 +2,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { processIds, spawnWatched } from './processTree';
+import { endGroup, groupRunning, processIds, spawnWatched } from './processTree';
 import { LOOPBACK, RULES_FILE } from './settings';
 
 const JAR_IN_SDK = join('platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar');
@@ -66,11 +66,20 @@ export interface RunningEmulator {
   host: string;
   port: number;
   pid: number;
-  /** Calls `listener` once when the emulator ends, however it ends (`stop` included). */
-  onExit(listener: (how: string) => void): void;
+  /**
+   * Calls `listener` once when the emulator's process ends, however it ends (`stop` included). For
+   * an emulator under a watchdog that is the watchdog's end: `runsOn` tells that the emulator itself
+   * is still running (the watchdog alone was killed), so it still answers and must still be stopped.
+   */
+  onExit(listener: (ended: EmulatorEnd) => void): void;
   /** Writes the project's documents to a new folder under `directory`; returns the export's metadata file. */
   exportProject(projectId: string, directory: string): Promise<string>;
   stop(): Promise<void>;
+}
+
+export interface EmulatorEnd {
+  how: string;
+  runsOn: boolean;
 }
 
 export interface EmulatorOptions {
@@ -113,6 +122,8 @@ export async function startEmulator(location: { jar: string; java: string }, opt
   const child = watched
     ? spawnWatched({ command: location.java, args, finalExport: { emulatorUrl: `http://${LOOPBACK}:${options.port}`, ...watched } }, { stdio })
     : spawn(location.java, args, { stdio });
+  // The watchdog leads the group its emulator runs in: what is left of the group once it ended.
+  const runsOn = () => watched !== undefined && groupRunning(child.pid!);
   // A watchdog cannot pass SIGKILL on to the Java process, so a hard kill takes its whole group.
   const hardKill = () => {
     try {
@@ -124,7 +135,9 @@ export async function startEmulator(location: { jar: string; java: string }, opt
   };
   // Never outlive the process that started it when it exits.
   process.once('exit', hardKill);
-  child.once('exit', () => process.removeListener('exit', hardKill));
+  child.once('exit', () => {
+    if (!runsOn()) process.removeListener('exit', hardKill);
+  });
   const output: string[] = [];
 
   let exitedAtStartUp: ((code: number | null) => void) | undefined;
@@ -161,8 +174,8 @@ export async function startEmulator(location: { jar: string; java: string }, opt
     port: options.port,
     pid: child.pid!,
     onExit(listener) {
-      if (child.exitCode !== null || child.signalCode !== null) listener(exitDescription(child.exitCode, child.signalCode));
-      else child.once('exit', (code, signal) => listener(exitDescription(code, signal)));
+      if (child.exitCode !== null || child.signalCode !== null) listener({ how: exitDescription(child.exitCode, child.signalCode), runsOn: runsOn() });
+      else child.once('exit', (code, signal) => listener({ how: exitDescription(code, signal), runsOn: runsOn() }));
     },
     async exportProject(projectId, directory) {
       await exportProjectTo(base, projectId, directory);
@@ -174,6 +187,8 @@ export async function startEmulator(location: { jar: string; java: string }, opt
         hardKill();
         await waitForExit(child, 5000);
       }
+      // A watchdog killed on its own leaves the emulator running in its group, holding the port.
+      if (watched) await endGroup(child.pid!);
     },
   };
 }

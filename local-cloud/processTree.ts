@@ -62,6 +62,65 @@ export function launcherChain(): number[] {
   return [process.ppid];
 }
 
+/** The state letter and the process group of a process, from /proc (Linux); null where that cannot be read. */
+function stateAndGroupOf(pid: number): { state: string; group: number } | null {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    const [state, , group] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return { state, group: Number(group) };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * True while a process of the group runs. A watched child stays in its watchdog's group when the
+ * watchdog is killed, so the group outlives the watchdog: its id is not handed to a new process
+ * while any member is left. Zombies (ended, waiting for a parent to collect them) do not count.
+ */
+export function groupRunning(group: number): boolean {
+  if (!existsSync('/proc')) {
+    try {
+      process.kill(-group, 0);
+      return true;
+    } catch (error) {
+      return (error as NodeJS.ErrnoException).code === 'EPERM';
+    }
+  }
+  return processIds().some((pid) => {
+    const entry = stateAndGroupOf(pid);
+    return entry !== null && entry.group === group && entry.state !== 'Z';
+  });
+}
+
+function signalGroup(group: number, signal: NodeJS.Signals) {
+  try {
+    process.kill(-group, signal);
+  } catch {
+    // already gone
+  }
+}
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+async function groupEnded(group: number, ms: number): Promise<boolean> {
+  for (const deadline = Date.now() + ms; groupRunning(group); await pause(100)) if (Date.now() > deadline) return false;
+  return true;
+}
+
+/**
+ * Ends whatever still runs in the process group `group` (a watched child's, led by its watchdog,
+ * whether or not the watchdog is still there): SIGTERM, then SIGKILL for what is left after
+ * `graceMs`. Resolves once the group is empty, or when even SIGKILL did not empty it within 5 s.
+ */
+export async function endGroup(group: number, graceMs = 10_000): Promise<void> {
+  if (!groupRunning(group)) return;
+  signalGroup(group, 'SIGTERM');
+  if (await groupEnded(group, graceMs)) return;
+  signalGroup(group, 'SIGKILL');
+  await groupEnded(group, 5000);
+}
+
 export function isRunning(pid: number): boolean {
   try {
     process.kill(pid, 0);

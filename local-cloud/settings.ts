@@ -12,6 +12,10 @@ export const RULES_FILE = join(import.meta.dirname, '..', 'firestore.rules');
 /** The project id of the local setup; "demo-" projects never reach a real cloud project. */
 export const DEMO_PROJECT_ID = 'demo-norva';
 
+/** Each test file's project is this prefix and eight hex digits; the test run's local services answer for those too. */
+export const TEST_PROJECT_PREFIX = 'demo-test-';
+export const isTestProjectId = (projectId: string) => projectId.startsWith(TEST_PROJECT_PREFIX) && /^[0-9a-f]{8}$/.test(projectId.slice(TEST_PROJECT_PREFIX.length));
+
 /** The region the app's callable functions live in (the Firebase SDK's default). */
 export const FUNCTIONS_REGION = 'us-central1';
 

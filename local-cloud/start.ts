@@ -5,7 +5,9 @@
  * on Ctrl-C, on SIGTERM and when its terminal is closed. The services live in this process; the
  * emulator and the app server run under watchdogs that end them when this process is gone, even
  * killed outright (the emulator's saves first). When the emulator or the app server ends on its own,
- * the rest stops too, saying so.
+ * the rest stops too, saying so. When a watchdog alone is killed, its child runs on in the
+ * watchdog's process group: the script saves the data while the emulator still answers and ends
+ * the whole group, so no port is left held.
  */
 import type { ChildProcess } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
@@ -15,7 +17,7 @@ import { closeProjectDbs, openProjectDb } from './firestore';
 import { isDatabaseEmpty, seedDemoData } from './seed/demo';
 import { DEMO_PASSWORD } from './seed/demoAccounts';
 import { localCloudAppSettings } from './appSettings';
-import { isRunning, launcherChain, leftoverAppServer, spawnWatched } from './processTree';
+import { endGroup, groupRunning, isRunning, launcherChain, leftoverAppServer, spawnWatched } from './processTree';
 import { startLocalServices, type LocalServices } from './services/server';
 import { DEMO_PROJECT_ID, LOOPBACK, readPorts, readSaveSettings } from './settings';
 
@@ -96,6 +98,8 @@ async function main() {
   let lastSaved: Date | null = null;
   let saving: Promise<void> | null = null;
   let saveTimer: ReturnType<typeof setInterval> | null = null;
+  /** A watchdog was killed on its own while its child ran on. */
+  let lostWatchdog = false;
 
   /** Exports the project into the data folder, one save at a time; the previous export stays until this one is complete. */
   function save(): Promise<void> {
@@ -120,17 +124,13 @@ async function main() {
     if (saveTimer) clearInterval(saveTimer);
     clearInterval(orphanWatch);
     console.log(`\n${why}: stopping the local cloud…`);
-    if (app && app.exitCode === null && app.signalCode === null) {
-      try {
-        process.kill(-app.pid!, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
+    // The app server's whole group: its watchdog may be gone while the server runs on.
+    const appStopped = app ? endGroup(app.pid!) : Promise.resolve();
     await saving?.catch(() => undefined);
     if (saveFirst && emulator) {
       try {
         await save();
+        if (lostWatchdog) console.log(`The data was saved at ${clock(lastSaved!)}.`);
       } catch (error) {
         console.error(`The data could not be saved (${error instanceof Error ? error.message : String(error)}); ${lastSavedText()}.`);
       }
@@ -138,6 +138,7 @@ async function main() {
     await services?.close();
     await closeProjectDbs();
     await emulator?.stop();
+    await appStopped;
     process.exit(code);
   }
   // npm does not pass its own end on to the script it runs: watch it, so that npm killed (even with
@@ -154,8 +155,14 @@ async function main() {
     console.log(`Starting the Firestore emulator on ${LOOPBACK}:${ports.firestore}${seedFrom ? ' with the data of the last run' : ''}…`);
     const running = await startEmulator(location, { port: ports.firestore, seedFromExport: seedFrom, saveOnOrphan: { projectId: DEMO_PROJECT_ID, directory: dataDirectory } });
     emulator = running;
-    running.onExit((how) => {
+    running.onExit(({ how, runsOn }) => {
       if (stopping) return;
+      if (runsOn) {
+        lostWatchdog = true;
+        console.error(`\nThe Firestore emulator's watchdog ended (${how}) while the emulator (process group ${running.pid}) runs on: saving its data, then ending it.`);
+        void stop(1, 'The emulator lost its watchdog', true);
+        return;
+      }
       console.error(`\nThe Firestore emulator stopped (${how}); ${lastSavedText()}.`);
       void stop(1, 'The database is gone', false);
     });
@@ -171,7 +178,17 @@ async function main() {
       save().catch((error: unknown) => console.error(`The background save failed: ${error instanceof Error ? error.message : String(error)}`));
     }, saveSeconds * 1000);
     app = serveApp(ports, services.url);
-    app.on('exit', (code) => void stop(code ?? 0, 'The app server ended', true));
+    const server = app;
+    server.on('exit', (code, signal) => {
+      if (stopping) return;
+      if (groupRunning(server.pid!)) {
+        lostWatchdog = true;
+        console.error(`\nThe app server's watchdog ended (${signal ? `killed by ${signal}` : `exit code ${code}`}) while the app server (process group ${server.pid}) runs on: ending it.`);
+        void stop(1, 'The app server lost its watchdog', true);
+        return;
+      }
+      void stop(code ?? 0, 'The app server ended', true);
+    });
     console.log(
       [
         '',

@@ -2,7 +2,7 @@ import type { TestProject } from 'vitest/node';
 import { freePort, locateEmulator, startEmulator } from '../emulator';
 import { closeProjectDbs } from '../firestore';
 import { startLocalServices } from '../services/server';
-import { DEMO_PROJECT_ID, LOOPBACK } from '../settings';
+import { DEMO_PROJECT_ID, isTestProjectId, LOOPBACK } from '../settings';
 
 /** What the test files learn of the local cloud that this run started (or why there is none). */
 export type LocalCloudInfo =
@@ -25,7 +25,7 @@ export default async function setup(project: TestProject) {
   }
   const started = performance.now();
   const emulator = await startEmulator(location, { port: await freePort() });
-  const services = await startLocalServices({ port: 0, firestore: { host: emulator.host, port: emulator.port }, defaultProjectId: DEMO_PROJECT_ID });
+  const services = await startLocalServices({ port: 0, firestore: { host: emulator.host, port: emulator.port }, defaultProjectId: DEMO_PROJECT_ID, alsoServes: isTestProjectId });
   console.log(
     `[local cloud] Started for the tests in ${Math.round(performance.now() - started)} ms: Firestore emulator on ${LOOPBACK}:${emulator.port}, local services on ${services.url}.`,
   );

@@ -8,7 +8,7 @@ import { openProjectDb, writeDocuments, type SeedDocument } from '../firestore';
 import { FIXTURE_DOCUMENTS } from '../seed/fixtures';
 import type { OutboxEntry } from '../services/outbox';
 import type { Switches } from '../services/switches';
-import { FUNCTIONS_REGION } from '../settings';
+import { FUNCTIONS_REGION, TEST_PROJECT_PREFIX } from '../settings';
 
 /** One test file's share of the local cloud: its own project, so files running side by side never meet. */
 export interface TestCloud {
@@ -31,7 +31,7 @@ let cloud: TestCloud | null = null;
 
 function cloudForThisFile(info: Extract<ReturnType<typeof inject<'localCloud'>>, { available: true }>): TestCloud {
   if (cloud) return cloud;
-  const projectId = `demo-test-${randomUUID().slice(0, 8)}`;
+  const projectId = `${TEST_PROJECT_PREFIX}${randomUUID().slice(0, 8)}`;
   const { host, port } = info.firestore;
   const control = (path: string, init?: RequestInit) =>
     fetch(`${info.servicesUrl}${path}?project=${projectId}`, init).then(async (response) => {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { getApps } from 'firebase/app';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_PROJECT_ID } from '../settings';
 import { codeOf, outboxUpdate } from './outbox';
@@ -62,6 +63,25 @@ const info = inject('localCloud');
     const response = await fetch(`${services.url}/%ZZ`);
     expect(response.status).toBe(400);
     expect(logged.some((line) => line.includes('failed'))).toBe(false);
+  });
+
+  it('answers for its own project only: an invented project id opens nothing and a normal call still answers', async () => {
+    const invented = Array.from({ length: 20 }, (_, at) => `demo-invented-${at}`);
+    const answers = await Promise.all(
+      invented.flatMap((id) => [
+        fetch(`${services.url}/${id}/us-central1/sendSms`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ data: { mobile: '+639170000001', message: 'hi' } }) }),
+        fetch(`${services.url}/projects/${id}/dokra_api_raw/quon/cargostatusapi.php`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ waybill: '5002600001' }) }),
+        fetch(`${services.url}/outbox?project=${id}`),
+        fetch(`${services.url}/control/switches?project=${id}`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ failingCallables: ['sendSms'] }) }),
+      ]),
+    );
+    expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 404));
+    expect(await answers[0].json()).toEqual({
+      error: { status: 'NOT_FOUND', message: `These local services answer for the project ${DEMO_PROJECT_ID} only, not demo-invented-0.` },
+    });
+    // Each project answered for would hold a connection of its own (and a project in the emulator).
+    expect(getApps().filter((app) => app.name.includes('demo-invented'))).toEqual([]);
+    expect((await sms('still answered')).status).toBe(200);
   });
 
   it('prints a long message cut, saying how long it was', async () => {

@@ -15,6 +15,12 @@ export interface LocalServicesOptions {
   firestore: { host: string; port: number };
   /** The project of the routes that name none (the cargo-status path, the outbox page). */
   defaultProjectId: string;
+  /**
+   * The other projects these services answer for; none unless told. A test run gives each test
+   * file a project of its own. Every project named costs a connection here and a project in the
+   * emulator, so an open list would let any caller slow the local cloud down by inventing ids.
+   */
+  alsoServes?: (projectId: string) => boolean;
   /** Where a line about each delivered message goes; silent when left out. */
   log?: (line: string) => void;
 }
@@ -55,6 +61,13 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
     return state;
   };
   const dbOf = (projectId: string) => openProjectDb(options.firestore.host, options.firestore.port, projectId);
+  const serves = (projectId: string) => projectId === options.defaultProjectId || (options.alsoServes?.(projectId) ?? false);
+  /** False, with the refusal sent, for a project these services do not answer for. */
+  const served = (projectId: string, response: ServerResponse) => {
+    if (serves(projectId)) return true;
+    sendJson(response, 404, { error: { status: 'NOT_FOUND', message: `These local services answer for the project ${options.defaultProjectId} only, not ${cutForLog(projectId, 100)}.` } });
+    return false;
+  };
 
   async function callable(projectId: string, name: string, request: IncomingMessage, response: ServerResponse) {
     const state = stateOf(projectId);
@@ -109,12 +122,17 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
 
     if (method === 'OPTIONS') return answerPreflight(request, response);
     if (!allowBrowserCalls(request, response)) return;
+    if (!served(projectId, response)) return;
 
     if (method === 'POST' && url.pathname === CARGO_STATUS_PATH) return cargoStatus(options.defaultProjectId, request, response);
     if (method === 'POST' && segments[0] === 'projects' && url.pathname === `/projects/${segments[1]}${CARGO_STATUS_PATH}`) {
+      if (!served(segments[1], response)) return;
       return cargoStatus(segments[1], request, response);
     }
-    if (method === 'POST' && segments.length === 3) return callable(segments[0], segments[2], request, response);
+    if (method === 'POST' && segments.length === 3) {
+      if (!served(segments[0], response)) return;
+      return callable(segments[0], segments[2], request, response);
+    }
 
     if (url.pathname === '/outbox') {
       if (method === 'GET') return sendJson(response, 200, stateOf(projectId).outbox);

@@ -1,4 +1,8 @@
+import { doc, getDoc, setDoc } from 'firebase/firestore/lite';
 import { newDocumentId, setLoggedDocument } from './addDocument';
+import { db } from './cloud';
+import { consoleLine } from './consoleLine';
+import { NOTIFICATIONS } from './notifications';
 import type { JsonMap } from './preferences';
 
 /**
@@ -24,4 +28,31 @@ export function savePickupSurvey(answers: JsonMap, documentId: string): Promise<
 /** Writes the delivery-survey answers as document `documentId`; a failed write is logged and rejects. */
 export function saveDeliverySurvey(answers: JsonMap, documentId: string): Promise<void> {
   return setLoggedDocument('vrk_delivery_survey', documentId, answers);
+}
+
+/**
+ * A fresh id for a survey's thank-you notification, drawn locally like the answers' id: a retry
+ * after a write whose answer was lost writes the same note again instead of a second one.
+ */
+export function newSurveyThanksId(): string {
+  return newDocumentId(NOTIFICATIONS);
+}
+
+/**
+ * Writes a survey's thank-you notification as new document `documentId` of the notifications (the
+ * rules let a note be created, not written over); a failed write is logged as every notification
+ * write is ("Error saving notification: " and the error) and rejects.
+ */
+export async function saveSurveyThanks(note: JsonMap, documentId: string): Promise<void> {
+  try {
+    await setDoc(doc(db(), NOTIFICATIONS, documentId), note);
+  } catch (error) {
+    consoleLine('Error saving notification: ', error);
+    throw error;
+  }
+}
+
+/** Whether the thank-you notification `documentId` is stored: a write whose answer was lost may have landed. */
+export async function hasSurveyThanks(documentId: string): Promise<boolean> {
+  return (await getDoc(doc(db(), NOTIFICATIONS, documentId))).exists();
 }

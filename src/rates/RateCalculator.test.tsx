@@ -183,16 +183,20 @@ describe('the rate calculator', () => {
     expect(map).toMatchObject({ transport_mode: mode, cargo_type: cargoType, items });
   });
 
-  it('keeps the form and tells why when the declared value or a row does not read as a number', async () => {
+  it('computes from at most five digits of a quantity and a weight, as a booking row holds', async () => {
+    const user = open();
+    await fillFields(user);
+    await user.click(screen.getByRole('radio', { name: "Shipper's Own Packaging" }));
+    fillDimensionedRow(row('Cargo row 1'), ['9'.repeat(20), '9'.repeat(20), '1e308', '2.5', '-5']);
+    await compute(user);
+    expect(handedMap(airComputation).items).toEqual([expect.objectContaining({ quantity: 99999, weight: 99999, length: 1308, width: 25, height: 5 })]);
+  });
+
+  it('keeps the form and tells why when the declared value does not read as a number', async () => {
     const user = open();
     await fillFields(user, '1,000');
     await user.click(screen.getByRole('radio', { name: 'Norva Box' }));
     paste('Quantity', '2', row('Box row 1'));
-    paste('Weight', '2.5', row('Box row 1'));
-    await compute(user);
-    await findDialogWith('Quantity and weight must be whole numbers.');
-    await user.click(screen.getByRole('button', { name: 'OK' }));
-
     paste('Weight', '3', row('Box row 1'));
     vi.mocked(airComputation).mockRejectedValueOnce(new NumberFormatError('declared_value', '1,000'));
     await compute(user);

@@ -26,12 +26,14 @@ export interface AddressErrors {
 
 /**
  * Only letters (of any script, with their accents and other combining marks) and white space can
- * be typed into a name, so "Peña" and "Nuñez" keep their ñ. The result is in composed form (NFC),
- * so a name typed with a separate accent is stored as the same text as one typed with the accented
- * letter. The one name rule of the app: every name field filters with it.
+ * be typed into a name, so "Peña" and "Nuñez" keep their ñ. The letters and marks that show
+ * nothing (the default-ignorable ones: Hangul fillers, the combining grapheme joiner, variation
+ * selectors) are dropped. The result is in composed form (NFC), so a name typed with a separate
+ * accent is stored as the same text as one typed with the accented letter. The one name rule of
+ * the app: every name field filters with it.
  */
 export function keepNameCharacters(text: string): string {
-  return text.replace(/[^\p{L}\p{M}\s]/gu, '').normalize('NFC');
+  return text.replace(/[^\p{L}\p{M}\s]|\p{Default_Ignorable_Code_Point}/gu, '').normalize('NFC');
 }
 
 /** A name of only blanks counts as empty; one longer than the stored record takes is refused. */

@@ -7,8 +7,13 @@
 export const NAME_MAX_LENGTH = 100;
 export const ADDRESS_LINE_MAX_LENGTH = 255;
 
-/** Anything but white space of any kind (U+00A0, U+3000, line breaks...) and invisible format characters. */
-const VISIBLE = /[^\s\p{Z}\p{Cf}]/u;
+/**
+ * Anything but white space of any kind (U+00A0, U+3000, line breaks...), invisible format
+ * characters and every default-ignorable code point: those a font draws as nothing, or as an empty
+ * box, even where Unicode files them as letters or marks (the Hangul fillers U+3164 and U+115F, the
+ * combining grapheme joiner U+034F, variation selectors).
+ */
+const VISIBLE = /[^\s\p{Z}\p{Cf}\p{Default_Ignorable_Code_Point}]/u;
 
 /** True when the text shows nothing: empty, or only white space or invisible characters. */
 export function isBlank(text: string): boolean {

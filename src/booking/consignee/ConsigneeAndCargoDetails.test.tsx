@@ -66,6 +66,21 @@ describe('the consignee panels', () => {
     expect(panel(1).queryByRole('list')).toBeNull();
   });
 
+  it('keep letters and blanks only in every name field, as every other form does', async () => {
+    openForm([newConsigneeTemplate()]);
+    fireEvent.click(header(1));
+    const typed = 'Ma\u200fria\u3164 😀\u034f2';
+    const names = () => [
+      ...panel(1).queryAllByRole('combobox', { name: /^(First|Last) Name$/ }),
+      ...panel(1).getAllByRole('textbox', { name: /^(First|Middle|Last) Name$/ }),
+    ];
+    for (const field of names()) fireEvent.change(field, { target: { value: typed } });
+    expect(names().map((field) => (field as HTMLInputElement).value)).toEqual(['Maria ', 'Maria ', 'Maria ']);
+    fireEvent.click(panel(1).getByRole('radio', { name: 'Business' }));
+    for (const field of names()) fireEvent.change(field, { target: { value: typed } });
+    expect(names().map((field) => (field as HTMLInputElement).value)).toEqual(['Maria ', 'Maria ', 'Maria ']);
+  });
+
   it('add beyond any count, open one at a time, and keep the open position when one is removed', async () => {
     openForm([ENTRY]);
     fireEvent.click(screen.getByRole('button', { name: 'Add Consignee' }));

@@ -9,6 +9,7 @@ import { NorvaBoxWidget, NorvaPouchWidget, OwnPackagingWidget, type NorvaBoxWidg
 import { ContactSuggestField } from './ContactSuggestField';
 import { addressSelection, withAddress, withContact, type ConsigneeSlot, type ConsigneeType } from './consigneeSlot';
 import { WORDS, OPTIONAL_NAME } from '../../ui/wordInputs';
+import { keepNameCharacters } from '../../ui/nameAddressRules';
 
 export interface EditorHandles {
   'Own Packaging'?: OwnPackagingWidgetState | null;
@@ -45,9 +46,9 @@ export function ConsigneePanel({ slot, customerId, onChange, onSwitchType, onRem
       </Typography>
       {!business && (
         <>
-          <ContactSuggestField field="first_name" label="First Name " placeholder="Enter your first name" value={slot.first_name} onChange={(first_name) => onChange({ first_name })} error={slot.error_message_first_name} {...suggest} />
-          <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" value={slot.middle_name} onChange={(middle_name) => onChange({ middle_name })} slotProps={OPTIONAL_NAME} />
-          <ContactSuggestField field="last_name" label="Last Name " placeholder="Enter your last name" value={slot.last_name} onChange={(last_name) => onChange({ last_name })} error={slot.error_message_last_name} {...suggest} />
+          <ContactSuggestField field="first_name" label="First Name " placeholder="Enter your first name" value={slot.first_name} filter={keepNameCharacters} onChange={(first_name) => onChange({ first_name })} error={slot.error_message_first_name} {...suggest} />
+          <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" value={slot.middle_name} filter={keepNameCharacters} onChange={(middle_name) => onChange({ middle_name })} slotProps={OPTIONAL_NAME} />
+          <ContactSuggestField field="last_name" label="Last Name " placeholder="Enter your last name" value={slot.last_name} filter={keepNameCharacters} onChange={(last_name) => onChange({ last_name })} error={slot.error_message_last_name} {...suggest} />
           <ContactSuggestField field="mobile_number" label="Contact Number " placeholder="Enter your contact number" value={slot.mobile_number} filter={keepMobileDigits} inputMode="numeric" onChange={(mobile_number) => onChange({ mobile_number })} error={slot.error_message_mobile_number} {...suggest} />
           <ContactSuggestField field="email_address" label="Email Address" placeholder="Enter your email address" value={slot.email_address} inputMode="email" onChange={(email_address) => onChange({ email_address })} error={slot.error_message_email_address} {...suggest} />
         </>
@@ -78,9 +79,9 @@ export function ConsigneePanel({ slot, customerId, onChange, onSwitchType, onRem
           <Typography component="h3" sx={{ fontWeight: 600, mt: 1 }}>
             Contact Person
           </Typography>
-          <FormField label="First Name " marker="required" placeholder="Enter first name" value={slot.contact_person_first_name} onChange={(contact_person_first_name) => onChange({ contact_person_first_name })} error={slot.error_message_contact_person_first_name} slotProps={WORDS} />
-          <FormField label="Middle Name " marker="optional" placeholder="Enter middle name" value={slot.contact_person_middle_name} onChange={(contact_person_middle_name) => onChange({ contact_person_middle_name })} slotProps={OPTIONAL_NAME} />
-          <FormField label="Last Name " marker="required" placeholder="Enter last name" value={slot.contact_person_last_name} onChange={(contact_person_last_name) => onChange({ contact_person_last_name })} error={slot.error_message_contact_person_last_name} slotProps={WORDS} />
+          <FormField label="First Name " marker="required" placeholder="Enter first name" value={slot.contact_person_first_name} filter={keepNameCharacters} onChange={(contact_person_first_name) => onChange({ contact_person_first_name })} error={slot.error_message_contact_person_first_name} slotProps={WORDS} />
+          <FormField label="Middle Name " marker="optional" placeholder="Enter middle name" value={slot.contact_person_middle_name} filter={keepNameCharacters} onChange={(contact_person_middle_name) => onChange({ contact_person_middle_name })} slotProps={OPTIONAL_NAME} />
+          <FormField label="Last Name " marker="required" placeholder="Enter last name" value={slot.contact_person_last_name} filter={keepNameCharacters} onChange={(contact_person_last_name) => onChange({ contact_person_last_name })} error={slot.error_message_contact_person_last_name} slotProps={WORDS} />
           <FormField label="Email Address" marker="required" placeholder="Enter email address" value={slot.contact_person_email} onChange={(contact_person_email) => onChange({ contact_person_email })} slotProps={EMAIL_KEYBOARD} />
           <MobileField label="Mobile Number " value={slot.contact_person_mobile} onChange={(contact_person_mobile) => onChange({ contact_person_mobile })} clean={keepMobileDigits} />
         </>

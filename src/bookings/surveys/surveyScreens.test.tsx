@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
-import { createNotification } from '../../data/notifications';
-import { saveDeliverySurvey, savePickupSurvey } from '../../data/surveys';
+import { saveDeliverySurvey, savePickupSurvey, saveSurveyThanks } from '../../data/surveys';
 import { findDialogWith, mountScreen, pressInDialog } from '../../test/screens';
 import { startWithPreferences } from '../../test/memoryPreferences';
 import { todayText } from '../../data/storedDates';
@@ -16,11 +15,7 @@ import { CLOUD_ROUND_TRIPS } from '../../test/waits';
 vi.mock('../../shell/Dashboard', () => ({ Dashboard: () => <h1>Dashboard</h1> }));
 vi.mock('../../data/surveys', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../data/surveys')>();
-  return { ...real, saveDeliverySurvey: vi.fn(real.saveDeliverySurvey), savePickupSurvey: vi.fn(real.savePickupSurvey) };
-});
-vi.mock('../../data/notifications', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../data/notifications')>();
-  return { ...real, createNotification: vi.fn(real.createNotification) };
+  return { ...real, saveDeliverySurvey: vi.fn(real.saveDeliverySurvey), savePickupSurvey: vi.fn(real.savePickupSurvey), saveSurveyThanks: vi.fn(real.saveSurveyThanks) };
 });
 
 const CUSTOMER = 'surveyScreensCustomer';
@@ -123,7 +118,7 @@ describeWithCloud('survey screens', (cloud) => {
     ]);
     mountScreen(<BookingSurvey reference={reference} />);
     tapStar('Ease to Navigate', '2 Stars');
-    vi.mocked(createNotification).mockRejectedValueOnce(new Error('offline'));
+    vi.mocked(saveSurveyThanks).mockRejectedValueOnce(new Error('offline'));
     await submit();
     await pressInDialog('Something went wrong. Please try again.', 'OK');
     expect(screen.queryByRole('progressbar', { name: 'Loading', hidden: true })).toBeNull();

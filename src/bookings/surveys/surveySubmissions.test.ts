@@ -3,17 +3,27 @@ import { collection, doc, getDoc, getDocs, query, where, type Firestore } from '
 import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { describeWithCloud } from '../../../local-cloud/harness/localCloud';
 import { FIRST_BOOKINGS, getFirstBookingReferenceToday } from '../../data/firstBookings';
-import { ADVANCE_NOTIFICATIONS, createNotification, NOTIFICATIONS } from '../../data/notifications';
+import { ADVANCE_NOTIFICATIONS, NOTIFICATIONS } from '../../data/notifications';
+import { saveSurveyThanks } from '../../data/surveys';
 import { newSubmissionSteps, submitBookingSurvey, submitDeliverySurvey, submitPickupSurvey } from './surveySubmissions';
 
 vi.mock('../../data/firstBookings', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../data/firstBookings')>();
   return { ...real, getFirstBookingReferenceToday: vi.fn(real.getFirstBookingReferenceToday) };
 });
-vi.mock('../../data/notifications', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../data/notifications')>();
-  return { ...real, createNotification: vi.fn(real.createNotification) };
+vi.mock('../../data/surveys', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../data/surveys')>();
+  return { ...real, saveSurveyThanks: vi.fn(real.saveSurveyThanks) };
 });
+
+/** The next thank-you write lands, but its answer is lost on the way back. */
+function loseTheNextThanksAnswer() {
+  const real = vi.mocked(saveSurveyThanks).getMockImplementation()!;
+  vi.mocked(saveSurveyThanks).mockImplementationOnce(async (note, id) => {
+    await real(note, id);
+    throw new Error('offline');
+  });
+}
 
 // Each submission and its checks take a dozen round trips to the local cloud; a busy machine needs the room.
 vi.setConfig({ testTimeout: 60_000 });
@@ -106,7 +116,7 @@ describeWithCloud('survey submissions', (cloud) => {
   it('carries a retry on from the failed step: one answers document and one thank-you note', async () => {
     const { customerId, reference, reminderId } = await customerWithFirstBooking('this');
     const steps = newSubmissionSteps();
-    vi.mocked(createNotification).mockRejectedValueOnce(new Error('offline'));
+    vi.mocked(saveSurveyThanks).mockRejectedValueOnce(new Error('offline'));
     await expect(submitBookingSurvey({ reference, customerId, ...ratings }, steps, BEFORE_DUE)).rejects.toThrow('offline');
     expect(steps.answersSaved).toBe(true);
     expect(await exists(NOTIFICATIONS, reminderId)).toBe(false);
@@ -153,12 +163,33 @@ describeWithCloud('survey submissions', (cloud) => {
     const { customerId, reference } = await pickedUpBooking(false);
     const steps = newSubmissionSteps();
     const input = { reference, customerId, overallRate: 5, challengesRate: 5, teamRate: 5, text: 'ok' };
-    vi.mocked(createNotification).mockRejectedValueOnce(new Error('offline'));
+    vi.mocked(saveSurveyThanks).mockRejectedValueOnce(new Error('offline'));
     await expect(submitPickupSurvey(input, steps)).rejects.toThrow('offline');
     expect((await documents(NOTIFICATIONS, 'uid', customerId)).filter((n) => n.notification_type === 'pickup_survey')).toEqual([]);
     await submitPickupSurvey(input, steps);
     expect(await documents('vrk_pickup_survey', 'shipper_doc_id', customerId)).toHaveLength(1);
     expect((await documents(NOTIFICATIONS, 'uid', customerId)).filter((n) => n.notification_type === 'pickup_survey')).toHaveLength(1);
+  });
+
+  it('writes one thank-you note for a pickup survey whose note landed but whose answer was lost', async () => {
+    const { customerId, reference } = await pickedUpBooking(false);
+    const steps = newSubmissionSteps();
+    const input = { reference, customerId, overallRate: 4, challengesRate: 4, teamRate: 4, text: '' };
+    loseTheNextThanksAnswer();
+    await expect(submitPickupSurvey(input, steps)).rejects.toThrow('offline');
+    await submitPickupSurvey(input, steps);
+    await submitPickupSurvey(input, steps);
+    expect((await documents(NOTIFICATIONS, 'uid', customerId)).filter((n) => n.notification_type === 'pickup_survey')).toHaveLength(1);
+    expect(await documents('vrk_pickup_survey', 'shipper_doc_id', customerId)).toHaveLength(1);
+  });
+
+  it('writes one thank-you note for a booking survey whose note landed but whose answer was lost', async () => {
+    const { customerId, reference } = await customerWithFirstBooking('this');
+    const steps = newSubmissionSteps();
+    loseTheNextThanksAnswer();
+    await expect(submitBookingSurvey({ reference, customerId, ...ratings }, steps, BEFORE_DUE)).rejects.toThrow('offline');
+    await submitBookingSurvey({ reference, customerId, ...ratings }, steps, BEFORE_DUE);
+    expect((await documents(NOTIFICATIONS, 'uid', customerId)).filter((n) => n.notification_type === 'booking_survey')).toHaveLength(1);
   });
 
   it('saves a delivery survey with its waybill and writes no notification', async () => {

@@ -1,7 +1,6 @@
 import { getFirstBookingReferenceToday, updateFirstBookingSurveyAnswered } from '../../data/firstBookings';
 import {
   bookingSurveyThanksText,
-  createNotification,
   getAdvanceNotification,
   hasAdvanceNotification,
   pickupSurveyThanksText,
@@ -9,15 +8,23 @@ import {
   type NotificationRecord,
 } from '../../data/notifications';
 import type { JsonMap } from '../../data/preferences';
-import { newSurveyAnswersId, saveBookingSurvey, saveDeliverySurvey, savePickupSurvey } from '../../data/surveys';
+import {
+  hasSurveyThanks,
+  newSurveyAnswersId,
+  newSurveyThanksId,
+  saveBookingSurvey,
+  saveDeliverySurvey,
+  savePickupSurvey,
+  saveSurveyThanks,
+} from '../../data/surveys';
 import { storedMoment, timeText, todayText } from '../../data/storedDates';
 
 /**
  * The writes of one survey screen that have succeeded so far. The screen keeps it across "Submit
  * Now" presses, so that a retry after a failed step carries on from that step: the answers are
- * saved once, the reminder is looked at once and the thank-you note is written once. The answers'
- * document id is drawn before the first press: a retry after a write whose answer was lost writes
- * the same document again instead of adding a second one.
+ * saved once, the reminder is looked at once and the thank-you note is written once. The ids of
+ * the answers' document and of the thank-you note are drawn before the first press: a retry after
+ * a write whose answer was lost writes the same document again instead of adding a second one.
  */
 export interface SubmissionSteps {
   answersId: string;
@@ -26,12 +33,28 @@ export interface SubmissionSteps {
   firstBooking?: JsonMap;
   reminderHandled?: boolean;
   markedAnswered?: boolean;
-  thanksId?: string;
+  thanksId: string;
+  /** An earlier press tried to write the thank-you note (it may have landed). */
+  thanksTried?: boolean;
+  thanksWritten?: boolean;
 }
 
 /** The steps of a survey screen before its first "Submit Now". */
 export function newSubmissionSteps(): SubmissionSteps {
-  return { answersId: newSurveyAnswersId() };
+  return { answersId: newSurveyAnswersId(), thanksId: newSurveyThanksId() };
+}
+
+/**
+ * Writes the thank-you note unless an earlier press wrote it. A note is created, never written
+ * over, so after a failed try the retry first looks whether that write landed.
+ */
+async function writeThanksOnce(steps: SubmissionSteps, note: NotificationRecord): Promise<void> {
+  if (steps.thanksWritten) return;
+  if (!(steps.thanksTried && (await hasSurveyThanks(steps.thanksId)))) {
+    steps.thanksTried = true;
+    await saveSurveyThanks(note, steps.thanksId);
+  }
+  steps.thanksWritten = true;
 }
 
 /** Writes the answers unless an earlier press saved them. */
@@ -116,7 +139,7 @@ export async function submitBookingSurvey(input: BookingSurveyInput, steps: Subm
     await updateFirstBookingSurveyAnswered(String(record.shipper_doc_id ?? ''), now);
     steps.markedAnswered = true;
   }
-  steps.thanksId ??= await createNotification(thanks('booking_survey', bookingSurveyThanksText(input.reference), input, now));
+  await writeThanksOnce(steps, thanks('booking_survey', bookingSurveyThanksText(input.reference), input, now));
 }
 
 /**
@@ -140,7 +163,7 @@ export async function submitPickupSurvey(input: PickupSurveyInput, steps: Submis
     }
     steps.reminderHandled = true;
   }
-  steps.thanksId ??= await createNotification(thanks('pickup_survey', pickupSurveyThanksText(input.reference), input, now));
+  await writeThanksOnce(steps, thanks('pickup_survey', pickupSurveyThanksText(input.reference), input, now));
 }
 
 /** Saves the delivery-survey answers; it writes nothing else. */

@@ -54,3 +54,14 @@ describe('the optional fields, which have no message of their own, take no more 
     expect(field).toHaveValue('a'.repeat(max));
   });
 });
+
+describe('the name fields follow the one name rule of the app', () => {
+  it.each(['First Name', 'Middle Name', 'Last Name'])('%s keeps letters and blanks, and drops emoji, direction marks and invisible letters', async (label) => {
+    render(<Form mobile="" />);
+    const user = userEvent.setup();
+    const field = screen.getByRole('textbox', { name: new RegExp(`^${label}`) });
+    await user.click(field);
+    await user.paste('\u202eMa\u200fria😀 \u3164\u3164Pen\u0303a\u034f');
+    expect(field).toHaveValue('Maria Peña');
+  });
+});

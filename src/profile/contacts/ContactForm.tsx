@@ -5,6 +5,7 @@ import { EMAIL_KEYBOARD, FormField, MobileField } from '../../ui/formFields';
 import { SectionHeading } from '../profileParts';
 import type { ContactErrors, ContactFormValues } from './contactRules';
 import { WORDS, OPTIONAL_NAME } from '../../ui/wordInputs';
+import { keepNameCharacters } from '../../ui/nameAddressRules';
 import { nationalDigits } from '../../ui/mobileNumber';
 
 const MOBILE_DIGITS = 10;
@@ -26,9 +27,9 @@ export function ContactForm({ heading, values, errors, onChange }: { heading: Re
   return (
     <>
       <SectionHeading>{heading}</SectionHeading>
-      <FormField label="First Name " marker="required" placeholder="Enter your first name" value={values.firstName} onChange={set('firstName')} error={errors.firstName} slotProps={WORDS} />
-      <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" value={values.middleName} onChange={set('middleName')} slotProps={OPTIONAL_NAME} />
-      <FormField label="Last Name " marker="required" placeholder="Enter your last name" value={values.lastName} onChange={set('lastName')} error={errors.lastName} slotProps={WORDS} />
+      <FormField label="First Name " marker="required" placeholder="Enter your first name" value={values.firstName} onChange={set('firstName')} filter={keepNameCharacters} error={errors.firstName} slotProps={WORDS} />
+      <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" value={values.middleName} onChange={set('middleName')} filter={keepNameCharacters} slotProps={OPTIONAL_NAME} />
+      <FormField label="Last Name " marker="required" placeholder="Enter your last name" value={values.lastName} onChange={set('lastName')} filter={keepNameCharacters} error={errors.lastName} slotProps={WORDS} />
       <MobileField label="Contact Number " value={values.mobile} onChange={(mobile) => onChange({ mobile })} clean={(text) => keepContactDigits(text, values.mobile)} error={errors.mobile} />
       <FormField label="Email Address" marker="required" placeholder="Enter your email address" value={values.email} onChange={set('email')} error={errors.email} slotProps={EMAIL_KEYBOARD} />
       <AddressSection values={values} errors={errors} onChange={onChange} />

@@ -13,7 +13,6 @@ import {
   UNITS,
 } from './cargoRowRules';
 import { CARD_SX, FieldBox, NumberInput, openRowPicker, PickerBox, QuantityField, quantitySteppers, RowActions, RowMessage, showRowMessages, useRowList } from './rowList';
-import { keepCargoNumber } from '../../ui/cargoNumber';
 
 export interface DimensionedRow {
   quantity: string;
@@ -131,7 +130,7 @@ function DimensionedCargoForm({ ref, noun, removalLine }: DimensionedCargoFormPr
                 const hint = side[0].toUpperCase() + side.slice(1);
                 return (
                   <FieldBox key={side}>
-                    <NumberInput label={hint} placeholder={hint} center value={row[side]} keep={keepCargoNumber} onChange={(text) => list.update(index, { [side]: text })} />
+                    <NumberInput label={hint} placeholder={hint} center value={row[side]} onChange={(text) => list.update(index, { [side]: text })} />
                   </FieldBox>
                 );
               })}

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  correctedEntry,
   decreasedQuantity,
   dimensionsMessage,
   increasedQuantity,
@@ -14,19 +13,6 @@ import {
 
 describe('cargo row rules', () => {
   it.each([
-    ['0', '1'],
-    ['-4', '1'],
-    [' -2 ', '1'],
-    ['007', '007'],
-    ['abc', 'abc'],
-    ['2.5', '2.5'],
-    ['', ''],
-    ['15', '15'],
-  ])('an edit to "%s" leaves "%s"', (typed, kept) => {
-    expect(correctedEntry(typed)).toBe(kept);
-  });
-
-  it.each([
     // text, after plus, after minus, minus drawn usable, plus drawn usable
     ['', '1', '', false, true],
     ['1', '2', '1', false, true],
@@ -34,6 +20,7 @@ describe('cargo row rules', () => {
     ['9', '10', '8', true, true],
     ['10', '10', '9', true, false],
     ['15', '16', '14', true, false],
+    ['99999', '99999', '99998', true, false],
     [' 3 ', '4', '2', true, true],
     ['abc', 'abc', 'abc', false, true],
     ['2.5', '2.5', '2.5', false, true],

@@ -1,9 +1,10 @@
 import type { ContainerSize, LengthUnit, MeasurementType, PackageSize } from '../../data/rateHandOffMap';
+import { keepCargoNumber } from '../../ui/cargoNumber';
 
 /**
- * The rules every cargo sub-form shares: how a typed text reads as a whole number, the correction
- * after an edit, the quantity stepper and the presence checks. Pure functions of the texts, so the
- * forms only keep their rows.
+ * The rules every cargo sub-form shares: how a text reads as a whole number, the quantity stepper
+ * and the presence checks (an edit itself follows the booking's cargo number rule). Pure functions
+ * of the texts, so the forms only keep their rows.
  */
 
 /** A whole number: an optional sign and decimal digits, blanks around it allowed. */
@@ -31,18 +32,17 @@ export function toWhole(text: string, field: string): number {
   return Number.parseInt(text.trim(), 10);
 }
 
-/** After every edit: a filled whole number below 1 becomes "1"; anything else stays as typed. */
-export function correctedEntry(text: string): string {
-  return text !== '' && readsAsWhole(text) && wholeValue(text) < 1 ? '1' : text;
-}
-
 export const STEPPER_MAX = 10;
 
-/** Plus: an empty quantity counts as 0; nothing happens at exactly 10 or on a text that is not a whole number. */
+/**
+ * Plus: an empty quantity counts as 0; nothing happens at exactly 10, on a text that is not a whole
+ * number, or where one more would take more digits than a cargo number holds (at 99999).
+ */
 export function increasedQuantity(text: string): string {
   const counted = text === '' ? '0' : text;
   if (!readsAsWhole(counted) || wholeValue(counted) === STEPPER_MAX) return text;
-  return String(wholeValue(counted) + 1);
+  const next = String(wholeValue(counted) + 1);
+  return keepCargoNumber(next) === next ? next : text;
 }
 
 /** Minus: nothing happens at 1, on an empty quantity or on a text that is not a whole number. */

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WholeNumberError } from './cargoRowRules';
 import { OwnPackagingAir } from './DimensionedCargoForm';
 import { NorvaBox, NorvaPouch, type NorvaBoxState, type NorvaPouchState } from './PackageCargoForm';
 
@@ -30,7 +29,7 @@ describe('the box form', () => {
     expect(lines(row)).toEqual([]);
   });
 
-  it('lists its rows as whole numbers and fails on a weight of 2.5', () => {
+  it('lists its rows as whole numbers; a weight of 2.5 keeps its digits', () => {
     const form = createRef<NorvaBoxState>();
     render(<NorvaBox ref={form} />);
     const row = screen.getByRole('group', { name: 'Box row 1' });
@@ -39,8 +38,24 @@ describe('the box form', () => {
     fireEvent.click(within(row).getByRole('radio', { name: 'Medium' }));
     expect(form.current!.getBoxList()).toEqual([{ quantity: 3, weight: 12, size: 'Medium' }]);
     paste(row, 'Weight', '2.5');
-    expect(form.current!.validateBoxDetails).not.toThrow();
-    expect(() => form.current!.getBoxList()).toThrow(WholeNumberError);
+    expect(form.current!.getBoxList()).toEqual([{ quantity: 3, weight: 25, size: 'Medium' }]);
+  });
+
+  it.each([
+    ['9'.repeat(20), '99999'],
+    ['123456', '12345'],
+    ['1e308', '1308'],
+    ['-5', '5'],
+    ['0', '1'],
+    ['abc', ''],
+  ])('cuts a quantity and a weight edited to %j to %j, as a booking row does', (pasted, kept) => {
+    const form = createRef<NorvaBoxState>();
+    render(<NorvaBox ref={form} />);
+    const row = screen.getByRole('group', { name: 'Box row 1' });
+    for (const field of ['Quantity', 'Weight']) {
+      paste(row, field, pasted);
+      expect(within(row).getByRole('textbox', { name: field })).toHaveValue(kept);
+    }
   });
 });
 

@@ -8,7 +8,8 @@ import { CustomButton } from '../../ui/CustomButton';
 import { FieldLabel, FIELD_LABEL_GREY } from '../../ui/formFields';
 import { FIELD_MESSAGE_SX } from '../../ui/fieldLook';
 import { showListPickerSheet } from '../../ui/listPickerSheet';
-import { correctedEntry, decreasedQuantity, increasedQuantity, preselected, stepperLook } from './cargoRowRules';
+import { keepCargoNumber } from '../../ui/cargoNumber';
+import { decreasedQuantity, increasedQuantity, preselected, stepperLook } from './cargoRowRules';
 import { FIELD_HEIGHT } from '../../ui/fieldLook';
 import { NEXT_FIELD_INPUT } from '../../ui/nextField';
 
@@ -105,13 +106,15 @@ export function RowMessage({ text }: { text: string }) {
   );
 }
 
-/** A number field of a row: the numeric keypad, "next" on its action key (moving to the next field), and the edit correction. */
-export function NumberInput({ label, value, onChange, keep, center = false, placeholder }: {
+/**
+ * A number field of a row: the numeric keypad, "next" on its action key (moving to the next field),
+ * and the booking's cargo number rule on every edit (digits only, at most five, nothing below 1), so
+ * an estimate is computed from the numbers a booking can hold.
+ */
+export function NumberInput({ label, value, onChange, center = false, placeholder }: {
   label: string;
   value: string;
   onChange: (text: string) => void;
-  /** Cuts an edit to the field's character rule before the correction. */
-  keep?: (text: string) => string;
   center?: boolean;
   placeholder?: string;
 }) {
@@ -119,10 +122,7 @@ export function NumberInput({ label, value, onChange, keep, center = false, plac
     <InputBase
       value={value}
       placeholder={placeholder}
-      onChange={(event) => {
-        const text = keep ? keep(event.target.value) : event.target.value;
-        onChange(correctedEntry(text));
-      }}
+      onChange={(event) => onChange(keepCargoNumber(event.target.value))}
       inputProps={{ 'aria-label': label, inputMode: 'numeric', ...NEXT_FIELD_INPUT }}
       sx={{ flex: 1, minWidth: 0, fontSize: 14, '& input': { textAlign: center ? 'center' : 'left' } }}
     />
