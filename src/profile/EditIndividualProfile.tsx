@@ -17,7 +17,7 @@ import {
   type IndividualProfileValues,
 } from './editProfileRules';
 import type { IndividualEditorLoad } from './loadEditors';
-import { NO_PHOTO, type ProfilePhoto } from './profileRecord';
+import { NO_PHOTO, type ProfilePhoto } from '../data/customerRecord';
 import { showDeactivateAccountDialog } from './profileDialogs';
 import { BottomButton, ProfileAvatar, ProfileScreen } from './profileParts';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';

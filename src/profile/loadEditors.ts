@@ -1,9 +1,9 @@
-import { defaultEntry, findCustomerRecord, storedText } from '../data/customerRecord';
+import { defaultEntry, findCustomerRecord, photoOf, storedInteger, storedText, type ProfilePhoto } from '../data/customerRecord';
 import { getIndustryName } from '../data/industries';
 import { cleanMobileNumber } from '../ui/mobileNumber';
 import type { BusinessProfileValues, IndividualProfileValues } from './editProfileRules';
 import { signedInCustomerId } from '../data/preferences';
-import { loadAddressBlock, photoOf, storedInteger, withoutCountryCode, type LoadedAddressBlock, type ProfilePhoto } from './profileRecord';
+import { loadAddressBlock, type LoadedAddressBlock } from './profileAddress';
 
 /** What an editor opens with; no record leaves the form blank. */
 type EditorLoad<V> = { kind: 'no-record' } | { kind: 'loaded'; photo: ProfilePhoto; values: V };
@@ -12,6 +12,9 @@ export type IndividualEditorLoad = EditorLoad<IndividualProfileValues>;
 
 /** A business editor stops, its form blank, at a default address whose place names nothing. */
 export type BusinessEditorLoad = EditorLoad<BusinessProfileValues> | { kind: 'unnamed-place'; place: NonNullable<LoadedAddressBlock['unnamed']> };
+
+/** A stored "+63…" number as the 10 digits its field shows. */
+const withoutCountryCode = (stored: string) => stored.replace('+63', '');
 
 const addressValues = ({ line1, line2, address, addressLabel }: LoadedAddressBlock) => ({ line1, line2, address, addressLabel });
 

@@ -1,9 +1,9 @@
 import { consoleLine } from '../data/consoleLine';
 import { getCustomerContacts, getSavedContact, type SavedContact } from '../data/contacts';
-import { findCustomerRecord, signInAddressOf } from '../data/customerRecord';
+import { findCustomerRecord, signInAddressOf, storedInteger } from '../data/customerRecord';
 import { getIndustryName } from '../data/industries';
 import { signedInCustomerId, type JsonMap } from '../data/preferences';
-import { defaultAddressText, storedInteger } from './profileRecord';
+import { defaultAddressText } from './profileAddress';
 import { profileView, type ProfileView } from './profileView';
 
 export type ProfileLoad = { kind: 'loaded'; view: ProfileView } | { kind: 'no-record' } | { kind: 'invalid-industry' };
