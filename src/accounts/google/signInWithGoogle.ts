@@ -1,7 +1,7 @@
 import { checkIfEmailIsRegistered } from '../../data/callables';
 import { consoleLine } from '../../data/consoleLine';
 import { showLoadingDialog } from '../../ui/loadingDialog';
-import { findCredentials } from '../login/credentialsRecords';
+import { findCredentials } from '../../data/credentials';
 import { enterDashboardWithGoogle, pickGoogleAccount } from './googleAccount';
 
 /**

@@ -38,7 +38,7 @@ import { _sanitizeInput } from '../../ui/mobileNumber';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { enterDashboardWithGoogle, pickGoogleAccount } from '../google/googleAccount';
 import { GoogleIcon } from '../google/GoogleIcon';
-import { findCredentials } from './credentialsRecords';
+import { findCredentials } from '../../data/credentials';
 import { checkEmailPassword } from './signInWithPassword';
 import { FieldLabel } from '../../ui/formFields';
 import { TOUCH_TARGET } from '../../ui/touchTarget';

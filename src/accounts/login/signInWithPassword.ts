@@ -1,7 +1,7 @@
-import { updateDoc } from 'firebase/firestore/lite';
+import { changeAccountPassword } from '../../data/credentialChanges';
+import { findCredentials } from '../../data/credentials';
 import { consoleLine } from '../../data/consoleLine';
-import { hashPassword, verifyPassword } from '../../data/passwords';
-import { findCredentials } from './credentialsRecords';
+import { verifyPassword } from '../../data/passwords';
 
 export type PasswordSignIn = { outcome: 'signedIn'; customerId: string } | { outcome: 'noAccount' } | { outcome: 'wrongPassword' };
 
@@ -19,7 +19,7 @@ export async function checkEmailPassword(email: string, password: string): Promi
   if (!check.matches) return { outcome: 'wrongPassword' };
   if (check.needsRehash) {
     try {
-      await updateDoc(credentials.ref, { password: await hashPassword(password) });
+      await changeAccountPassword(credentials.id, password);
     } catch (error) {
       consoleLine('Could not rehash the stored password: ', error);
     }
