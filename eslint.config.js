@@ -52,6 +52,32 @@ function boundaries() {
   ];
 }
 
+/**
+ * The database is read and written only by the data layer: an area, the shell or a shared screen part
+ * calls a function of `src/data/` and never Firestore itself. Types may be named anywhere. A rule of
+ * its own name, so that it adds to the import rules above instead of replacing them.
+ */
+const DATABASE_MODULES = ['firebase/firestore', 'firebase/firestore/lite', 'firebase/functions'];
+
+function databaseOnlyInData() {
+  return {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/data/**', ...TESTS],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: DATABASE_MODULES.map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'Reads, writes and callables go in a function of src/data/ (beside the collection they use); call that function here.',
+          })),
+        },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', 'test-results', '.local-cloud-data'] },
   {
@@ -66,6 +92,7 @@ export default tseslint.config(
     },
   },
   ...boundaries(),
+  databaseOnlyInData(),
   {
     // The device layer stands alone: areas and the shell hand it what it needs.
     files: ['src/platform/**/*.{ts,tsx}'],

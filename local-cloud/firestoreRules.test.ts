@@ -5,11 +5,13 @@ import { assertFails, assertSucceeds, initializeTestEnvironment, type RulesTestE
 import {
   collection,
   deleteDoc,
+  deleteField,
   doc,
   getDoc,
   getDocs,
   limit,
   query,
+  serverTimestamp,
   setDoc,
   setLogLevel,
   Timestamp,
@@ -35,8 +37,14 @@ const HASH = `pbkdf2_sha256$600000$c2FsdHNhbHRzYWx0c2FsdA==$${'A'.repeat(43)}=`;
 const CODE_HASH = 'a'.repeat(64);
 const MEGABYTE_TEXT = 'x'.repeat(1_000_000);
 
+/** The server's time of the write, as the app stamps a credentials record that takes its identifier. */
+const SINCE_NOW = { identifier_since: serverTimestamp() };
+/** A time the phone chose itself, before any real account. */
+const SINCE_LONG_AGO = { identifier_since: Timestamp.fromDate(new Date(2000, 0, 1)) };
+
 const credentials = (changes: DocumentData = {}): DocumentData => ({
   ...buildCredentialsRecord('email', '+639170000001', 'new@example.com', HASH, '2026-03-01'),
+  ...SINCE_NOW,
   ...changes,
 });
 
@@ -258,8 +266,11 @@ const ROWS: Row[] = [
   ...only(['vrk_login_credentials'], ['get', 'list']).filter((row) => row.operation !== 'create' && row.operation !== 'update'),
   ...writes('vrk_login_credentials', 'create', [
     ['e-mail account with a hashed password', credentials(), true],
-    ['mobile account without a password', buildCredentialsRecord('mobile', '+639170000001', 'new@example.com', null, '2026-03-01'), true],
-    ['Google account', buildCredentialsRecord('google', '+639170000001', 'new@example.com', null, Timestamp.fromDate(new Date(2026, 2, 1))), true],
+    ['mobile account without a password', { ...buildCredentialsRecord('mobile', '+639170000001', 'new@example.com', null, '2026-03-01'), ...SINCE_NOW }, true],
+    ['Google account', { ...buildCredentialsRecord('google', '+639170000001', 'new@example.com', null, Timestamp.fromDate(new Date(2026, 2, 1))), ...SINCE_NOW }, true],
+    ['a record without the time it took its identifier', buildCredentialsRecord('mobile', '+639170000001', 'new@example.com', null, '2026-03-01'), false],
+    ['a record dated back by the phone, to come before the account holding its number', credentials(SINCE_LONG_AGO), false],
+    ['the time it took its identifier as a day text', credentials({ identifier_since: '2026-03-01' }), false],
     ['password as typed', credentials({ password: 'Secret#123' }), false],
     ['a hash of 1 iteration', credentials({ password: HASH.replace('$600000$', '$1$') }), false],
     ['a hash of 999,999,999 iterations', credentials({ password: HASH.replace('$600000$', '$999999999$') }), false],
@@ -268,7 +279,7 @@ const ROWS: Row[] = [
     ['Google account with a password', credentials({ method: 'google', is_mobile: false, password: HASH }), false],
     ['unknown method', credentials({ method: 'admin' }), false],
     ['a field of its own', credentials({ role: 'admin' }), false],
-    ['a mobile account signing in with an e-mail address', buildCredentialsRecord('mobile', 'new@example.com', 'other@example.com', null, '2026-03-01'), false],
+    ['a mobile account signing in with an e-mail address', { ...buildCredentialsRecord('mobile', 'new@example.com', 'other@example.com', null, '2026-03-01'), ...SINCE_NOW }, false],
     ['identifiers listing a third address', credentials({ identifiers: ['+639170000001', 'new@example.com', 'someone.else@example.com'] }), false],
     ['a 1 MB identifier', credentials({ identifiers: ['new@example.com', MEGABYTE_TEXT] }), false],
   ]),
@@ -278,12 +289,16 @@ const ROWS: Row[] = [
     ['a hash of 1 iteration', { password: HASH.replace('$600000$', '$1$') }, false],
     ['a hash of 999,999,999 iterations', { password: HASH.replace('$600000$', '$999999999$') }, false],
     ['taking over an address', { identifiers: ['someone.else@example.com'] }, false],
-    ['new sign-in address in place of the old', { identifier: 'moved@example.com', identifiers: ['moved@example.com'] }, true],
-    ['new sign-in address keeping the old one', { identifier: 'moved@example.com', identifiers: ['old@example.com', 'moved@example.com'] }, false],
-    ['new sign-in address taking another one along', { identifier: 'moved@example.com', identifiers: ['moved@example.com', 'someone.else@example.com'] }, false],
-    ['sign-in address missing from the identifiers', { identifier: 'moved@example.com', identifiers: ['+639170000001'] }, false],
-    ['a mobile number as the sign-in address', { identifier: '+639170000009', identifiers: ['+639170000009'] }, false],
-    ['a 1 MB sign-in address', { identifier: `${MEGABYTE_TEXT}@example.com`, identifiers: [`${MEGABYTE_TEXT}@example.com`] }, false],
+    ['new sign-in address in place of the old', { identifier: 'moved@example.com', identifiers: ['moved@example.com'], ...SINCE_NOW }, true],
+    ['new sign-in address keeping the time the record took the old one', { identifier: 'moved@example.com', identifiers: ['moved@example.com'] }, false],
+    ['new sign-in address dated back by the phone', { identifier: 'moved@example.com', identifiers: ['moved@example.com'], ...SINCE_LONG_AGO }, false],
+    ['dating the record back', SINCE_LONG_AGO, false],
+    ['taking the time off the record', { identifier_since: deleteField() }, false],
+    ['new sign-in address keeping the old one', { identifier: 'moved@example.com', identifiers: ['old@example.com', 'moved@example.com'], ...SINCE_NOW }, false],
+    ['new sign-in address taking another one along', { identifier: 'moved@example.com', identifiers: ['moved@example.com', 'someone.else@example.com'], ...SINCE_NOW }, false],
+    ['sign-in address missing from the identifiers', { identifier: 'moved@example.com', identifiers: ['+639170000001'], ...SINCE_NOW }, false],
+    ['a mobile number as the sign-in address', { identifier: '+639170000009', identifiers: ['+639170000009'], ...SINCE_NOW }, false],
+    ['a 1 MB sign-in address', { identifier: `${MEGABYTE_TEXT}@example.com`, identifiers: [`${MEGABYTE_TEXT}@example.com`], ...SINCE_NOW }, false],
   ]),
 
   { collection: 'vrk_customer_information', operation: 'get', allowed: true },

@@ -4,17 +4,12 @@
  * list without the default entry that is read) stops the fill there, keeping what was applied.
  */
 import { getBarangayName, getCityMunicipalityName, getStateName } from '../data/addresses';
-import { getCustomerRecord } from '../data/userProfile';
+import { defaultEntry, findCustomerRecord } from '../data/customerRecord';
 import type { ShipperInputs } from './shipperRules';
 
 type Entry = Record<string, unknown>;
 
 class UnreadableRecord extends Error {}
-
-function defaultEntry(list: unknown): Entry | undefined {
-  if (!Array.isArray(list)) return undefined;
-  return list.find((entry): entry is Entry => entry !== null && typeof entry === 'object' && (entry as Entry).default === 1);
-}
 
 function requireEntry(list: unknown, what: string): Entry {
   const entry = defaultEntry(list);
@@ -42,7 +37,7 @@ function withoutPrefix(mobile: unknown, what: string): string {
  * default address first, then the identity. Resolves false when there is no record.
  */
 export async function fillFromCustomerRecord(customerId: string, apply: (change: Partial<ShipperInputs>) => void): Promise<boolean> {
-  const record = await getCustomerRecord(customerId);
+  const record = (await findCustomerRecord(customerId))?.data();
   if (!record) return false;
   const address = defaultEntry(record.addresses);
   if (address) {

@@ -2,6 +2,11 @@ import { collection, getDocs, limit, query, where, type CollectionReference, typ
 import { db } from './cloud';
 import { consoleLine } from './consoleLine';
 
+const STATES = 'state';
+const CITIES = 'city';
+const BARANGAYS = 'barangay';
+const POSTAL_CODES = 'quon_zipcode_reference';
+
 /**
  * Look-ups of the read-only address reference tables (`state`, `city`, `barangay`,
  * `quon_zipcode_reference`, `branch_reference`). The operator changes these tables outside the app
@@ -62,7 +67,7 @@ async function readRows(table: CollectionReference, ...constraints: QueryConstra
 
 function allStates(): Promise<DocumentData[]> {
   if (!tables.states) {
-    const rows = readRows(collection(db(), 'state'));
+    const rows = readRows(collection(db(), STATES));
     tables.states = rows;
     rows.catch(() => {
       if (tables.states === rows) tables.states = null;
@@ -72,12 +77,12 @@ function allStates(): Promise<DocumentData[]> {
 }
 
 function citiesOfState(stateId: number): Promise<DocumentData[]> {
-  return kept(tables.citiesOfState, stateId, () => readRows(collection(db(), 'city'), where('state_id', '==', stateId)));
+  return kept(tables.citiesOfState, stateId, () => readRows(collection(db(), CITIES), where('state_id', '==', stateId)));
 }
 
 function barangaysOfCity(stateId: number, cityId: number): Promise<DocumentData[]> {
   return kept(tables.barangaysOfCity, `${stateId}/${cityId}`, () =>
-    readRows(collection(db(), 'barangay'), where('state_id', '==', stateId), where('city_id', '==', cityId)),
+    readRows(collection(db(), BARANGAYS), where('state_id', '==', stateId), where('city_id', '==', cityId)),
   );
 }
 
@@ -132,41 +137,41 @@ function byName<T extends { name: string }>(list: T[]): T[] {
 }
 
 export async function getStateId(stateName: string): Promise<number> {
-  const row = await firstRow('state', { name: stateName }, await statesInMemory());
+  const row = await firstRow(STATES, { name: stateName }, await statesInMemory());
   return row ? (row.id as number) : 0;
 }
 
 export async function getCityId(cityName: string, stateId: number): Promise<number> {
   const cached = tables.citiesOfState.get(stateId);
-  const row = await firstRow('city', { name: cityName, state_id: stateId }, cached ? await keptRows([cached], true) : null);
+  const row = await firstRow(CITIES, { name: cityName, state_id: stateId }, cached ? await keptRows([cached], true) : null);
   return row ? (row.id as number) : 0;
 }
 
 export async function getBarangayId(barangayName: string, stateId: number, cityId: number): Promise<number> {
   const cached = tables.barangaysOfCity.get(`${stateId}/${cityId}`);
   const fields = { name: barangayName, state_id: stateId, city_id: cityId };
-  const row = await firstRow('barangay', fields, cached ? await keptRows([cached], true) : null);
+  const row = await firstRow(BARANGAYS, fields, cached ? await keptRows([cached], true) : null);
   return row ? (row.id as number) : 0;
 }
 
 export async function getStateName(stateId: number): Promise<string> {
-  const row = await firstRow('state', { id: stateId }, await statesInMemory());
+  const row = await firstRow(STATES, { id: stateId }, await statesInMemory());
   return row ? textOf(row.name) : '';
 }
 
 export async function getCityMunicipalityName(cityId: number): Promise<string> {
-  const row = await firstRow('city', { id: cityId }, await keptRows(tables.citiesOfState.values(), false));
+  const row = await firstRow(CITIES, { id: cityId }, await keptRows(tables.citiesOfState.values(), false));
   return row ? textOf(row.name) : '';
 }
 
 export async function getBarangayName(barangayId: number): Promise<string> {
-  const row = await firstRow('barangay', { id: barangayId }, await keptRows(tables.barangaysOfCity.values(), false));
+  const row = await firstRow(BARANGAYS, { id: barangayId }, await keptRows(tables.barangaysOfCity.values(), false));
   return row ? textOf(row.name) : '';
 }
 
 /** The branch of a state; 0 when no state has the id. Rejects when the state's `branch_reference_id` is not a decimal integer. */
 export async function getBranchIdFromStateId(stateId: number): Promise<number> {
-  const row = await firstRow('state', { id: stateId }, await statesInMemory());
+  const row = await firstRow(STATES, { id: stateId }, await statesInMemory());
   return row ? decimalInteger(row.branch_reference_id, 'branch_reference_id') : 0;
 }
 
@@ -182,7 +187,7 @@ export async function getBranchNameFromBranchId(branchId: number): Promise<strin
 export function getPostalCodeName(zipcodeId: number): Promise<string> {
   let name = tables.postalCodeNames.get(zipcodeId);
   if (!name) {
-    name = firstRow('quon_zipcode_reference', { id: zipcodeId }, null).then((row) => (row ? textOf(row.name) : ''));
+    name = firstRow(POSTAL_CODES, { id: zipcodeId }, null).then((row) => (row ? textOf(row.name) : ''));
     tables.postalCodeNames.set(zipcodeId, name);
     const read = name;
     read.catch(() => {
@@ -198,7 +203,7 @@ export async function getBarangayCityStateZip(barangayId: number, cityId: number
     getBarangayName(barangayId),
     getCityMunicipalityName(cityId),
     getStateName(stateId),
-    firstRow('quon_zipcode_reference', { id: zipcodeId }, null),
+    firstRow(POSTAL_CODES, { id: zipcodeId }, null),
   ]);
   let text = barangay;
   if (city !== '') text += `, ${city}`;

@@ -5,7 +5,8 @@ import { db } from './cloud';
 import type { JsonMap } from './preferences';
 import { consoleLine } from './consoleLine';
 
-const BOOKINGS = 'vrk_booking_details';
+/** Every booking, one document per booking; the operator's back office moves its `status` on. */
+export const BOOKINGS = 'vrk_booking_details';
 
 /** The map that the My Bookings tab keeps and hands over with each of its actions. */
 export interface BookingFilterDetails {

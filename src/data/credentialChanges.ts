@@ -1,7 +1,7 @@
-import { doc, getDoc, updateDoc, writeBatch, type DocumentReference, type DocumentSnapshot } from 'firebase/firestore/lite';
+import { doc, getDoc, serverTimestamp, updateDoc, writeBatch, type DocumentReference, type DocumentSnapshot } from 'firebase/firestore/lite';
 import { checkIfEmailIsRegistered } from './callables';
 import { db } from './cloud';
-import { CREDENTIALS, isValueInIdentifiers } from './credentials';
+import { CREDENTIALS, IDENTIFIER_SINCE, isValueInIdentifiers } from './credentials';
 import { CUSTOMERS, findCustomerRecord, signInAddressUpdate } from './customerRecord';
 import { hashPassword, verifyPassword } from './passwords';
 
@@ -53,8 +53,9 @@ export type EmailMove = 'moved' | 'not-found' | 'taken';
 /**
  * Moves the account from `currentEmail` to `newEmail` once its code was accepted: reads everything
  * first, asks again that no account took the new address meanwhile, then writes in one batch the
- * code marked used, the credentials' `identifier` and `identifiers`, and the customer record's
- * sign-in e-mail entries. Either all of it is written or nothing; a failure rejects.
+ * code marked used, the credentials' `identifier`, `identifiers` and the time it took the address
+ * (the server's), and the customer record's sign-in e-mail entries. Either all of it is written or
+ * nothing; a failure rejects.
  */
 export async function moveAccountToEmail(customerId: string, currentEmail: string, newEmail: string, code: DocumentReference): Promise<EmailMove> {
   const credentials = await emailCredentialsOf(customerId, currentEmail);
@@ -63,7 +64,11 @@ export async function moveAccountToEmail(customerId: string, currentEmail: strin
   if (await isEmailTaken(newEmail)) return 'taken';
   const batch = writeBatch(db());
   batch.update(code, { is_used: true });
-  batch.update(credentials.ref, { identifier: newEmail, identifiers: movedIdentifiers(credentials.get('identifiers'), currentEmail, newEmail) });
+  batch.update(credentials.ref, {
+    identifier: newEmail,
+    identifiers: movedIdentifiers(credentials.get('identifiers'), currentEmail, newEmail),
+    [IDENTIFIER_SINCE]: serverTimestamp(),
+  });
   if (customer) batch.update(doc(db(), CUSTOMERS, customer.id), signInAddressUpdate(customer.data(), newEmail));
   await batch.commit();
   return 'moved';

@@ -1,8 +1,12 @@
 // @vitest-environment node
-import { getDocs } from 'firebase/firestore/lite';
-import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { doc, getDocs, serverTimestamp, setDoc } from 'firebase/firestore/lite';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
-import { checkIfEmailExists, checkIfMobileExists, CREDENTIALS, isValueInIdentifiers } from './credentials';
+import { db } from './cloud';
+import { checkIfEmailExists, checkIfMobileExists, CREDENTIALS, findCredentials, isValueInIdentifiers } from './credentials';
+import { saveRegistration } from './registrationBatch';
+import { buildCredentialsRecord } from './registrationRecords';
+import { signedUpIndividual } from '../test/signUpRecords';
 
 vi.mock('firebase/firestore/lite', async (importOriginal) => {
   const actual = await importOriginal<typeof import('firebase/firestore/lite')>();
@@ -57,5 +61,41 @@ describeWithCloud('credentials checks', (cloud) => {
     expect(console.log).toHaveBeenCalledWith('Error checking field value: Error: unavailable');
     await expect(checkIfEmailExists('nobody@example.com')).rejects.toBe(outage);
     await expect(checkIfMobileExists('nobody@example.com')).rejects.toBe(outage);
+  });
+
+  describe('a second record for a number an account holds', () => {
+    const NUMBER = '+639181234502';
+
+    /** Anyone holding the app's configuration may add this: a mobile account for the number, under a low id. */
+    const addImpostor = (number: string) =>
+      setDoc(doc(db(), CREDENTIALS, `0-impostor-${number}`), {
+        ...buildCredentialsRecord('mobile', number, 'impostor@example.com', null, '2026-03-01'),
+        identifier_since: serverTimestamp(),
+      });
+
+    it.each([
+      ['the operator made the account (no time of its own)', 'operator'],
+      ['the account signed up in the app before', 'app'],
+    ])('leaves the sign-in and its check with the account when %s', async (_case, madeBy) => {
+      const number = madeBy === 'operator' ? NUMBER : '+639181234503';
+      let accountId = 'zz-demo-account';
+      if (madeBy === 'operator') {
+        await cloud.load([record(accountId, 'mobile', ['juan@example.com', number])]);
+      } else {
+        accountId = await saveRegistration(buildCredentialsRecord('mobile', number, 'own@example.com', null, '2026-02-01'), signedUpIndividual);
+      }
+      await addImpostor(number);
+
+      expect((await findCredentials(number, 'mobile'))?.id).toBe(accountId);
+      expect(await checkIfMobileExists(number)).toEqual({ is_registered: true, registration_method: 'mobile' });
+    });
+
+    it('keeps the number of an e-mail account from leading to an impostor\'s mobile account', async () => {
+      const number = '+639181234504';
+      await cloud.load([record('zz-email-account', 'email', [number, 'ana@example.com'])]);
+      await addImpostor(number);
+      // The sign-in screen opens the SMS road only for a number whose account signs in with it.
+      expect(await checkIfMobileExists(number)).toEqual({ is_registered: true, registration_method: 'email' });
+    });
   });
 });

@@ -1,19 +1,8 @@
-import { collection, getDocs, limit, query, where, type DocumentData } from 'firebase/firestore/lite';
-import { db } from './cloud';
+import { defaultEntry, findCustomerRecord, storedText as text } from './customerRecord';
 
-const CUSTOMERS = 'vrk_customer_information';
-
-/** The first customer record of the customer, or null when there is none. */
-async function customerRecord(customerId: string): Promise<DocumentData | null> {
-  const found = await getDocs(query(collection(db(), CUSTOMERS), where('uid', '==', customerId), limit(1)));
-  return found.empty ? null : found.docs[0].data();
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function defaultEntry(list: unknown): DocumentData | undefined {
-  if (!Array.isArray(list)) return undefined;
-  return list.find((entry): entry is DocumentData => entry !== null && typeof entry === 'object' && entry.default === 1);
+/** The customer's record as stored, or null when there is none. */
+async function customerRecord(customerId: string) {
+  return (await findCustomerRecord(customerId))?.data() ?? null;
 }
 
 /** What the Home tab's points card shows of the customer. */

@@ -27,14 +27,39 @@ export function storedText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A stored id (a number or its digits as text) as an integer; anything else is a fault in the record. */
+export function storedInteger(value: unknown, what: string): number {
+  const text = String(value ?? '').trim();
+  if (!/^[+-]?\d+$/.test(text)) throw new Error(`${what} is not an integer: "${String(value)}"`);
+  return Number.parseInt(text, 10);
+}
+
+/** The person whose names, e-mail and mobile the record names: the record itself or its default contact person. */
+export function contactOwner(record: RecordEntry): RecordEntry {
+  return record.account_type === 1 ? record : (defaultEntry(record.contact_persons) ?? {});
+}
+
+/** The record's photo: its own, or none. */
+export interface ProfilePhoto {
+  hasPhoto: boolean;
+  photoUrl: string;
+}
+
+export const NO_PHOTO: ProfilePhoto = { hasPhoto: false, photoUrl: '' };
+
+/** The photo counts only when the record says so with the boolean true. */
+export function photoOf(record: RecordEntry): ProfilePhoto {
+  const hasPhoto = record.has_photo === true;
+  return { hasPhoto, photoUrl: hasPhoto ? storedText(record.photo_url) : '' };
+}
+
 /**
  * The address an e-mail account signs in with, as its customer record holds it: the default e-mail
  * of an individual, and for a business the default e-mail of its default contact person (the
  * business's own e-mail is not a sign-in address). "" when the record has none.
  */
 export function signInAddressOf(record: RecordEntry): string {
-  const owner = record.account_type === 1 ? record : defaultEntry(record.contact_persons);
-  return storedText(defaultEntry(owner?.emails)?.email);
+  return storedText(defaultEntry(contactOwner(record).emails)?.email);
 }
 
 function withDefaultEmails(list: unknown, email: string): RecordEntry[] {

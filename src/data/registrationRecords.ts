@@ -4,7 +4,7 @@
  * signed-in user record. Nothing here touches the database: the sign-up steps
  * (`individualRegistration`, `businessRegistration`) look the ids up and `commitRegistration` writes.
  */
-import type { Timestamp } from 'firebase/firestore/lite';
+import { Timestamp } from 'firebase/firestore/lite';
 import type { CurrentUser } from './preferences';
 
 export type RegistrationMethod = 'email' | 'mobile' | 'google';
@@ -315,16 +315,17 @@ export function buildBusinessCustomerRecord(
 
 /**
  * The credentials record of a new account. `createdAt` is the "yyyy-MM-dd" day the code was
- * accepted (e-mail and mobile methods) or the creation moment (Google); `passwordHash` is the
- * password module's hash and is stored only for the e-mail method.
+ * accepted (e-mail and mobile methods) or the creation moment (Google; a `Date` is stored as a
+ * timestamp); `passwordHash` is the password module's hash and is stored only for the e-mail method.
  */
 export function buildCredentialsRecord(
   method: RegistrationMethod,
   mobile: string,
   email: string,
   passwordHash: string | null,
-  createdAt: string | Timestamp,
+  created: string | Date | Timestamp,
 ): CredentialsRecord {
+  const createdAt = created instanceof Date ? Timestamp.fromDate(created) : created;
   return {
     method,
     identifier: method === 'mobile' ? mobile : email,

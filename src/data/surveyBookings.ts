@@ -1,8 +1,7 @@
 import { collection, getDocs, limit, query, where } from 'firebase/firestore/lite';
+import { BOOKINGS } from './bookings';
 import { db } from './cloud';
 import type { JsonMap } from './preferences';
-
-const BOOKINGS = 'vrk_booking_details';
 
 async function firstBookingWhere(field: string, value: string): Promise<JsonMap | null> {
   const found = await getDocs(query(collection(db(), BOOKINGS), where(field, '==', value), limit(1)));

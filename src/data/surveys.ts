@@ -5,6 +5,8 @@ import { consoleLine } from './consoleLine';
 import { NOTIFICATIONS } from './notifications';
 import type { JsonMap } from './preferences';
 
+const BOOKING_SURVEYS = 'vrk_booking_survey';
+
 /**
  * A fresh id for a survey's answers document, drawn locally: no read or write is made (an id does
  * not depend on the collection it is drawn from). A survey screen draws it once and writes every
@@ -12,12 +14,12 @@ import type { JsonMap } from './preferences';
  * answers twice.
  */
 export function newSurveyAnswersId(): string {
-  return newDocumentId('vrk_booking_survey');
+  return newDocumentId(BOOKING_SURVEYS);
 }
 
 /** Writes the booking-survey answers as document `documentId`; a failed write is logged and rejects. */
 export function saveBookingSurvey(answers: JsonMap, documentId: string): Promise<void> {
-  return setLoggedDocument('vrk_booking_survey', documentId, answers);
+  return setLoggedDocument(BOOKING_SURVEYS, documentId, answers);
 }
 
 /** Writes the pickup-survey answers as document `documentId`; a failed write is logged and rejects. */

@@ -116,8 +116,3 @@ export async function updateProfile(input: ProfileUpdate): Promise<boolean> {
   await updateDoc(doc(db(), CUSTOMERS, found.id), update);
   return true;
 }
-
-/** The stored customer record of a customer (the first whose `uid` is the id), or null. A failed read is passed on. */
-export async function getCustomerRecord(customerId: string): Promise<DocumentData | null> {
-  return (await findCustomerRecord(customerId))?.data() ?? null;
-}

@@ -1,5 +1,7 @@
 import { collection, getDocs, query, where, type DocumentData } from 'firebase/firestore/lite';
+import { BOOKINGS } from './bookings';
 import { db } from './cloud';
+import { WAYBILL_ENTRIES as ENTRIES } from './waybillExists';
 import { getBarangayCityStateZip, getBranchNameFromBranchId, getStateName } from './addresses';
 import { getCurrentUser, type JsonMap } from './preferences';
 import { getPayModeDescription, getServiceModeName } from './references';
@@ -38,8 +40,6 @@ export interface WaybillSummary {
   total_volume: string | null;
   grand_total: string | null;
 }
-
-const ENTRIES = 'quon_transaction_entry';
 
 async function rowsWhere(collectionName: string, field: string, value: unknown): Promise<DocumentData[]> {
   const snapshot = await getDocs(query(collection(db(), collectionName), where(field, '==', value)));
@@ -207,7 +207,7 @@ async function readEntries(waybillNumber: string): Promise<EntryRecords[]> {
 async function readBookings(bookingReference: string | PromiseLike<string>): Promise<{ reference: string; bookings: DocumentData[] }> {
   const reference = await bookingReference;
   consoleLine('bookingRereference ', reference);
-  return { reference, bookings: await rowsWhere('vrk_booking_details', 'booking_reference', reference) };
+  return { reference, bookings: await rowsWhere(BOOKINGS, 'booking_reference', reference) };
 }
 
 /**

@@ -1,4 +1,5 @@
 import { collection, getDocs, query, where } from 'firebase/firestore/lite';
+import { BOOKINGS } from './bookings';
 import { db } from './cloud';
 import type { JsonMap } from './preferences';
 import { trackWaybill } from './tracking';
@@ -12,7 +13,7 @@ export interface WaybillWithStatus {
 /** The waybill numbers of the bookings with the reference, in booking and consignee order. */
 export async function getWaybills(bookingReference: string): Promise<string[]> {
   const snapshot = await getDocs(
-    query(collection(db(), 'vrk_booking_details'), where('booking_reference', '==', bookingReference)),
+    query(collection(db(), BOOKINGS), where('booking_reference', '==', bookingReference)),
   );
   const waybills: string[] = [];
   for (const booking of snapshot.docs) {

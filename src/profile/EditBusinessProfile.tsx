@@ -21,7 +21,7 @@ import {
   type BusinessProfileValues,
 } from './editProfileRules';
 import { EditProfileFrame } from './EditIndividualProfile';
-import { NO_PHOTO } from './profileRecord';
+import { NO_PHOTO } from '../data/customerRecord';
 import type { BusinessEditorLoad } from './screenLoaders';
 import { SectionHeading } from './profileParts';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';

@@ -17,7 +17,7 @@ import {
   type IndividualProfileValues,
 } from './editProfileRules';
 import type { IndividualEditorLoad } from './screenLoaders';
-import { NO_PHOTO, type ProfilePhoto } from './profileRecord';
+import { NO_PHOTO, type ProfilePhoto } from '../data/customerRecord';
 import { showDeactivateAccountDialog } from './profileDialogs';
 import { BottomButton } from '../ui/BottomButton';
 import { ProfileAvatar, ProfileScreen } from './profileParts';

@@ -8,7 +8,7 @@ import {
   type BusinessProfileValues,
   type IndividualProfileValues,
 } from './editProfileRules';
-import { loadedAddressType } from './profileRecord';
+import { loadedAddressType } from './profileAddress';
 
 const picked: AddressSelection = {
   state: { id: 47, name: 'Metro Manila' },

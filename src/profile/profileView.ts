@@ -1,6 +1,5 @@
 /** What the profile page shows, built from the customer record. */
-import { defaultEntry, storedText, type RecordEntry } from '../data/customerRecord';
-import { contactOwner, photoOf } from './profileRecord';
+import { contactOwner, defaultEntry, photoOf, storedText, type RecordEntry } from '../data/customerRecord';
 
 export interface ProfileView {
   accountTypeText: string;

@@ -5,7 +5,7 @@ import { FIXTURE_DOCUMENTS } from '../../local-cloud/seed/fixtures';
 import { customerDocument, SIGNED_UP_PLACES, signedUpBusiness, signedUpIndividual } from '../test/signUpRecords';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { loadBusinessEditor, loadIndividualEditor } from './screenLoaders';
-import { NO_PHOTO } from './profileRecord';
+import { NO_PHOTO } from '../data/customerRecord';
 
 const individual = signedUpIndividual;
 const business = signedUpBusiness(42, { business_industry: 'Retail', business_link: 'bayanihan.example.com', business_tin: '123-456' });

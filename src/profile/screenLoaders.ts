@@ -1,19 +1,11 @@
 import { consoleLine } from '../data/consoleLine';
 import { getCustomerContacts, getSavedContact, type SavedContact } from '../data/contacts';
-import { defaultEntry, findCustomerRecord, signInAddressOf, storedText } from '../data/customerRecord';
+import { defaultEntry, findCustomerRecord, photoOf, signInAddressOf, storedInteger, storedText, type ProfilePhoto } from '../data/customerRecord';
 import { getIndustryName } from '../data/industries';
 import { signedInCustomerId, type JsonMap } from '../data/preferences';
 import { cleanMobileNumber } from '../ui/mobileNumber';
 import type { BusinessProfileValues, IndividualProfileValues } from './editProfileRules';
-import {
-  defaultAddressText,
-  loadAddressBlock,
-  photoOf,
-  storedInteger,
-  withoutCountryCode,
-  type LoadedAddressBlock,
-  type ProfilePhoto,
-} from './profileRecord';
+import { defaultAddressText, loadAddressBlock, type LoadedAddressBlock } from './profileAddress';
 import { profileView, type ProfileView } from './profileView';
 
 export type ProfileLoad = { kind: 'loaded'; view: ProfileView } | { kind: 'no-record' } | { kind: 'invalid-industry' };
@@ -101,6 +93,9 @@ export type IndividualEditorLoad = EditorLoad<IndividualProfileValues>;
 
 /** A business editor stops, its form blank, at a default address whose place names nothing. */
 export type BusinessEditorLoad = EditorLoad<BusinessProfileValues> | { kind: 'unnamed-place'; place: NonNullable<LoadedAddressBlock['unnamed']> };
+
+/** A stored "+63…" number as the 10 digits its field shows. */
+const withoutCountryCode = (stored: string) => stored.replace('+63', '');
 
 const addressValues = ({ line1, line2, address, addressLabel }: LoadedAddressBlock) => ({ line1, line2, address, addressLabel });
 

@@ -14,9 +14,10 @@ import {
   getRateCrating,
   getSeaRateCard,
   getSeaRateRoute,
-} from './rateLookups';
+} from '../data/rateTables';
 import { freightBasis, needsCratingRates, priceEstimate, readDeclaredValue, type EstimateRows, type RateMode, type RateResult, type TableRow } from './ratePricing';
 import { readInteger } from '../data/rateNumbers';
+import { PAY_MODES, TRANSPORT_MODES } from '../data/references';
 
 /** A rate card's `id` or `ancillary_charge_id`: stored as a number or a digit text; 0 without a card. */
 function cardNumber(card: DocumentData | undefined, field: 'id' | 'ancillary_charge_id'): number {
@@ -54,9 +55,9 @@ async function routeOf(mode: RateMode, map: RateHandOffMap, chargesCard: Documen
  */
 async function gatherRows(mode: RateMode, map: RateHandOffMap): Promise<EstimateRows> {
   readDeclaredValue(map);
-  const transportModeId = await getIdOfDropdownUsingName(map.transport_mode, 'crm_rate_transport_mode_reference');
+  const transportModeId = await getIdOfDropdownUsingName(map.transport_mode, TRANSPORT_MODES);
   const serviceModeId = await getIdOfServiceModeUsingName(map.service_mode.replaceAll(' - ', ' to '), transportModeId);
-  const payModeId = await getIdOfDropdownUsingName(map.pay_mode, 'quon_paymode_reference');
+  const payModeId = await getIdOfDropdownUsingName(map.pay_mode, PAY_MODES);
 
   // Air and land both take their charges from the air card "Pelk" of the service mode; sea from "RORO 4".
   const chargesCard = mode === 'sea' ? await getSeaRateCard() : await getPelkAirRateCard(serviceModeId);

@@ -1,8 +1,34 @@
 import { checkIfEmailIsRegistered } from '../../data/callables';
 import { consoleLine } from '../../data/consoleLine';
+import { checkIfEmailExists, findCredentials } from '../../data/credentials';
 import { showLoadingDialog } from '../../ui/loadingDialog';
-import { findCredentials } from '../login/credentialsRecords';
+import { registrationCheck } from '../login/registrationCheck';
 import { enterDashboardWithGoogle, pickGoogleAccount } from './googleAccount';
+
+/**
+ * How far the sign-in screen's Google road got: 'found' with the account of a Google credentials
+ * record; otherwise why it stops ('email' and 'mobile' name the method that holds the address,
+ * 'checkFailed' a failed registration check, already logged).
+ */
+export type GoogleSignIn =
+  | { outcome: 'found'; customerId: string; email: string }
+  | { outcome: 'cancelled' | 'checkFailed' | 'notOnboarded' | 'email' | 'mobile' | 'noRecord' };
+
+/**
+ * The sign-in screen's Google road up to the account: lets the user pick a Google account, asks with
+ * which method its address is registered and, for a Google account, finds its credentials record.
+ * A failure other than the registration check's rejects.
+ */
+export async function findGoogleSignIn(): Promise<GoogleSignIn> {
+  const account = await pickGoogleAccount();
+  if (!account) return { outcome: 'cancelled' };
+  const status = await registrationCheck(() => checkIfEmailExists(account.email));
+  if (!status) return { outcome: 'checkFailed' };
+  if (!status.is_registered) return { outcome: 'notOnboarded' };
+  if (status.registration_method === 'email' || status.registration_method === 'mobile') return { outcome: status.registration_method };
+  const credentials = await findCredentials(account.email, 'google');
+  return credentials ? { outcome: 'found', customerId: credentials.id, email: account.email } : { outcome: 'noRecord' };
+}
 
 /**
  * The Google road of the account-state dialogs ("Continue with Google"): an existing Google account

@@ -14,33 +14,25 @@ import {
 import PhoneIphoneIcon from '@mui/icons-material/PhoneIphone';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { checkIfEmailIsRegistered } from '../../data/callables';
 import { consoleLine } from '../../data/consoleLine';
-import { checkIfEmailExists, checkIfMobileExists, type RegistrationStatus } from '../../data/credentials';
-import {
-  getUserRemembered,
-  isUserRemembered,
-  removeUserRemembered,
-  saveCurrentUser,
-  saveUserRemembered,
-  setIsUserRemembered,
-} from '../../data/preferences';
 import { useBackHandler } from '../../ui/navigator';
 import { BRAND, URBANIST } from '../../ui/theme';
 import { showError } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
 import { showAccountStateDialog } from '../dialogs/AccountStateDialog';
+import type { AccountStateDialogName } from '../dialogs/accountStateDialogs';
 import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
 import { FieldMessage, formFieldSx } from '../../ui/fieldLook';
 import { isValidEmail } from '../../ui/email';
 import { errorText, SOMETHING_WENT_WRONG } from '../../ui/messages';
 import { _sanitizeInput } from '../../ui/mobileNumber';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { enterDashboardWithGoogle, pickGoogleAccount } from '../google/googleAccount';
+import { enterDashboardWithGoogle } from '../google/googleAccount';
 import { GoogleIcon } from '../google/GoogleIcon';
 import { MethodButton } from '../MethodButton';
-import { findCredentials } from './credentialsRecords';
-import { checkEmailPassword } from './signInWithPassword';
+import { findGoogleSignIn, type GoogleSignIn } from '../google/signInWithGoogle';
+import { checkEmailAccount, rememberAttempt, rememberedSignIn, signInWithEmailPassword } from './signInWithPassword';
+import { checkMobileAccount } from './signInWithMobile';
 import { FieldLabel } from '../../ui/formFields';
 import { TOUCH_TARGET } from '../../ui/touchTarget';
 import { openScreen, prefetchScreens, type ScreenName } from '../../ui/screens';
@@ -48,16 +40,12 @@ import { whenIdle } from '../../ui/whenIdle';
 
 const URBANIST_SMALL = { fontFamily: URBANIST, fontSize: 12, fontWeight: 600 } as const;
 
-/** Asks a registration check; a failure is logged, told to the user as a retry, and gives null. */
-async function registrationCheck(check: () => Promise<RegistrationStatus>): Promise<RegistrationStatus | null> {
-  try {
-    return await check();
-  } catch (error) {
-    consoleLine('Registration check failed: ', error);
-    showError(SOMETHING_WENT_WRONG, 'error');
-    return null;
-  }
-}
+/** The dialog of each stop of the Google road that has one. */
+const GOOGLE_DIALOGS: Partial<Record<GoogleSignIn['outcome'], AccountStateDialogName>> = {
+  notOnboarded: 'loginGmailNotOnboardedGmail',
+  email: 'loginGmailOnboardedEmail',
+  mobile: 'loginGmailOnboardedMobile',
+};
 
 /** What the sign-in screen leads to, fetched once it is idle so that a tap shows its screen at once. */
 const OPENED_FROM_LOGIN: readonly ScreenName[] = ['ForgotPassword', 'RegisterSetAccountType', 'LoginEmailOtp', 'OtpLogin', 'Dashboard'];
@@ -77,15 +65,12 @@ export function Login() {
 
   useEffect(() => {
     // The remembered sign-in arrives a moment after the first frame and replaces what the fields hold.
-    const checkIfUserIsRemembered = async () => {
-      if (!(await isUserRemembered())) return;
-      const remembered = await getUserRemembered();
-      if (remembered.email === undefined) return;
+    void rememberedSignIn().then((remembered) => {
+      if (!remembered) return;
       setEmail(remembered.email);
-      setPassword(remembered.password ?? '');
+      setPassword(remembered.password);
       setRememberMe(true);
-    };
-    void checkIfUserIsRemembered();
+    });
   }, []);
 
   const onBack = useCallback(() => {
@@ -97,7 +82,7 @@ export function Login() {
   const signInWithUsernameAndPassword = async (typedEmail: string, typedPassword: string) => {
     const loading = showLoadingDialog();
     try {
-      const result = await checkEmailPassword(typedEmail, typedPassword);
+      const result = await signInWithEmailPassword(typedEmail, typedPassword);
       if (result.outcome === 'noAccount') {
         setPasswordMessage('Invalid Credentials');
         loading.close();
@@ -108,7 +93,6 @@ export function Login() {
         loading.close();
         return;
       }
-      await saveCurrentUser({ method: 'email', document_id: result.customerId, email: typedEmail, mobile: '' });
       loading.close();
       void openScreen('LoginEmailOtp', { customerId: result.customerId, email: typedEmail });
     } catch (error) {
@@ -134,86 +118,44 @@ export function Login() {
     if (emailFailed) return;
 
     const loading = showLoadingDialog();
-    const status = await registrationCheck(() => checkIfEmailExists(email));
-    if (!status) {
-      loading.close();
-      return;
-    }
-    if (!status.is_registered || status.registration_method === 'google' || status.registration_method === 'mobile') {
-      loading.close();
-      if (!status.is_registered) void showAccountStateDialog('loginEmailNotOnboardedEmail');
-      else if (status.registration_method === 'google') void showAccountStateDialog('loginEmailOnboardedGmail');
-      else if ((await showAccountStateDialog('loginMobileOnboardedGmailAndEmail')) === false) setMobileMode(true);
-      return;
-    }
-    let registered: boolean;
-    try {
-      registered = await checkIfEmailIsRegistered(email);
-    } catch {
-      // Already logged by the look-up; "not registered" would send a customer to sign up again.
-      loading.close();
-      showError(SOMETHING_WENT_WRONG, 'error');
-      return;
-    }
-    if (!registered) {
-      loading.close();
-      void showAccountStateDialog('emailNotFound');
-      return;
-    }
-    // Remembered before the password is compared, so a mistyped password is offered again too.
-    if (rememberMe) {
-      void setIsUserRemembered(true);
-      void saveUserRemembered({ email, password });
-    } else {
-      void setIsUserRemembered(false);
-      void removeUserRemembered();
-    }
+    const account = await checkEmailAccount(email);
     loading.close();
-    await signInWithUsernameAndPassword(email, password);
+    if (account === 'checkFailed') showError(SOMETHING_WENT_WRONG, 'error');
+    else if (account === 'notOnboarded') void showAccountStateDialog('loginEmailNotOnboardedEmail');
+    else if (account === 'google') void showAccountStateDialog('loginEmailOnboardedGmail');
+    else if (account === 'notRegistered') void showAccountStateDialog('emailNotFound');
+    else if (account === 'mobile') {
+      if ((await showAccountStateDialog('loginMobileOnboardedGmailAndEmail')) === false) setMobileMode(true);
+    } else {
+      // Remembered before the password is compared, so a mistyped password is offered again too.
+      rememberAttempt(rememberMe, email, password);
+      await signInWithUsernameAndPassword(email, password);
+    }
   });
 
   const sendOtp = useSingleFlight(async () => {
     const number = `+63${mobile}`;
     const loading = showLoadingDialog();
-    const status = await registrationCheck(() => checkIfMobileExists(number));
+    const account = await checkMobileAccount(number);
     loading.close();
-    if (!status) return;
-    if (!status.is_registered) void showAccountStateDialog('loginMobileNotOnboardedMobile');
-    else if (status.registration_method === 'mobile') void openScreen('OtpLogin', { mobile: number });
+    if (account === 'checkFailed') showError(SOMETHING_WENT_WRONG, 'error');
+    else if (account === 'notOnboarded') void showAccountStateDialog('loginMobileNotOnboardedMobile');
+    else if (account === 'mobile') void openScreen('OtpLogin', { mobile: number });
     else if ((await showAccountStateDialog('loginMobileOnboardedGmailAndEmail')) === false) setMobileMode(false);
   });
 
   const signInWithGoogle = useSingleFlight(async () => {
     const loading = showLoadingDialog();
     try {
-      const account = await pickGoogleAccount();
-      if (!account) {
+      const found = await findGoogleSignIn();
+      if (found.outcome !== 'found') {
         loading.close();
+        if (found.outcome === 'checkFailed') showError(SOMETHING_WENT_WRONG, 'error');
+        const dialog = GOOGLE_DIALOGS[found.outcome];
+        if (dialog) void showAccountStateDialog(dialog);
         return;
       }
-      const status = await registrationCheck(() => checkIfEmailExists(account.email));
-      if (!status) {
-        loading.close();
-        return;
-      }
-      const dialog = !status.is_registered
-        ? 'loginGmailNotOnboardedGmail'
-        : status.registration_method === 'email'
-          ? 'loginGmailOnboardedEmail'
-          : status.registration_method === 'mobile'
-            ? 'loginGmailOnboardedMobile'
-            : null;
-      if (dialog) {
-        loading.close();
-        void showAccountStateDialog(dialog);
-        return;
-      }
-      const credentials = await findCredentials(account.email, 'google');
-      if (!credentials) {
-        loading.close();
-        return;
-      }
-      await enterDashboardWithGoogle(credentials.id, account.email, () => loading.close());
+      await enterDashboardWithGoogle(found.customerId, found.email, () => loading.close());
     } catch (error) {
       loading.close();
       consoleLine('Error during Google Sign-In: ', error);

@@ -2,7 +2,7 @@ import { getUserDetailsInFirestore } from '../../data/userProfile';
 import { saveCurrentUser } from '../../data/preferences';
 import { showError } from '../../ui/errorDialog';
 import { SOMETHING_WENT_WRONG } from '../../ui/messages';
-import { findCredentials } from '../login/credentialsRecords';
+import { findCredentials } from '../../data/credentials';
 import { SmsCodeScreen } from '../../ui/otp/sentCodeScreens';
 import { replaceWithDashboard } from '../../ui/toDashboard';
 

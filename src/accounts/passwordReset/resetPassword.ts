@@ -1,6 +1,5 @@
-import { updateDoc } from 'firebase/firestore/lite';
-import { hashPassword } from '../../data/passwords';
-import { findCredentials } from '../login/credentialsRecords';
+import { changeAccountPassword } from '../../data/credentialChanges';
+import { findCredentials } from '../../data/credentials';
 
 /**
  * Stores a new password for the e-mail account of `email`, as the password module's hash.
@@ -10,6 +9,6 @@ import { findCredentials } from '../login/credentialsRecords';
 export async function resetPassword(email: string, newPassword: string): Promise<boolean> {
   const credentials = await findCredentials(email, 'email');
   if (!credentials) return false;
-  await updateDoc(credentials.ref, { password: await hashPassword(newPassword) });
+  await changeAccountPassword(credentials.id, newPassword);
   return true;
 }

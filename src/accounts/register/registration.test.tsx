@@ -256,7 +256,10 @@ describeWithCloud('account creation', (cloud) => {
       date_signed_in: null,
       is_mobile: method !== 'google',
       identifiers: [mobile, email],
+      identifier_since: expect.any(Timestamp),
     });
+    // Stamped by the database, so a record added later for the same number or address never comes first.
+    expect(Math.abs((stored.identifier_since as Timestamp).toMillis() - Date.now())).toBeLessThan(60_000);
     if (method === 'google') {
       expect(stored.date_created).toBeInstanceOf(Timestamp);
       expect(Math.abs((stored.date_created as Timestamp).toMillis() - Date.now())).toBeLessThan(60_000);

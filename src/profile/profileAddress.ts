@@ -1,34 +1,8 @@
-/** Reading the signed-in customer's record for the profile screens. */
+/** The customer record's default address as the profile screens show and edit it. */
 import { getBarangayName, getCityMunicipalityName, getPostalCodeName, getStateName } from '../data/addresses';
-import { defaultEntry, storedText, type RecordEntry } from '../data/customerRecord';
+import { defaultEntry, storedInteger, storedText, type RecordEntry } from '../data/customerRecord';
 import type { AddressLabel } from '../ui/nameAddressRules';
 import type { AddressSelection } from '../ui/AddressPicker';
-
-/** A stored id (a number or its digits as text) as an integer; anything else is a fault in the record. */
-export function storedInteger(value: unknown, what: string): number {
-  const text = String(value ?? '').trim();
-  if (!/^[+-]?\d+$/.test(text)) throw new Error(`${what} is not an integer: "${String(value)}"`);
-  return Number.parseInt(text, 10);
-}
-
-/** A stored "+63…" number as the 10 digits its field shows. */
-export function withoutCountryCode(stored: string): string {
-  return stored.replace('+63', '');
-}
-
-/** The photo a profile screen shows: the record's, or none. */
-export interface ProfilePhoto {
-  hasPhoto: boolean;
-  photoUrl: string;
-}
-
-export const NO_PHOTO: ProfilePhoto = { hasPhoto: false, photoUrl: '' };
-
-/** The photo is shown only when the record says so with the boolean true. */
-export function photoOf(record: RecordEntry): ProfilePhoto {
-  const hasPhoto = record.has_photo === true;
-  return { hasPhoto, photoUrl: hasPhoto ? storedText(record.photo_url) : '' };
-}
 
 /**
  * The locality line of the profile view: the barangay, a blank and the city, then ", " and the
@@ -107,9 +81,4 @@ export async function loadAddressBlock(record: RecordEntry): Promise<LoadedAddre
     addressLabel: loadedAddressType(address.address_type),
     unnamed,
   };
-}
-
-/** The person whose names, e-mail and mobile the profile shows: the record itself or the default contact person. */
-export function contactOwner(record: RecordEntry): RecordEntry {
-  return record.account_type === 1 ? record : (defaultEntry(record.contact_persons) ?? {});
 }

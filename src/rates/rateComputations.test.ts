@@ -14,7 +14,7 @@ import {
   getIdOfServiceModeUsingName,
   getPelkAirRateCard,
   getRateCrating,
-} from './rateLookups';
+} from '../data/rateTables';
 import { NO_RATES_MESSAGE, type RateResultRecord } from './ratePricing';
 
 const doc = (collection: string, id: string, data: Record<string, unknown>): SeedDocument => ({ collection, id, data });

@@ -1,7 +1,8 @@
 import { collection, getDocs, query, where, type DocumentData, type QueryConstraint } from 'firebase/firestore/lite';
-import { db } from '../data/cloud';
-import { getBranchIdFromStateId } from '../data/addresses';
-import { consoleLine } from '../data/consoleLine';
+import { db } from './cloud';
+import { getBranchIdFromStateId } from './addresses';
+import { consoleLine } from './consoleLine';
+import { SERVICE_MODES } from './references';
 
 /**
  * The rate calculator's questions to the operator's read-only reference and rate tables. Each runs one
@@ -30,8 +31,8 @@ export async function getIdOfDropdownUsingName(name: string, collectionName: str
 
 /** The id of a transport mode's service mode, looked up by its stored name ("Door to Door"); 0 when none. */
 export async function getIdOfServiceModeUsingName(name: string, transportModeId: number): Promise<number> {
-  const [first] = await rows('quon_service_mode_reference', where('name', '==', name), where('transport_mode_id', '==', transportModeId));
-  return first ? storedInteger(first.id, 'quon_service_mode_reference id') : 0;
+  const [first] = await rows(SERVICE_MODES, where('name', '==', name), where('transport_mode_id', '==', transportModeId));
+  return first ? storedInteger(first.id, `${SERVICE_MODES} id`) : 0;
 }
 
 /** The air rate card "Pelk" of a service mode (it also names the ancillary group of air and land). */
