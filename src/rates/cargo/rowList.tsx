@@ -110,8 +110,8 @@ export function NumberInput({ label, value, onChange, keep, center = false, plac
   label: string;
   value: string;
   onChange: (text: string) => void;
-  /** Cuts an edit to the field's character rule before the correction. */
-  keep?: (text: string) => string;
+  /** Cuts an edit to the field's character rule before the correction, knowing the text it replaces. */
+  keep?: (text: string, before: string) => string;
   center?: boolean;
   placeholder?: string;
 }) {
@@ -120,7 +120,7 @@ export function NumberInput({ label, value, onChange, keep, center = false, plac
       value={value}
       placeholder={placeholder}
       onChange={(event) => {
-        const text = keep ? keep(event.target.value) : event.target.value;
+        const text = keep ? keep(event.target.value, value) : event.target.value;
         onChange(correctedEntry(text));
       }}
       inputProps={{ 'aria-label': label, inputMode: 'numeric', ...NEXT_FIELD_INPUT }}
