@@ -35,11 +35,16 @@ export function TrackWaybill({ waybillNumber, summary, loaded }: TrackWaybillPro
   useEffect(() => {
     let open = true;
     void loaded.then(({ estimate: estimated, track }) => {
-      if (!open) return;
-      setEstimate(estimated);
-      setIsOwner(summary.is_current_user_owner === true);
-      setLabels(dateLabels(track));
-      setStageId(track.status_id);
+      void estimated.then((text) => {
+        if (!open) return;
+        setEstimate(text);
+        setIsOwner(summary.is_current_user_owner === true);
+      });
+      void track.then((tracked) => {
+        if (!open) return;
+        setLabels(dateLabels(tracked));
+        setStageId(tracked.status_id);
+      });
     });
     return () => {
       open = false;
