@@ -83,7 +83,7 @@ export function openRowPicker<R, K extends keyof R>(list: RowList<R>, index: num
   showListPickerSheet({
     title: <Typography sx={{ color: BRAND, fontSize: 15, fontWeight: 600 }}>{title}</Typography>,
     options: [...options],
-    optionSx: { color: BRAND, '& .MuiTypography-root': { fontSize: 13 } },
+    optionSx: { color: BRAND, fontSize: 13 },
     initialIndex: preselected(options, list.latest()[index][key] as R[K] & string),
     onSubmit: (chosen) => {
       list.update(index, { [key]: options[chosen] } as unknown as Partial<R>);
