@@ -51,6 +51,7 @@ it('edits an individual profile and shows the saved names', async () => {
   await keepScreenshot(page, 'profile-edit-individual');
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await page.getByText('Profile Successfully Updated!').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(300); // the dialog's fade-in
   await keepScreenshot(page, 'profile-updated-dialog');
   await page.getByRole('button', { name: 'Close' }).click();
   // The editor had taken the profile's place: closing the dialog shows the dashboard.
