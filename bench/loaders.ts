@@ -2,7 +2,7 @@ import { getAllBookings, getBookingDetails, type BookingFilterDetails } from '..
 import { getBookingReference } from '../src/data/orders';
 import { isWaybillExists } from '../src/data/waybillExists';
 import { getWaybillSummary } from '../src/data/waybillSummary';
-import { loadBookingEstimate, loadNotifications, loadTracking } from '../src/bookings/screenLoaders';
+import { loadBookingEstimate, loadNotifications, loadTracking, type WaybillTracking } from '../src/bookings/screenLoaders';
 import { getDetails, getNameAndNumber } from '../src/home/homeCard';
 import { loadSignedInProfile } from '../src/profile/screenLoaders';
 
@@ -22,6 +22,11 @@ export type Road =
   | { road: 'trackingFromHome'; waybill: string }
   | { road: 'bookingsFilter'; customerId: string; filter: BookingFilterDetails };
 
+/** The tracking screen is filled once both its reads are in. */
+function trackingShown({ estimate, track }: WaybillTracking) {
+  return Promise.all([estimate, track]);
+}
+
 export async function runRoad(road: Road): Promise<unknown> {
   switch (road.road) {
     case 'profile':
@@ -35,12 +40,12 @@ export async function runRoad(road: Road): Promise<unknown> {
     case 'waybillSummary':
       return getWaybillSummary(road.reference, road.waybill);
     case 'trackingFromRow':
-      return loadTracking({ waybillNumber: road.waybill, summary: await getWaybillSummary(road.reference, road.waybill) });
+      return trackingShown(await loadTracking({ waybillNumber: road.waybill, summary: await getWaybillSummary(road.reference, road.waybill) }));
     case 'trackingFromHome': {
       // The Home tab's look-ups (findWaybillToTrack, without its dialogs), then the screen's loader.
       const bookingId = await isWaybillExists(road.waybill);
       const summary = await getWaybillSummary(getBookingReference(bookingId), road.waybill);
-      return loadTracking({ waybillNumber: summary.waybill_number, summary });
+      return trackingShown(await loadTracking({ waybillNumber: summary.waybill_number, summary }));
     }
     case 'bookingsFilter':
       return getAllBookings(road.customerId, road.filter);

@@ -51,6 +51,8 @@ it('edits an individual profile and shows the saved names', async () => {
   await keepScreenshot(page, 'profile-edit-individual');
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await page.getByText('Profile Successfully Updated!').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(300); // the dialog's fade-in
+  await keepScreenshot(page, 'profile-updated-dialog');
   await page.getByRole('button', { name: 'Close' }).click();
   // The editor had taken the profile's place: closing the dialog shows the dashboard.
   await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
@@ -140,6 +142,7 @@ async function changeEmail(page: Page, password: string, from: string, to: strin
   await page.getByText('Please check your email').waitFor({ timeout: 20_000 });
   await enterCode(page, await codeSentTo(to, seen), 'Verify');
   await page.getByText('Email Changed!').waitFor({ timeout: 20_000 });
+  await keepScreenshot(page, 'change-email-success');
   await page.getByRole('button', { name: 'Back to login' }).click();
   await page.getByText('Welcome back!').waitFor();
 }
@@ -190,6 +193,7 @@ it('adds a contact to a long list and edits it', async () => {
   await keepScreenshot(page, 'contact-add');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByText('New contact has been successfully added.').waitFor({ timeout: 20_000 });
+  await keepScreenshot(page, 'contact-added');
   await page.getByRole('button', { name: 'Back to Contact Management' }).click();
 
   const card = page.getByRole('listitem', { name: 'Teodoro Alvarez' });

@@ -17,7 +17,7 @@ import { showLoadingDialog } from '../ui/loadingDialog';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import type { BookingMap, CargoItem, ConsigneeEntry } from '../data/bookingMap';
 import { addSubmissionKeys, declaredValueText, generateBookingReference, getFullName } from './summaryRules';
-import { WRAPS_LONG_TEXT } from '../ui/longText';
+import { WHOLE_WORDS, WRAPS_LONG_TEXT } from '../ui/longText';
 import { openScreen } from '../ui/screens';
 
 const GREY = '#6A707C';
@@ -126,7 +126,7 @@ function ConsigneePage({ shipperName, bookingMap, consignee }: { shipperName: st
       </Box>
       <DetailRow label="Cargo Type" value={consignee.cargo_type} />
       <DetailRow label="Declared Value" value={declaredValueText(consignee.declared_value)} />
-      <DetailRow label="Description of Goods" value={consignee.item_description} />
+      <DetailRow label="Description of Goods" value={consignee.item_description} freeText />
       <DetailRow label="Transport Mode" value={consignee.transport_mode} />
       <DetailRow label="Service Mode" value={consignee.service_mode} />
       <DetailRow label="Paymode" value={consignee.pay_mode} />
@@ -163,18 +163,19 @@ function PartyBlock({ line, name, mobile, address }: { line: string; name: strin
       <DashedLinePainter color={line} />
       <Box sx={{ py: 0.5 }}>
         <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{name}</Typography>
-        <Typography sx={{ fontSize: 13 }}>{mobile}</Typography>
+        <Typography sx={{ ...WHOLE_WORDS, fontSize: 13 }}>{mobile}</Typography>
         <Typography sx={{ fontSize: 13 }}>{address}</Typography>
       </Box>
     </Box>
   );
 }
 
-function DetailRow({ label, value }: { label: string; value: unknown }) {
+/** A value wraps between whole words (amounts, modes); only a `freeText` value (a description) breaks anywhere. */
+function DetailRow({ label, value, freeText = false }: { label: string; value: unknown; freeText?: boolean }) {
   return (
     <Box sx={{ display: 'flex', gap: 1, py: 0.5 }}>
       <Typography sx={{ flex: 1, color: GREY, fontSize: 13 }}>{label}</Typography>
-      <Typography sx={{ flex: 1, fontWeight: 600, fontSize: 13, color: '#000' }}>{typeof value === 'string' ? value : ''}</Typography>
+      <Typography sx={{ ...(freeText ? WRAPS_LONG_TEXT : WHOLE_WORDS), flex: 1, fontWeight: 600, fontSize: 13, color: '#000' }}>{typeof value === 'string' ? value : ''}</Typography>
     </Box>
   );
 }

@@ -71,6 +71,46 @@ export function pickupDateBounds(now: Date = new Date()): { min: Date; max: Date
   return { min, max: addDays(min, 7) };
 }
 
+/** Every day the pickup date sheet offers, in order. */
+export function pickupDays(bounds: { min: Date; max: Date }): Date[] {
+  const days: Date[] = [];
+  for (let day = bounds.min; day <= bounds.max; day = addDays(day, 1)) days.push(day);
+  return days;
+}
+
+export type WheelPart = 'date' | 'month' | 'year';
+export type PickupWheels = Record<WheelPart, { days: Date[]; index: number }>;
+
+const partOf: Record<WheelPart, (day: Date) => number> = {
+  date: (day) => day.getDate(),
+  month: (day) => day.getMonth(),
+  year: (day) => day.getFullYear(),
+};
+
+/**
+ * The three wheels at a chosen day: each offers one day per value it can take among the offered
+ * days, the one a turn of that wheel lands on. The year wheel lists the years of the offered days;
+ * the month wheel the months within the chosen year; the day wheel the days within the chosen
+ * month. A turn keeps the other wheels' values where an offered day has them (Dec 30, 2026 turned
+ * to 2027 lands on Jan 1 when the offered days end on Jan 3), so a turn can never leave the bounds.
+ */
+export function wheelsAt(days: readonly Date[], chosen: Date): PickupWheels {
+  const same = (day: Date, parts: WheelPart[]) => parts.every((part) => partOf[part](day) === partOf[part](chosen));
+  const wheel = (part: WheelPart, within: WheelPart[], kept: WheelPart[]) => {
+    const values = [...new Set(days.filter((day) => same(day, within)).map(partOf[part]))];
+    const landing = values.map((value) => {
+      const candidates = days.filter((day) => partOf[part](day) === value && same(day, within));
+      return candidates.find((day) => same(day, kept)) ?? candidates[0];
+    });
+    return { days: landing, index: Math.max(values.indexOf(partOf[part](chosen)), 0) };
+  };
+  return {
+    date: wheel('date', ['year', 'month'], []),
+    month: wheel('month', ['year'], ['date']),
+    year: wheel('year', [], ['month', 'date']),
+  };
+}
+
 export function readDay(day: string): Date {
   return parse(day, 'yyyy-MM-dd', new Date());
 }

@@ -27,7 +27,7 @@ import {
 import { BookingStatusChip } from './bookingStatus';
 import { bookingDateText, consigneeLine, PICKED_UP, pickupDateText, shownText } from './bookingTexts';
 import { FIELD_HEIGHT } from '../ui/fieldLook';
-import { WRAPS_LONG_TEXT } from '../ui/longText';
+import { WHOLE_WORDS, WRAPS_LONG_TEXT } from '../ui/longText';
 import { VirtualList } from '../ui/VirtualList';
 import { openScreen, type Loaded } from '../ui/screens';
 import type { BookingList } from './screenLoaders';
@@ -290,7 +290,7 @@ const BookingCard = memo(function BookingCard({ booking }: { booking: BookingWit
         <Box sx={{ flex: 7, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1 }}>
           <AssetIcon src={boxIcon} size={28} color={BRAND} />
           <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 14, color: '#000', overflowWrap: 'anywhere' }}>{reference}</Typography>
+            <Typography sx={{ ...WHOLE_WORDS, fontWeight: 700, fontSize: 14, color: '#000' }}>{reference}</Typography>
             <Typography sx={{ fontSize: 12, color: TEXT_GREY, whiteSpace: 'pre' }}>{consigneeLine(booking)}</Typography>
           </Box>
         </Box>
@@ -301,11 +301,11 @@ const BookingCard = memo(function BookingCard({ booking }: { booking: BookingWit
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Box sx={{ flex: 7 }}>
           <Typography sx={{ fontSize: 11, color: TEXT_GREY }}>Booking Date</Typography>
-          <Typography sx={{ fontSize: 12 }}>{bookingDateText(booking)}</Typography>
+          <Typography sx={{ ...WHOLE_WORDS, fontSize: 12 }}>{bookingDateText(booking)}</Typography>
         </Box>
         <Box sx={{ flex: 3 }}>
           <Typography sx={{ fontSize: 11, color: TEXT_GREY }}>Pickup Date</Typography>
-          <Typography sx={{ fontSize: 12 }}>{pickupDateText(booking)}</Typography>
+          <Typography sx={{ ...WHOLE_WORDS, fontSize: 12 }}>{pickupDateText(booking)}</Typography>
         </Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center' }} data-link-colour={linkColour}>

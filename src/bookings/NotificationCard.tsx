@@ -5,7 +5,7 @@ import { alpha } from '@mui/material/styles';
 import type { ListedNotification } from '../data/notifications';
 import { BRAND } from '../ui/theme';
 import { notificationTimeLabel } from './notificationTimeLabel';
-import { WRAPS_LONG_TEXT } from '../ui/longText';
+import { WHOLE_WORDS, WRAPS_LONG_TEXT } from '../ui/longText';
 
 /** One notification: an unread one on light blue with a bright badge, a read one on white. */
 export function NotificationCard({ notification, onTap }: { notification: ListedNotification; onTap: () => void }) {
@@ -25,7 +25,7 @@ export function NotificationCard({ notification, onTap }: { notification: Listed
       </Box>
       <Box sx={{ width: '70%', pr: 1.5, display: 'flex', flexDirection: 'column', gap: '5px' }}>
         <Typography sx={{ color: '#000000', fontSize: 11, fontWeight: 600 }}>{text}</Typography>
-        <Typography sx={{ color: '#6A707C', fontSize: 10, fontWeight: 600 }}>
+        <Typography sx={{ ...WHOLE_WORDS, color: '#6A707C', fontSize: 10, fontWeight: 600 }}>
           {notificationTimeLabel(notification.date, notification.time)}
         </Typography>
       </Box>

@@ -94,6 +94,17 @@ describe('the tracking screen', () => {
     expect(estimate()).toHaveTextContent('May 07, 2024');
   });
 
+  it('shows the estimate while a slow cargo-status answer is still on its way, then the timeline', async () => {
+    let giveTrack: (tracked: TrackSummary) => void = () => undefined;
+    track.mockReturnValue(new Promise((resolve) => (giveTrack = resolve)));
+    mountTracking(summary);
+    await waitFor(() => expect(estimate()).toHaveTextContent('May 07, 2024'));
+    expect(rows()).toHaveLength(1);
+    giveTrack(delivered);
+    await waitFor(() => expect(rows()).toHaveLength(6));
+    expect(estimate()).toHaveTextContent('May 07, 2024');
+  });
+
   it.each([
     ['an empty transaction date', () => undefined, ''],
     ['a transaction date in another form', () => undefined, '05/03/2024'],

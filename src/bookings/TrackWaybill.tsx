@@ -15,6 +15,7 @@ import { DetailCard, FieldCaption, PAGE_GREY, TextLink } from './detailParts';
 import type { WaybillTracking } from './screenLoaders';
 import { dateLabels, NO_DATES, progressSteps, visibleRows, type DateLabels, type ProgressStep } from './trackingTimeline';
 import { openScreen, type Loaded } from '../ui/screens';
+import { WHOLE_WORDS } from '../ui/longText';
 
 export interface TrackWaybillProps {
   waybillNumber: string;
@@ -35,11 +36,16 @@ export function TrackWaybill({ waybillNumber, summary, loaded }: TrackWaybillPro
   useEffect(() => {
     let open = true;
     void loaded.then(({ estimate: estimated, track }) => {
-      if (!open) return;
-      setEstimate(estimated);
-      setIsOwner(summary.is_current_user_owner === true);
-      setLabels(dateLabels(track));
-      setStageId(track.status_id);
+      void estimated.then((text) => {
+        if (!open) return;
+        setEstimate(text);
+        setIsOwner(summary.is_current_user_owner === true);
+      });
+      void track.then((tracked) => {
+        if (!open) return;
+        setLabels(dateLabels(tracked));
+        setStageId(tracked.status_id);
+      });
     });
     return () => {
       open = false;
@@ -72,13 +78,13 @@ export function TrackWaybill({ waybillNumber, summary, loaded }: TrackWaybillPro
             <Box sx={{ width: 44, height: 44, borderRadius: '50%', bgcolor: '#E6ECFF', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
               <Inventory2OutlinedIcon sx={{ color: BRAND }} />
             </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ flex: 1 }}>
               <FieldCaption>Waybill No.</FieldCaption>
-              <Typography sx={{ fontWeight: 700, color: BRAND }}>{waybillNumber}</Typography>
+              <Typography sx={{ ...WHOLE_WORDS, fontWeight: 700, color: BRAND }}>{waybillNumber}</Typography>
             </Box>
             <Box sx={{ textAlign: 'right' }}>
               <FieldCaption>Est. Delivery Date</FieldCaption>
-              <Typography aria-label="Est. Delivery Date" sx={{ fontWeight: 700, fontSize: 14, minHeight: 21 }}>
+              <Typography aria-label="Est. Delivery Date" sx={{ ...WHOLE_WORDS, fontWeight: 700, fontSize: 14, minHeight: 21 }}>
                 {estimate}
               </Typography>
             </Box>
@@ -119,7 +125,7 @@ export function TrackWaybill({ waybillNumber, summary, loaded }: TrackWaybillPro
                   <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                     <CheckCircleIcon sx={{ color: BRAND, fontSize: 20 }} />
                     <Typography sx={{ flex: 1, fontWeight: 600, fontSize: 14, color: current ? '#000' : '#7B808B' }}>{row.title}</Typography>
-                    <Typography sx={{ fontSize: 12, color: current ? '#000' : '#7B808B' }}>{labels[row.dateKey]}</Typography>
+                    <Typography sx={{ ...WHOLE_WORDS, fontSize: 12, color: current ? '#000' : '#7B808B' }}>{labels[row.dateKey]}</Typography>
                   </Box>
                   <Box sx={{ display: 'flex', gap: 2, pl: '9.5px' }}>
                     <DashedLinePainter color={last ? 'transparent' : BRAND} />

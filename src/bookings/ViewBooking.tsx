@@ -9,6 +9,7 @@ import { BRAND } from '../ui/theme';
 import { BookingStatusChip } from './bookingStatus';
 import { amountText, bookingDateText, consigneesOf, fullName, itemsOf, pickupDateText, shownText } from './bookingTexts';
 import { CargoTable, DetailCard, FieldCaption, PAGE_GREY, PartyBlock, SectionSeparator, ValueRow } from './detailParts';
+import { WHOLE_WORDS } from '../ui/longText';
 
 export interface ViewBookingProps {
   /** The stored booking document. */
@@ -36,11 +37,11 @@ export function ViewBooking({ booking, loaded }: ViewBookingProps & Loaded<strin
           <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <FieldCaption>Booking Reference Number:</FieldCaption>
-              <Typography sx={{ fontWeight: 700, color: BRAND, overflowWrap: 'anywhere' }}>{shownText(booking.booking_reference)}</Typography>
+              <Typography sx={{ ...WHOLE_WORDS, fontWeight: 700, color: BRAND }}>{shownText(booking.booking_reference)}</Typography>
             </Box>
             <ShareOutlinedIcon aria-hidden sx={{ color: BRAND }} />
           </Box>
-          <Typography sx={{ fontSize: 13, my: 1 }}>Booking Date: {bookingDateText(booking)}</Typography>
+          <Typography sx={{ ...WHOLE_WORDS, fontSize: 13, my: 1 }}>Booking Date: {bookingDateText(booking)}</Typography>
           <FieldCaption>Booking Status:</FieldCaption>
           <Box sx={{ width: '50%', my: 0.5 }}>
             <BookingStatusChip status={booking.status} />
@@ -74,7 +75,7 @@ export function ViewBooking({ booking, loaded }: ViewBookingProps & Loaded<strin
                 <SectionSeparator />
                 <ValueRow label="Cargo Type" value={shownText(consignee.cargo_type)} />
                 <ValueRow label="Declared Value" value={amountText(consignee.declared_value)} />
-                <ValueRow label="Description of Goods" value={shownText(consignee.item_description)} />
+                <ValueRow label="Description of Goods" value={shownText(consignee.item_description)} freeText />
                 <ValueRow label="Transport Mode" value={shownText(consignee.transport_mode)} />
                 <ValueRow label="Service Mode" value={shownText(consignee.service_mode)} />
                 <ValueRow label="Paymode" value={shownText(consignee.pay_mode)} />

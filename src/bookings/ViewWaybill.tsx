@@ -8,6 +8,7 @@ import { PageWithBackArrow } from '../ui/PageWithBackArrow';
 import { BRAND } from '../ui/theme';
 import { amountText, DATE_TIME_PATTERN, shown, storedDateTime, totalText } from './bookingTexts';
 import { CargoTable, DetailCard, FieldCaption, PAGE_GREY, PartyBlock, SectionSeparator, ValueRow } from './detailParts';
+import { WHOLE_WORDS } from '../ui/longText';
 
 export interface ViewWaybillProps {
   bookingReference: string;
@@ -33,13 +34,13 @@ export function ViewWaybill({ bookingReference, waybillNumber, summary }: ViewWa
           <Box sx={{ display: 'flex', gap: 1 }}>
             <Box sx={{ flex: 7, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
               <FieldCaption>Waybill Number</FieldCaption>
-              <Typography sx={{ fontWeight: 700, color: BRAND }}>{summary.waybill_number ?? waybillNumber}</Typography>
+              <Typography sx={{ ...WHOLE_WORDS, fontWeight: 700, color: BRAND }}>{summary.waybill_number ?? waybillNumber}</Typography>
               <FieldCaption>Booking Reference Number:</FieldCaption>
-              <Typography sx={{ fontWeight: 700, color: BRAND, overflowWrap: 'anywhere' }}>
+              <Typography sx={{ ...WHOLE_WORDS, fontWeight: 700, color: BRAND }}>
                 {summary.booking_reference ?? bookingReference}
               </Typography>
               <FieldCaption>Transaction Date:</FieldCaption>
-              <Typography sx={{ fontSize: 14 }}>{transactionDate}</Typography>
+              <Typography sx={{ ...WHOLE_WORDS, fontSize: 14 }}>{transactionDate}</Typography>
             </Box>
             <Box sx={{ flex: 3, minWidth: 0, display: 'flex', alignItems: 'center' }}>
               <QRCodeSVG
@@ -75,7 +76,7 @@ export function ViewWaybill({ bookingReference, waybillNumber, summary }: ViewWa
           <SectionSeparator />
           <ValueRow label="Cargo Type" value={summary.cargo_type} />
           <ValueRow label="Declared Value" value={declaredValue} />
-          <ValueRow label="Description of Goods" value={summary.item_description} />
+          <ValueRow label="Description of Goods" value={summary.item_description} freeText />
           <ValueRow label="Transport Mode" value={summary.transport_mode} />
           <ValueRow label="Service Mode" value={summary.service_mode} />
           <ValueRow label="Paymode" value={summary.pay_mode} />

@@ -6,7 +6,7 @@ import { BRAND } from '../ui/theme';
 import { DashedLinePainter, DottedSeparator } from '../ui/DashedLinePainter';
 import type { JsonMap } from '../data/preferences';
 import { shownText } from './bookingTexts';
-import { WRAPS_LONG_TEXT } from '../ui/longText';
+import { WHOLE_WORDS, WRAPS_LONG_TEXT } from '../ui/longText';
 
 export const PAGE_GREY = '#F3F3F3';
 export const LABEL_GREY = '#6A707C';
@@ -38,7 +38,7 @@ export function PartyBlock({ party, name, mobile, address }: { party: 'Shipper' 
         <DashedLinePainter color={party === 'Shipper' ? BRAND : 'transparent'} />
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{name}</Typography>
-          <Typography sx={{ fontSize: 13, color: LABEL_GREY }}>{mobile}</Typography>
+          <Typography sx={{ ...WHOLE_WORDS, fontSize: 13, color: LABEL_GREY }}>{mobile}</Typography>
           <Typography sx={{ fontSize: 13, color: LABEL_GREY }}>{address}</Typography>
         </Box>
       </Box>
@@ -76,12 +76,15 @@ export function CargoTable({ cargoType, items, quantityKey }: { cargoType: unkno
   );
 }
 
-/** A label in grey on the left half and its value in bold on the right half. */
-export function ValueRow({ label, value }: { label: string; value: string }) {
+/**
+ * A label in grey on the left half and its value in bold on the right half. A value wraps between
+ * whole words (amounts, modes); only a `freeText` value (a description) breaks anywhere.
+ */
+export function ValueRow({ label, value, freeText = false }: { label: string; value: string; freeText?: boolean }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, py: 0.25 }}>
       <Typography sx={{ flex: 1, fontSize: 13, color: LABEL_GREY }}>{label}</Typography>
-      <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 700, color: '#000', overflowWrap: 'anywhere' }}>{value}</Typography>
+      <Typography sx={{ ...(freeText ? WRAPS_LONG_TEXT : WHOLE_WORDS), flex: 1, fontSize: 13, fontWeight: 700, color: '#000' }}>{value}</Typography>
     </Box>
   );
 }

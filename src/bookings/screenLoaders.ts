@@ -16,24 +16,24 @@ export async function loadNotifications(): Promise<ListedNotification[]> {
 
 export interface WaybillTracking {
   /** The estimated delivery date; empty when it could not be worked out. */
-  estimate: string;
-  track: TrackSummary;
+  estimate: Promise<string>;
+  /** The tracking, handed over no sooner than the estimate, which the screen shows first. */
+  track: Promise<TrackSummary>;
 }
 
 /**
  * What the tracking screen shows of one waybill. The estimate and the tracking need nothing of each
- * other, so both are asked for at once. It never fails: a failed estimate leaves its date empty, and
- * the tracking is shown all the same.
+ * other, so both are asked for at once, and the estimate shows as soon as it is there, however slow
+ * the cargo-status answer. It never fails: a failed estimate leaves its date empty, and the tracking
+ * is shown all the same.
  */
 export async function loadTracking({ waybillNumber, summary }: { waybillNumber: string; summary: WaybillSummary }): Promise<WaybillTracking> {
-  const [estimate, track] = await Promise.all([
-    waybillEstimatedDelivery(summary).catch((error: unknown) => {
-      consoleLine('Estimated delivery date failed: ', error instanceof Error ? error.message : error);
-      return '';
-    }),
-    trackWaybill(summary.booking_reference, waybillNumber),
-  ]);
-  return { estimate, track };
+  const estimate = waybillEstimatedDelivery(summary).catch((error: unknown) => {
+    consoleLine('Estimated delivery date failed: ', error instanceof Error ? error.message : error);
+    return '';
+  });
+  const tracked = trackWaybill(summary.booking_reference, waybillNumber);
+  return { estimate, track: estimate.then(() => tracked) };
 }
 
 /**

@@ -10,6 +10,7 @@ import { getNavigator } from '../ui/navigator';
 import { BRAND, MESSAGE_RED } from '../ui/theme';
 import { fetchThen } from './bookingActions';
 import { TextLink } from './detailParts';
+import { WHOLE_WORDS } from '../ui/longText';
 import { openScreen } from '../ui/screens';
 
 /** The waybill numbers of a booking; a number opens its summary. Returns at once. */
@@ -77,7 +78,7 @@ function showWaybillsDialog(bookingReference: string, columns: Column[], rows: {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
             <AssetIcon src={boxIcon} size={32} color={BRAND} />
             <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{bookingReference}</Typography>
+              <Typography sx={{ ...WHOLE_WORDS, fontWeight: 700 }}>{bookingReference}</Typography>
               <TextLink onClick={() => openBookingProofs(bookingReference)}>View Proof of Pick-Up</TextLink>
             </Box>
           </Box>

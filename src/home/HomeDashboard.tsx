@@ -15,7 +15,7 @@ import { useSingleFlight } from '../ui/useSingleFlight';
 import { barNumber, INITIAL_CARD, type HomeCardTexts } from './homeCard';
 import type { HomeCardLoad } from './screenLoaders';
 import { findWaybillToTrack } from './trackingRoad';
-import { WRAPS_LONG_TEXT } from '../ui/longText';
+import { WHOLE_WORDS, WRAPS_LONG_TEXT } from '../ui/longText';
 import { openScreen, type Loaded } from '../ui/screens';
 
 /**
@@ -157,12 +157,12 @@ function PointsCard({ card }: { card: HomeCardTexts }) {
           <Typography data-testid="customer-name" sx={{ fontWeight: 700, fontSize: 20, minHeight: 30 }}>{card.name}</Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <PersonIcon sx={{ fontSize: 16 }} />
-            <Typography data-testid="customer-number" sx={{ fontSize: 13 }}>{card.customerNumber}</Typography>
+            <Typography data-testid="customer-number" sx={{ ...WHOLE_WORDS, fontSize: 13 }}>{card.customerNumber}</Typography>
           </Box>
         </Box>
         <Box sx={{ textAlign: 'right' }}>
           <Typography sx={{ fontSize: 12 }}>Norva Points</Typography>
-          <Typography data-testid="points" sx={{ fontWeight: 700, fontSize: 22 }}>{card.points}</Typography>
+          <Typography data-testid="points" sx={{ ...WHOLE_WORDS, fontWeight: 700, fontSize: 22 }}>{card.points}</Typography>
         </Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -172,7 +172,7 @@ function PointsCard({ card }: { card: HomeCardTexts }) {
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <SpendingBar spending={barNumber(card.spending)} max={barNumber(card.maxSpending)} />
-          <Typography data-testid="spending" sx={{ fontSize: 11 }}>{`${card.spending}/${card.maxSpending} Php`}</Typography>
+          <Typography data-testid="spending" sx={{ ...WHOLE_WORDS, fontSize: 11 }}>{`${card.spending}/${card.maxSpending} Php`}</Typography>
         </Box>
         <HelpOutlineIcon aria-hidden sx={{ fontSize: 16 }} />
       </Box>

@@ -62,11 +62,20 @@ export function ChangePassword({ loaded }: Loaded<SignInAccount>) {
 
   const ready = current !== '' && next !== '' && confirm !== '';
   return (
-    <ProfileScreen title="Change Password" onBack={() => void openScreen('ManageProfile', {}, 'replace')} bottom={<BottomButton label="Submit" ready={ready} onPress={submit} />}>
+    <ProfileScreen
+      title="Change Password"
+      onBack={() => void openScreen('ManageProfile', {}, 'replace')}
+      bottom={
+        <>
+          {/* In the bottom bar above "Submit", not floating over it: the message hides no control while it shows. */}
+          <Snackbar open={snack !== ''} message={snack} autoHideDuration={4000} onClose={() => setSnack('')} sx={{ position: 'static', transform: 'none', width: '100%' }} />
+          <BottomButton label="Submit" ready={ready} onPress={submit} />
+        </>
+      }
+    >
       <PasswordInput label="Current Password" marker="none" value={current} onChange={setCurrent} error={errors.currentPassword} />
       <PasswordInput label="New Password" marker="none" extra={<PasswordConditionsTip />} value={next} onChange={setNext} error={errors.newPassword} />
       <PasswordInput label="Confirm New Password" marker="none" value={confirm} onChange={setConfirm} error={errors.confirmPassword} />
-      <Snackbar open={snack !== ''} message={snack} autoHideDuration={4000} onClose={() => setSnack('')} />
     </ProfileScreen>
   );
 }

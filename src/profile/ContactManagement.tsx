@@ -9,7 +9,7 @@ import { BRAND } from '../ui/theme';
 import { replaceWithDashboard } from '../ui/toDashboard';
 import { BottomButton } from '../ui/BottomButton';
 import { ProfileScreen } from './profileParts';
-import { WRAPS_LONG_TEXT } from '../ui/longText';
+import { WHOLE_WORDS, WRAPS_LONG_TEXT } from '../ui/longText';
 import { openScreen, type Loaded } from '../ui/screens';
 
 /** The user's saved consignee contacts. The back arrow leads to a new dashboard; the back gesture pops the page. */
@@ -50,7 +50,7 @@ function ContactCard({ contact, onEdit }: { contact: SavedContact; onEdit: () =>
   return (
     <Box component="li" aria-label={name} sx={{ ...WRAPS_LONG_TEXT, position: 'relative', border: '1px solid #E8ECF4', borderRadius: 2, p: 1.5, pr: 7 }}>
       <Typography sx={{ fontWeight: 700, color: '#000', fontSize: 15 }}>{name}</Typography>
-      <Typography sx={{ color: '#8391A1', fontSize: 13 }}>{text(contact.mobile_number)}</Typography>
+      <Typography sx={{ ...WHOLE_WORDS, color: '#8391A1', fontSize: 13 }}>{text(contact.mobile_number)}</Typography>
       <Typography sx={{ color: '#8391A1', fontSize: 13 }}>{text(contact.full_address)}</Typography>
       <IconButton aria-label={`Edit ${name}`} onClick={onEdit} sx={{ position: 'absolute', top: 0, right: 0, width: 48, height: 48 }}>
         <EditIcon sx={{ color: BRAND }} />

@@ -78,8 +78,8 @@ function IndividualLayout({ view }: { view: ProfileView }) {
         title="Contact Details"
         rows={[
           ['Email', view.contactEmail],
-          ['ID Number', view.customerNumber],
-          ['Mobile Number', view.contactMobile],
+          ['ID Number', view.customerNumber, 'number'],
+          ['Mobile Number', view.contactMobile, 'number'],
           ['Account Type', view.accountTypeText],
         ]}
       />
@@ -98,9 +98,9 @@ function BusinessLayout({ view }: { view: ProfileView }) {
           ['Business Industry', view.industryName],
           ['Business Website', view.businessWebsite],
           ['Business Email', view.businessEmail],
-          ['Business Telephone', view.businessTelephone],
-          ['Business Mobile', view.businessMobile],
-          ['Business TIN', view.businessTin],
+          ['Business Telephone', view.businessTelephone, 'number'],
+          ['Business Mobile', view.businessMobile, 'number'],
+          ['Business TIN', view.businessTin, 'number'],
         ]}
       />
       <InfoSection
@@ -108,8 +108,8 @@ function BusinessLayout({ view }: { view: ProfileView }) {
         rows={[
           ['Full Name', view.contactPersonName],
           ['Email', view.contactEmail],
-          ['ID Number', businessIdNumber(view)],
-          ['Mobile Number', view.contactMobile],
+          ['ID Number', businessIdNumber(view), 'number'],
+          ['Mobile Number', view.contactMobile, 'number'],
           ['Account Type', view.accountTypeText],
         ]}
       />

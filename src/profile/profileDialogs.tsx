@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Box, Button, Dialog, DialogContent, IconButton, TextField, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import SentimentDissatisfiedIcon from '@mui/icons-material/SentimentDissatisfied';
+import successCheck from '../assets/success-check.svg';
 import { errorText } from '../ui/messages';
 import { removeCurrentUser } from '../data/preferences';
 import { getNavigator } from '../ui/navigator';
@@ -126,7 +126,7 @@ export function showSuccessEditProfileDialog(): void {
             getNavigator().pop();
           }}
         />
-        <CheckCircleIcon sx={{ fontSize: 96, color: BRAND }} aria-hidden />
+        <SuccessPicture size={96} />
         <Typography id="profile-updated-text" sx={{ color: '#000', fontWeight: 600, fontSize: 16, mt: 1 }}>
           Profile Successfully Updated!
         </Typography>
@@ -135,11 +135,11 @@ export function showSuccessEditProfileDialog(): void {
   ));
 }
 
-/** The picture of the success pages. */
-export function SuccessPicture() {
+/** The picture of the success pages and the profile-updated dialog, the one the booking and survey screens show. */
+export function SuccessPicture({ size = 120 }: { size?: number }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-      <CheckCircleIcon sx={{ fontSize: 120, color: BRAND }} aria-hidden />
+      <Box component="img" src={successCheck} alt="" sx={{ width: size, height: size }} />
     </Box>
   );
 }

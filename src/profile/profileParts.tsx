@@ -5,6 +5,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import EditIcon from '@mui/icons-material/Edit';
 import { PageWithBackArrow } from '../ui/PageWithBackArrow';
 import { BRAND } from '../ui/theme';
+import { WHOLE_WORDS, WRAPS_LONG_TEXT } from '../ui/longText';
 
 /** A screen of this area: the back bar, the scrolling body and, when given, the bar fixed at the bottom. */
 export function ProfileScreen({ title, onBack, bottom, children }: { title: string; onBack: () => void; bottom?: ReactNode; children: ReactNode }) {
@@ -58,17 +59,21 @@ export function SectionHeading({ children }: { children: ReactNode }) {
   );
 }
 
-/** A section of label-and-value rows with thin dividers between them. */
-export function InfoSection({ title, rows }: { title: string; rows: [label: string, value: string][] }) {
+/**
+ * A section of label-and-value rows with thin dividers between them. A value (a name, an address)
+ * breaks anywhere rather than widen the page; a `number` row (an ID, a mobile number) wraps only
+ * between whole words.
+ */
+export function InfoSection({ title, rows }: { title: string; rows: [label: string, value: string, kind?: 'number'][] }) {
   return (
     <Box component="section" aria-label={title}>
       <SectionHeading>{title}</SectionHeading>
-      {rows.map(([label, value], index) => (
+      {rows.map(([label, value, kind], index) => (
         <Box key={label}>
           {index > 0 && <Divider />}
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 1.25 }}>
             <Typography sx={{ color: '#8391A1', fontSize: 13, flexShrink: 0 }}>{label}</Typography>
-            <Typography data-row={label} sx={{ color: '#000', fontSize: 13, textAlign: 'right', overflowWrap: 'anywhere' }}>
+            <Typography data-row={label} sx={{ ...(kind === 'number' ? WHOLE_WORDS : WRAPS_LONG_TEXT), color: '#000', fontSize: 13, textAlign: 'right' }}>
               {value}
             </Typography>
           </Box>

@@ -23,7 +23,7 @@ import { airComputation, landComputation, seaComputation } from './rateComputati
 import { rateHandOffMap, type CargoTypeName, type PayModeName, type RateHandOffMap, type ServiceModeName, type TransportModeName } from '../data/rateHandOffMap';
 import { RouteField } from './RouteField';
 import { FIELD_HEIGHT } from '../ui/fieldLook';
-import { WRAPS_LONG_TEXT } from '../ui/longText';
+import { WHOLE_WORDS, WRAPS_LONG_TEXT } from '../ui/longText';
 import { openScreen } from '../ui/screens';
 import { NEXT_FIELD_INPUT } from '../ui/nextField';
 
@@ -337,9 +337,9 @@ function EstimatePanel({ grandTotalText, onBookNow, onClose }: { grandTotalText:
       {/* A long amount moves under the label rather than widen the page. */}
       <Box sx={{ ...WRAPS_LONG_TEXT, display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 1, p: 1.5, border: '1px solid #E8ECF4', borderRadius: '8px', bgcolor: '#FFF' }}>
         <Typography sx={{ fontSize: 14, color: '#000' }}>Grand Total Amount:</Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0, marginLeft: 'auto' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, marginLeft: 'auto' }}>
           <AssetIcon src={declaredValuePicture} size={22} color={BRAND} />
-          <Typography aria-label="Grand Total" sx={{ color: BRAND, fontSize: 22, fontWeight: 700, minWidth: 0 }}>
+          <Typography aria-label="Grand Total" sx={{ ...WHOLE_WORDS, color: BRAND, fontSize: 22, fontWeight: 700 }}>
             {formatTotal(Number.isFinite(amount) ? amount : 0)}
           </Typography>
         </Box>

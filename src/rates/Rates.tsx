@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import FlightTakeoffIcon from '@mui/icons-material/FlightTakeoff';
-import DirectionsBoatIcon from '@mui/icons-material/DirectionsBoat';
-import LocalShippingIcon from '@mui/icons-material/LocalShipping';
-import type { SvgIconComponent } from '@mui/icons-material';
+import airPicture from '../assets/air-icon-booking.svg';
+import landPicture from '../assets/land-icon-booking.svg';
+import seaPicture from '../assets/sea-icon-booking.svg';
+import { AssetIcon } from '../ui/AssetIcon';
 import { BRAND, MESSAGE_RED } from '../ui/theme';
 import type { TransportModeName } from '../data/rateHandOffMap';
 import { openScreen } from '../ui/screens';
 
-const MODES: { mode: TransportModeName; Icon: SvgIconComponent }[] = [
-  { mode: 'Air', Icon: FlightTakeoffIcon },
-  { mode: 'Sea', Icon: DirectionsBoatIcon },
-  { mode: 'Land', Icon: LocalShippingIcon },
+/** The calculator's own pictures of the modes, tinted by the tile's state. */
+const MODES: { mode: TransportModeName; picture: string }[] = [
+  { mode: 'Air', picture: airPicture },
+  { mode: 'Sea', picture: seaPicture },
+  { mode: 'Land', picture: landPicture },
 ];
 
 const GREY_BORDER = '#DADADA';
@@ -35,7 +36,7 @@ export function Rates() {
         Transport Mode <Box component="span" sx={{ color: MESSAGE_RED }}>*</Box>
       </Typography>
       <Box sx={{ display: 'flex', gap: '10px' }}>
-        {MODES.map(({ mode, Icon }) => {
+        {MODES.map(({ mode, picture }) => {
           const isSelected = selected === mode;
           return (
             <ButtonBase
@@ -55,7 +56,7 @@ export function Rates() {
               }}
             >
               <Box sx={{ flex: 7, display: 'grid', placeItems: 'center' }}>
-                <Icon sx={{ fontSize: 40, color: isSelected ? BRAND : GREY_TEXT }} />
+                <AssetIcon src={picture} size={40} color={isSelected ? BRAND : GREY_TEXT} />
               </Box>
               <Box
                 sx={{

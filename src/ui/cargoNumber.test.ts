@@ -11,11 +11,30 @@ describe('the cargo number fields', () => {
     ['12a', '12'],
     ['-3', '3'],
     ['-1', '1'],
-    ['123456', '12345'],
-    ['1234x6', '1234'],
-    ['1a23456', '1234'],
     ['', ''],
-  ])('keep %j as %j', (typed, kept) => {
+  ])('keep %j typed into an empty field as %j', (typed, kept) => {
     expect(keepCargoNumber(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['in front', '912345'],
+    ['in the middle', '123945'],
+    ['at the end', '123459'],
+  ])('refuse a sixth digit typed %s of a full field', (_, typed) => {
+    expect(keepCargoNumber(typed, '12345')).toBe('12345');
+  });
+
+  it.each([
+    // A paste into a field with room is cut to the first five digits.
+    ['123456', '', '12345'],
+    ['12' + '34567', '12', '12345'],
+    // A letter takes no digit's place.
+    ['1a23456', '', '12345'],
+    ['a12345', '12345', '12345'],
+    // A full field still takes an edit that keeps five digits (a digit typed over a selected one).
+    ['92345', '12345', '92345'],
+    ['1234', '12345', '1234'],
+  ])('keep %j over %j as %j', (typed, before, kept) => {
+    expect(keepCargoNumber(typed, before)).toBe(kept);
   });
 });

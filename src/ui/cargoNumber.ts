@@ -1,9 +1,15 @@
+/** The most digits a cargo row's number field holds (99999). */
+const MOST_DIGITS = 5;
+
 /**
- * Every whole-number field of a cargo row (quantity, weight, length, width, height): an edit is cut
- * to its first 5 characters and keeps its digits only (a row holds whole numbers: "2.5" cannot
- * become one), and a value below 1 becomes "1".
+ * Every whole-number field of a cargo row (quantity, weight, length, width, height) keeps digits
+ * only (a row holds whole numbers: "2.5" cannot become one), and a value below 1 becomes "1".
+ * A field that is full refuses a further digit wherever it is typed, so "9" typed in front of
+ * "12345" leaves "12345"; an edit that overflows a field with room (a paste) is cut to 5 digits.
  */
-export function keepCargoNumber(text: string): string {
-  const digits = text.slice(0, 5).replace(/[^0-9]/g, '');
-  return digits !== '' && Number.parseInt(digits, 10) < 1 ? '1' : digits;
+export function keepCargoNumber(typed: string, before = ''): string {
+  const digits = typed.replace(/[^0-9]/g, '');
+  if (digits.length > MOST_DIGITS && before.length >= MOST_DIGITS) return before;
+  const kept = digits.slice(0, MOST_DIGITS);
+  return kept !== '' && Number.parseInt(kept, 10) < 1 ? '1' : kept;
 }

@@ -1,10 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { Box, Button, Drawer, IconButton, List, ListItemButton, ListItemText } from '@mui/material';
+import { useId, useState, type ReactNode } from 'react';
+import { Box, Button, Drawer, IconButton } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { getNavigator } from './navigator';
-import { BRAND } from './theme';
-import { MESSAGE_RED } from './theme';
+import { BRAND, MESSAGE_RED } from './theme';
+import { WheelColumn } from './WheelColumn';
 
 export interface ListPickerOptions {
   title: ReactNode;
@@ -16,7 +16,7 @@ export interface ListPickerOptions {
   onSubmit: (index: number) => void;
 }
 
-/** Opens the white bottom sheet that picks one of a fixed list of options. */
+/** Opens the white bottom sheet that picks one of a fixed list of options on a scroll wheel. */
 export function showListPickerSheet(options: ListPickerOptions): void {
   getNavigator().showOverlay(
     (close) => (
@@ -33,6 +33,20 @@ export function showListPickerSheet(options: ListPickerOptions): void {
   );
 }
 
+/** The sheet's paper: white with rounded top corners. */
+export const SHEET_PAPER = { sx: { bgcolor: '#FFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, p: 2 } } as const;
+
+/** The sheet's centred action, 0.8 of the screen wide. */
+export function SheetButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <Button onClick={onPress} sx={{ width: '80vw', minHeight: 48, color: '#FFF', bgcolor: BRAND, borderRadius: '8px', '&:hover': { bgcolor: BRAND } }}>
+        {label}
+      </Button>
+    </Box>
+  );
+}
+
 function ListPickerSheet({
   title,
   options,
@@ -42,41 +56,21 @@ function ListPickerSheet({
   onClose,
 }: ListPickerOptions & { onClose: () => void }) {
   const [chosen, setChosen] = useState(Math.min(Math.max(initialIndex, 0), Math.max(options.length - 1, 0)));
+  const titleId = useId();
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={onClose}
-      slotProps={{ paper: { sx: { bgcolor: '#FFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, p: 2 } } }}
-    >
+    <Drawer anchor="bottom" open onClose={onClose} slotProps={{ paper: SHEET_PAPER }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ flex: 1 }}>{title}</Box>
-        <IconButton aria-label="Close" onClick={onClose} size="small">
+        <Box id={titleId} sx={{ flex: 1 }}>
+          {title}
+        </Box>
+        <IconButton aria-label="Close" onClick={onClose} sx={{ width: 48, height: 48 }}>
           <CloseIcon sx={{ fontSize: 20, color: MESSAGE_RED }} />
         </IconButton>
       </Box>
-      <List role="listbox" sx={{ maxHeight: 35 * 5, overflowY: 'auto', my: 1 }}>
-        {options.map((label, index) => (
-          <ListItemButton
-            key={label}
-            role="option"
-            aria-selected={index === chosen}
-            selected={index === chosen}
-            onClick={() => setChosen(index)}
-            sx={{ height: 35, justifyContent: 'center' }}
-          >
-            <ListItemText primary={label} sx={[{ textAlign: 'center' }, ...(Array.isArray(optionSx) ? optionSx : [optionSx])]} />
-          </ListItemButton>
-        ))}
-      </List>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Button
-          onClick={() => onSubmit(chosen)}
-          sx={{ width: '80%', color: '#FFF', bgcolor: BRAND, borderRadius: '8px', '&:hover': { bgcolor: BRAND } }}
-        >
-          Submit
-        </Button>
+      <Box sx={{ my: 1 }}>
+        <WheelColumn label={{ labelledBy: titleId }} options={options} index={chosen} onChange={setChosen} optionSx={optionSx} />
       </Box>
+      <SheetButton label="Submit" onPress={() => onSubmit(chosen)} />
     </Drawer>
   );
 }

@@ -11,14 +11,15 @@ export function showLoadingDialog(): OverlayHandle {
   return getNavigator().showOverlay(() => (
     <Dialog
       open
-     
       aria-label="Loading"
       slotProps={{
         backdrop: { sx: { backdropFilter: 'blur(5px)' } },
-        paper: { sx: { bgcolor: '#FFF', borderRadius: '50%', p: 2, m: 0, boxShadow: 3, overflow: 'hidden', display: 'grid', placeItems: 'center' } },
+        // Only the spinner shows: no card, no shadow, nothing around it.
+        paper: { sx: { bgcolor: 'transparent', backgroundImage: 'none', boxShadow: 'none', borderRadius: 0, p: 0, m: 0, overflow: 'visible', display: 'grid', placeItems: 'center' } },
       }}
     >
-      <CircularProgress role="progressbar" aria-label="Loading" size={50} thickness={(4 / 50) * 44} sx={{ color: BRAND }} />
+      {/* The thickness is in a 44-unit box: 4 of the spinner's 50 pixels; it draws no track. */}
+      <CircularProgress role="progressbar" aria-label="Loading" size={50} thickness={(4 / 50) * 44} sx={{ color: BRAND, display: 'block' }} />
     </Dialog>
   ));
 }

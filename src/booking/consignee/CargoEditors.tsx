@@ -196,7 +196,7 @@ function QuantityField({ value, onChange }: { value: string; onChange: (text: st
         fullWidth
         size="small"
         value={value}
-        onChange={(event) => onChange(keepCargoNumber(event.target.value))}
+        onChange={(event) => onChange(keepCargoNumber(event.target.value, value))}
         sx={formFieldSx(value !== '')}
         slotProps={{
           htmlInput: { inputMode: 'numeric', ...NEXT_FIELD_INPUT, 'aria-label': 'Quantity' },
@@ -225,7 +225,7 @@ function NumberField({ label, value, onChange, unit, icon, placeholder = false }
       size="small"
       value={value}
       placeholder={placeholder ? label : undefined}
-      onChange={(event) => onChange(keepCargoNumber(event.target.value))}
+      onChange={(event) => onChange(keepCargoNumber(event.target.value, value))}
       sx={formFieldSx(value !== '')}
       slotProps={{
         htmlInput: { inputMode: 'numeric', ...NEXT_FIELD_INPUT, 'aria-label': label },

@@ -39,13 +39,15 @@ export interface ContactSuggestFieldProps {
   customerId: string;
   error?: string;
   inputMode?: 'text' | 'numeric' | 'email';
+  /** The field's emptiness flag, which colours its resting border; without one the text decides. */
+  empty?: boolean;
 }
 
 /**
  * An individual consignee's field that offers the customer's saved contacts: asked on focus and a
  * moment after typing stops (a late answer never replaces a newer one); a pick loads the contact.
  */
-export function ContactSuggestField({ field, label, placeholder, value, filter, onChange, onPick, customerId, error, inputMode = 'text' }: ContactSuggestFieldProps) {
+export function ContactSuggestField({ field, label, placeholder, value, filter, onChange, onPick, customerId, error, inputMode = 'text', empty = value === '' }: ContactSuggestFieldProps) {
   const [options, setOptions] = useState<ContactSuggestion[]>([]);
   const [focused, setFocused] = useState(false);
   const ticket = useRef(0);
@@ -116,7 +118,7 @@ export function ContactSuggestField({ field, label, placeholder, value, filter, 
             size="small"
             placeholder={placeholder}
             helperText={error || undefined}
-            sx={formFieldSx(value !== '')}
+            sx={formFieldSx(!empty)}
             slotProps={{
               ...params.slotProps,
               htmlInput: { ...params.slotProps.htmlInput, inputMode, 'aria-label': label.trim(), autoCapitalize: field === 'email_address' ? 'none' : 'words' },

@@ -199,6 +199,23 @@ describe('a picked saved contact', () => {
     });
   });
 
+  it('marks what it fills as filled, the optional middle name and second line only when the contact has them', () => {
+    const restored = slotFromEntry({ ...ROSA, ...CEBU_PLACE });
+    expect(withContact(restored, contact)).toMatchObject({
+      isFirstNameEmpty: false,
+      isMiddleNameEmpty: true,
+      isLastNameEmpty: false,
+      isEmailAddressEmpty: false,
+      isMobileNumberEmpty: false,
+      isUnitNumberStreetNumberEmpty: false,
+      isVillageNameEmpty: false,
+      isStateNameEmpty: false,
+      isCityNameEmpty: false,
+      isBarangayNameEmpty: false,
+    });
+    expect(withContact(restored, { ...contact, middle_name: 'Cruz', line_2: '' })).toMatchObject({ isMiddleNameEmpty: false, isVillageNameEmpty: true });
+  });
+
   it('writes "" or 0 for what an incomplete contact lacks, and lights no tile for label 0', () => {
     const slot = withContact(newSlot(), { document_id: 'c9', mobile_number: '09171234567', postal: Number.NaN, address_label: 0 });
     expect(slot).toMatchObject({ first_name: '', state_id: 0, postal_code: '', mobile_number: '09171234567', hasSelectedAddressLabel: true, addressLabel: 0 });

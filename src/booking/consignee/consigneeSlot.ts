@@ -66,8 +66,40 @@ export const MESSAGE_KEYS = [
 ] as const;
 export type SlotMessageKey = (typeof MESSAGE_KEYS)[number];
 
+/**
+ * The emptiness flag of each identity and address field, which colours its resting border. A flag
+ * changes only through its field's own edit and a saved-contact pick (the places also through their
+ * picks): a restored panel and the type switch's clearing leave it as it was, so a field filled that
+ * way keeps the light border until it is edited.
+ */
+export const EMPTY_FLAGS = {
+  first_name: 'isFirstNameEmpty',
+  middle_name: 'isMiddleNameEmpty',
+  last_name: 'isLastNameEmpty',
+  email_address: 'isEmailAddressEmpty',
+  mobile_number: 'isMobileNumberEmpty',
+  unit_number_street_name: 'isUnitNumberStreetNumberEmpty',
+  village_name: 'isVillageNameEmpty',
+  state_name: 'isStateNameEmpty',
+  city_name: 'isCityNameEmpty',
+  barangay_name: 'isBarangayNameEmpty',
+  business_name: 'isBusinessNameEmpty',
+  business_email: 'isBusinessEmailAddressEmpty',
+  business_mobile: 'isBusinessMobileNumberEmpty',
+  contact_person_first_name: 'isContactPersonFirstNameEmpty',
+  contact_person_middle_name: 'isContactPersonMiddleNameEmpty',
+  contact_person_last_name: 'isContactPersonLastNameEmpty',
+  contact_person_email: 'isContactPersonEmailAddressEmpty',
+  contact_person_mobile: 'isContactPersonMobileNumberEmpty',
+} as const;
+export type FlaggedTextKey = keyof typeof EMPTY_FLAGS;
+/** A field the user types into; the places change their flags through picks only. */
+export type TypedFlaggedKey = Exclude<FlaggedTextKey, 'state_name' | 'city_name' | 'barangay_name'>;
+export type EmptyFlagKey = (typeof EMPTY_FLAGS)[FlaggedTextKey];
+
 export type ConsigneeSlot = Record<SlotTextKey, string> &
-  Record<SlotMessageKey, string> & {
+  Record<SlotMessageKey, string> &
+  Record<EmptyFlagKey, boolean> & {
     /** Tells the panels apart across removals (the React key and the editor handles). */
     slotId: number;
     consignee_type: ConsigneeType;
@@ -96,12 +128,14 @@ let nextSlotId = 1;
 
 const blankTexts = () => Object.fromEntries(TEXT_KEYS.map((key) => [key, ''])) as Record<SlotTextKey, string>;
 const noMessages = () => Object.fromEntries(MESSAGE_KEYS.map((key) => [key, ''])) as Record<SlotMessageKey, string>;
+const allEmpty = () => Object.fromEntries(Object.values(EMPTY_FLAGS).map((flag) => [flag, true])) as Record<EmptyFlagKey, boolean>;
 
 export function newSlot(): ConsigneeSlot {
   return {
     slotId: nextSlotId++,
     ...blankTexts(),
     ...noMessages(),
+    ...allEmpty(),
     consignee_type: 'Individual',
     state_id: 0,
     municipality_id: 0,
@@ -174,6 +208,20 @@ export function clearedSlot(slot: ConsigneeSlot): ConsigneeSlot {
   };
 }
 
+/** An edit of typed fields: each field's flag becomes whether its new text is empty. */
+export function typedInto(changes: Partial<Record<TypedFlaggedKey, string>>): Partial<ConsigneeSlot> {
+  const update: Partial<ConsigneeSlot> = { ...changes };
+  for (const [key, text] of Object.entries(changes) as [TypedFlaggedKey, string][]) update[EMPTY_FLAGS[key]] = text === '';
+  return update;
+}
+
+/** A place pick fills its place and empties the places below it, as the pick empties their texts. */
+export function afterPlacePick(slot: ConsigneeSlot, part: 'state' | 'city' | 'barangay'): ConsigneeSlot {
+  if (part === 'state') return { ...slot, isStateNameEmpty: false, isCityNameEmpty: true, isBarangayNameEmpty: true };
+  if (part === 'city') return { ...slot, isCityNameEmpty: false, isBarangayNameEmpty: true };
+  return { ...slot, isBarangayNameEmpty: false };
+}
+
 /** The picks of the shared address picker for the slot's places. */
 export function addressSelection(slot: ConsigneeSlot): AddressSelection {
   const postal = Number.parseInt(slot.postal_code, 10);
@@ -200,7 +248,8 @@ export function withAddress(slot: ConsigneeSlot, address: AddressSelection): Con
 
 /**
  * A saved contact picked from the suggestions fills the names, e-mail, number and the whole
- * address. A key the contact lacks writes "" or 0: nothing undefined may reach a booking.
+ * address, and marks them filled (the optional middle name and second line only when the contact
+ * has them). A key the contact lacks writes "" or 0: nothing undefined may reach a booking.
  */
 export function withContact(slot: ConsigneeSlot, contact: Partial<PickedContact>): ConsigneeSlot {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -224,6 +273,16 @@ export function withContact(slot: ConsigneeSlot, contact: Partial<PickedContact>
     postal_code: postalText(contact.postal),
     hasSelectedAddressLabel: true,
     addressLabel: label,
+    isFirstNameEmpty: false,
+    isMiddleNameEmpty: text(contact.middle_name) === '',
+    isLastNameEmpty: false,
+    isEmailAddressEmpty: false,
+    isMobileNumberEmpty: false,
+    isUnitNumberStreetNumberEmpty: false,
+    isVillageNameEmpty: text(contact.line_2) === '',
+    isStateNameEmpty: false,
+    isCityNameEmpty: false,
+    isBarangayNameEmpty: false,
   };
 }
 

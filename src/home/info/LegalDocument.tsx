@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { letterMarker, numberMarker, subLetterMarker, type LegalBlock } from './copy/legalBlocks';
 
-const BODY = { fontSize: '10pt', fontWeight: 400, fontFamily: '"Poppins", sans-serif' } as const;
+const BODY = { fontSize: 10, fontWeight: 400, fontFamily: '"Poppins", sans-serif' } as const;
 
 /** One list row: the marker, and the text wrapping in its own column past the marker. */
 function ListRow({ marker, children }: { marker: string; children: ReactNode }) {
@@ -17,7 +17,7 @@ function ListRow({ marker, children }: { marker: string; children: ReactNode }) 
 function Block({ block }: { block: LegalBlock }) {
   switch (block.kind) {
     case 'heading':
-      return <Typography component="h3" sx={{ fontSize: '13pt', fontWeight: 700 }}>{block.text}</Typography>;
+      return <Typography component="h3" sx={{ fontSize: 13, fontWeight: 700 }}>{block.text}</Typography>;
     case 'paragraph':
       return <Typography sx={BODY}>{block.text}</Typography>;
     case 'notice':

@@ -22,8 +22,8 @@ export function LegalPage({ barTitle, heading, subtitle, draft, blocks }: LegalP
     <PageWithBackArrow title={barTitle} onBack={replaceWithDashboard}>
       <Box sx={{ height: 'calc(100dvh - 64px)', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3', px: 2, pt: 1.5, gap: 1 }}>
         <Box>
-          <Typography component="h2" sx={{ fontSize: '24pt', fontWeight: 800, lineHeight: 1.2 }}>{heading}</Typography>
-          {subtitle && <Typography sx={{ fontSize: '14pt', color: '#7C7C7C' }}>{subtitle}</Typography>}
+          <Typography component="h2" sx={{ fontSize: 24, fontWeight: 800, lineHeight: 1.2 }}>{heading}</Typography>
+          {subtitle && <Typography sx={{ fontSize: 14, color: '#7C7C7C' }}>{subtitle}</Typography>}
           <DraftNotice draft={draft} />
         </Box>
         <LegalDocument blocks={blocks} />

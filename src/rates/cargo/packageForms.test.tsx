@@ -81,7 +81,7 @@ describe('the own-packaging form', () => {
   it.each([
     ['123456', '12345'],
     ['12a', '12'],
-    ['1a23456', '1234'],
+    ['1a23456', '12345'],
     ['00', '1'],
     ['abc', ''],
   ])('cuts a dimension edited to %j to %j', (pasted, kept) => {

@@ -84,7 +84,7 @@ export function openRowPicker<R, K extends keyof R>(list: RowList<R>, index: num
   showListPickerSheet({
     title: <Typography sx={{ color: BRAND, fontSize: 15, fontWeight: 600 }}>{title}</Typography>,
     options: [...options],
-    optionSx: { color: BRAND, '& .MuiTypography-root': { fontSize: 13 } },
+    optionSx: { color: BRAND, fontSize: 13 },
     initialIndex: preselected(options, list.latest()[index][key] as R[K] & string),
     onSubmit: (chosen) => {
       list.update(index, { [key]: options[chosen] } as unknown as Partial<R>);
@@ -122,7 +122,7 @@ export function NumberInput({ label, value, onChange, center = false, placeholde
     <InputBase
       value={value}
       placeholder={placeholder}
-      onChange={(event) => onChange(keepCargoNumber(event.target.value))}
+      onChange={(event) => onChange(keepCargoNumber(event.target.value, value))}
       inputProps={{ 'aria-label': label, inputMode: 'numeric', ...NEXT_FIELD_INPUT }}
       sx={{ flex: 1, minWidth: 0, fontSize: 14, '& input': { textAlign: center ? 'center' : 'left' } }}
     />
