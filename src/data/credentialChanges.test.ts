@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { doc, getDoc } from 'firebase/firestore/lite';
+import { doc, getDoc, writeBatch, type WriteBatch } from 'firebase/firestore/lite';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
 import { changeAccountPassword, emailCredentialsOf, isAccountPassword, isEmailTaken, moveAccountToEmail, movedIdentifiers } from './credentialChanges';
@@ -8,6 +8,25 @@ import { CREDENTIALS } from './credentials';
 import { CUSTOMERS } from './customerRecord';
 import { OTP_RECORDS } from './otp';
 import { hashPassword, verifyPassword } from './passwords';
+
+vi.mock('firebase/firestore/lite', async (importOriginal) => {
+  const real = await importOriginal<typeof import('firebase/firestore/lite')>();
+  return { ...real, writeBatch: vi.fn(real.writeBatch) };
+});
+
+/** The next batch lands, but its answer is lost on the way back. */
+function loseTheNextBatchAnswer() {
+  const real = vi.mocked(writeBatch).getMockImplementation()!;
+  vi.mocked(writeBatch).mockImplementationOnce((firestore) => {
+    const batch: WriteBatch = real(firestore);
+    const commit = batch.commit.bind(batch);
+    batch.commit = async () => {
+      await commit();
+      throw new Error('offline');
+    };
+    return batch;
+  });
+}
 
 const PASSWORD = 'Norva#2026';
 const entry = (email: string, isDefault: number) => ({ id: null, email, default: isDefault, is_deleted: null });
@@ -110,6 +129,12 @@ describeWithCloud('credential changes', (cloud) => {
     expect(await stored(CREDENTIALS, 'acct-maria')).toMatchObject({ identifier: 'new@example.com', identifiers: ['+639170000001', 'new@example.com'], password: hash });
     expect(await stored(CUSTOMERS, 'rec-maria')).toEqual({ ...record, emails: [entry('maria.old@example.com', 0), entry('new@example.com', 1)] });
     expect((await stored(OTP_RECORDS, 'code-1')).is_used).toBe(true);
+  });
+
+  it('counts a move whose answer was lost as moved, since it is written', async () => {
+    loseTheNextBatchAnswer();
+    expect(await moveAccountToEmail('acct-maria', 'maria@example.com', 'new@example.com', code())).toBe('moved');
+    expect(await stored(CREDENTIALS, 'acct-maria')).toMatchObject({ identifier: 'new@example.com' });
   });
 
   it("moves a business through its default contact person's own e-mail, leaving the business's", async () => {

@@ -55,7 +55,8 @@ export type EmailMove = 'moved' | 'not-found' | 'taken';
  * first, asks again that no account took the new address meanwhile, then writes in one batch the
  * code marked used, the credentials' `identifier`, `identifiers` and the time it took the address
  * (the server's), and the customer record's sign-in e-mail entries. Either all of it is written or
- * nothing; a failure rejects.
+ * nothing; a failure rejects, unless the move is found written (its answer was lost on the way back),
+ * which counts as moved: the spent code could not be typed again.
  */
 export async function moveAccountToEmail(customerId: string, currentEmail: string, newEmail: string, code: DocumentReference): Promise<EmailMove> {
   const credentials = await emailCredentialsOf(customerId, currentEmail);
@@ -70,6 +71,11 @@ export async function moveAccountToEmail(customerId: string, currentEmail: strin
     [IDENTIFIER_SINCE]: serverTimestamp(),
   });
   if (customer) batch.update(doc(db(), CUSTOMERS, customer.id), signInAddressUpdate(customer.data(), newEmail));
-  await batch.commit();
+  try {
+    await batch.commit();
+  } catch (failure) {
+    if (await emailCredentialsOf(customerId, newEmail).catch(() => null)) return 'moved';
+    throw failure;
+  }
   return 'moved';
 }
