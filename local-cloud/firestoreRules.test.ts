@@ -572,6 +572,16 @@ const info = inject('localCloud');
     await resetExisting('vrk_customer_information');
   });
 
+  it("lets a new sign-in address through on a record whose e-mail list holds an operator's entry that is no map, kept in its place", async () => {
+    const [entry] = individualRecord().emails;
+    const stored = { ...individualRecord(), uid: 'existing', emails: ['legacy@example.com', entry] };
+    await env.withSecurityRulesDisabled((owner) => setDoc(doc(owner.firestore() as unknown as Firestore, 'vrk_customer_information', 'existing'), stored));
+    const update = signInAddressUpdate(stored, 'moved@example.com');
+    expect(update.emails).toEqual(['legacy@example.com', { ...entry, email: 'moved@example.com' }]);
+    await assertSucceeds(updateDoc(doc(app(), 'vrk_customer_information', 'existing'), update));
+    await resetExisting('vrk_customer_information');
+  });
+
   it('refuses a customer record written without its credentials record', async () => {
     const db = app();
     await assertFails(setDoc(doc(collection(db, 'vrk_customer_information')), { ...individualRecord(), uid: doc(collection(db, 'vrk_login_credentials')).id }));
