@@ -572,6 +572,25 @@ const info = inject('localCloud');
     await resetExisting('vrk_customer_information');
   });
 
+  it('lets a profile edit and a new sign-in address through on a record of twenty addresses and twenty contact persons of ten e-mail entries', async () => {
+    const business = businessRecord();
+    const lastIsDefault = <T extends object>(entry: T, count: number) => Array.from({ length: count }, (_, at) => ({ ...entry, default: at === count - 1 ? 1 : 0 }));
+    const persons = lastIsDefault(business.contact_persons[0], 20).map((person) => ({ ...person, emails: lastIsDefault(business.contact_persons[0].emails[0], 10) }));
+    const stored: DocumentData = { ...business, uid: 'existing', addresses: lastIsDefault(storedAddress, 20), contact_persons: persons };
+    await env.withSecurityRulesDisabled((owner) => setDoc(doc(owner.firestore() as unknown as Firestore, 'vrk_customer_information', 'existing'), stored));
+    const names = { first_name: 'Ana', middle_name: '', last_name: 'Reyes' };
+    const edit = {
+      ...names,
+      date_updated: '2026-03-02',
+      addresses: stored.addresses.map((entry: DocumentData) => (entry.default === 1 ? { ...entry, address_line1: '7 Osmeña Boulevard' } : entry)),
+      contact_persons: persons.map((person) => (person.default === 1 ? { ...person, ...names } : person)),
+    };
+    const record = doc(app(), 'vrk_customer_information', 'existing');
+    await assertSucceeds(updateDoc(record, edit));
+    await assertSucceeds(updateDoc(record, signInAddressUpdate({ ...stored, ...edit }, 'moved@example.com')));
+    await resetExisting('vrk_customer_information');
+  });
+
   it("lets a new sign-in address through on a record whose e-mail list holds an operator's entry that is no map, kept in its place", async () => {
     const [entry] = individualRecord().emails;
     const stored = { ...individualRecord(), uid: 'existing', emails: ['legacy@example.com', entry] };
