@@ -288,7 +288,8 @@ function RowActions({ what, count, index, onAdd, onRemove, isAtBound }: { what: 
   );
 }
 
+/** A field's message in red; it wraps within its column, and a lone blank keeps the line of an aligned row. */
 export function Message({ text }: { text: string }) {
   if (text === '') return null;
-  return <Typography sx={{ color: MESSAGE_RED, fontSize: 12, mt: 0.5, whiteSpace: 'pre' }}>{text}</Typography>;
+  return <Typography sx={{ color: MESSAGE_RED, fontSize: 12, mt: 0.5, whiteSpace: 'pre-wrap' }}>{text}</Typography>;
 }
