@@ -2,6 +2,8 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD, EMAIL_ACCOUNT, openSignIn, signInByEmail } from './demoSignIn';
 import { keepScreenshot, launchBrowser, openPhone } from './browser';
+import { ITEM_DESCRIPTION_MAX_LENGTH } from '../src/data/formBounds';
+import { ITEM_DESCRIPTION_TOO_LONG } from '../src/booking/consignee/boundMessages';
 
 const BUSINESS_ACCOUNT = 'carlos.mendoza@example.com';
 /** A description without a single blank, longer than a line of the summary card. */
@@ -196,7 +198,14 @@ it('the business account finds step 2 filled with the business and its contact p
     await panel.getByRole('textbox', { name: field }).fill(value);
   }
   await panel.getByRole('textbox', { name: 'Declared Value' }).fill('-1000');
-  await panel.getByRole('textbox', { name: 'Description of Goods' }).fill(`Spare Parts ${PART_NUMBERS}`);
+  // A pasted description longer than a booking takes is cut to the bound, and the field says so.
+  const description = panel.getByRole('textbox', { name: 'Description of Goods' });
+  await description.fill(`Spare Parts ${PART_NUMBERS.repeat(3)}`);
+  await panel.getByText(ITEM_DESCRIPTION_TOO_LONG).waitFor();
+  expect((await description.inputValue()).length).toBe(ITEM_DESCRIPTION_MAX_LENGTH);
+  await description.evaluate((field) => field.scrollIntoView({ block: 'center' }));
+  await keepScreenshot(page, 'booking-description-bound');
+  await description.fill(`Spare Parts ${PART_NUMBERS}`);
   await panel.getByRole('radio', { name: 'Air' }).click();
   await panel.getByRole('radio', { name: 'Door - Port' }).click();
   await panel.getByRole('radio', { name: 'Prepaid' }).click();

@@ -26,6 +26,8 @@ import { buildBusinessCustomerRecord, buildCredentialsRecord, buildIndividualCus
 import { consigneeEntry, newSlot, type ConsigneeSlot } from '../src/booking/consignee/consigneeSlot';
 import { hashPassword } from '../src/data/passwords';
 import { BLANK_CONTACT, savedContactDocument } from '../src/profile/contacts/contactRules';
+import { signInAddressUpdate } from '../src/data/customerRecord';
+import { CONSIGNEE_TEXT_MAX_LENGTH, ITEM_DESCRIPTION_MAX_LENGTH, MOST_CARGO_ROWS, MOST_CONSIGNEES } from '../src/data/formBounds';
 
 /**
  * The database rules as a table: collection × operation → allowed or refused, for a phone that
@@ -70,6 +72,12 @@ const individualRecord = (changes: Partial<IndividualFormMap> = {}) =>
     '2026-03-01',
   );
 
+/** A business's sign-up record whose contact person has `changes` over it. */
+const withContactPerson = (changes: DocumentData): DocumentData => {
+  const record = businessRecord();
+  return { ...record, contact_persons: [{ ...record.contact_persons[0], ...changes }] };
+};
+
 const businessRecord = () =>
   buildBusinessCustomerRecord(
     {
@@ -85,7 +93,10 @@ const businessRecord = () =>
     '2026-03-01',
   );
 
-const consignee = (changes: Partial<ConsigneeSlot> = {}, rows = 1) =>
+const BOX_ROW = { quantity: 2, weight: 3, size: 'Large' };
+const OWN_PACKAGING_ROW = { quantity: 99999, weight: 99999, length: 253998, width: 99999, height: 99999 };
+
+const consignee = (changes: Partial<ConsigneeSlot> = {}, rows = 1, row: DocumentData = BOX_ROW) =>
   consigneeEntry(
     {
       ...newSlot(),
@@ -94,7 +105,25 @@ const consignee = (changes: Partial<ConsigneeSlot> = {}, rows = 1) =>
       postal_code: '6000', declared_value: '1500', item_description: 'Books', transport_mode: 'Land', service_mode: 'Door - Door', pay_mode: 'Prepaid',
       cargo_type: 'Norva Box', ...changes,
     },
-    Array.from({ length: rows }, () => ({ quantity: 2, weight: 3, size: 'Large' })),
+    Array.from({ length: rows }, () => row),
+  );
+
+/** A consignee entry with `changes` over the keys the form builds. */
+const consigneeWith = (changes: DocumentData): DocumentData => ({ ...consignee(), ...changes });
+
+/** A booking of one consignee whose entry has `changes` over it. */
+const bookingOf = (changes: DocumentData): DocumentData => booking({ consignee_details: [consigneeWith(changes)] });
+
+/** The longest texts the consignee form lets through, rows of the largest numbers it keeps. */
+const longestConsignee = (rows: number) =>
+  consignee(
+    {
+      first_name: 'F'.repeat(100), middle_name: 'M'.repeat(100), last_name: 'L'.repeat(100), email_address: `${'e'.repeat(308)}@example.com`, mobile_number: '9'.repeat(10),
+      unit_number_street_name: 'U'.repeat(255), village_name: 'V'.repeat(255), declared_value: '999,999,999,999.99', item_description: 'D'.repeat(ITEM_DESCRIPTION_MAX_LENGTH),
+      cargo_type: 'Own Packaging',
+    },
+    rows,
+    OWN_PACKAGING_ROW,
   );
 
 const booking = (changes: DocumentData = {}): DocumentData => ({
@@ -146,6 +175,8 @@ const SURVEY_ANSWERS: Record<string, DocumentData> = {
   vrk_pickup_survey: { over_all_experience_rate: 4, challenges_faced_rate: 3, our_team_rate: 5, tell_us_more_text: '', shipper_doc_id: 'c1', booking_reference: 'MOB-FIRST000000000', date: '2026-03-01', time: '10:00:00' },
   vrk_delivery_survey: { over_all_experience_rate: 1, challenges_faced_rate: 5, tell_us_more_text: 'Late', shipper_doc_id: 'c1', waybill: '5002600001', date: '2026-03-01', time: '10:00:00' },
 };
+
+const storedAddress = individualRecord().addresses[0];
 
 /** What each collection's `existing` document holds before a row runs. */
 const EXISTING: Record<string, DocumentData> = {
@@ -240,17 +271,63 @@ const ROWS: Row[] = [
     ['ten consignees of ten cargo rows each', booking({ consignee_details: tenConsignees, general_details: { ...booking().general_details, consignee_category: 'Multiple Consignee', consignee_count: 10 } }), true],
     ['a 1 MB document with no booking keys', { padding: MEGABYTE_TEXT }, false],
     ['a booking with a key of its own', booking({ padding: 'x' }), false],
-    ['twenty consignees, more than the count of step 1', booking({ consignee_details: [...tenConsignees, ...tenConsignees] }), true],
-    ['twenty-one consignees', booking({ consignee_details: [...tenConsignees, ...tenConsignees, consignee()] }), false],
+    ['the most consignees, more than the count of step 1', booking({ consignee_details: Array.from({ length: MOST_CONSIGNEES }, () => consignee({}, 10)) }), true],
+    ['one consignee past the most', booking({ consignee_details: Array.from({ length: MOST_CONSIGNEES + 1 }, () => consignee()) }), false],
+    ['the largest booking the forms let through: the most consignees with the most own packaging rows and the longest texts',
+      booking({ consignee_details: Array.from({ length: MOST_CONSIGNEES }, () => longestConsignee(MOST_CARGO_ROWS)) }), true],
+    ['three consignees, each checked in full, with the most own packaging rows and the longest texts',
+      booking({ consignee_details: Array.from({ length: 3 }, () => longestConsignee(MOST_CARGO_ROWS)) }), true],
     ['an eleventh consignee of its own shape', booking({ consignee_details: [...tenConsignees, { padding: MEGABYTE_TEXT }] }), false],
     ['no consignee', booking({ consignee_details: [] }), false],
-    ['a 1 MB item description', booking({ consignee_details: [consignee({ item_description: MEGABYTE_TEXT })] }), false],
-    ['a 1 MB text in the tenth consignee', booking({ consignee_details: [...tenConsignees.slice(0, 9), consignee({ village_name: MEGABYTE_TEXT })] }), false],
+    ['a 1 MB item description', bookingOf({ item_description: MEGABYTE_TEXT }), false],
+    ['the longest item description', bookingOf({ item_description: 'D'.repeat(ITEM_DESCRIPTION_MAX_LENGTH) }), true],
+    ['an item description one character longer', bookingOf({ item_description: 'D'.repeat(ITEM_DESCRIPTION_MAX_LENGTH + 1) }), false],
+    ['the longest other text of a consignee', bookingOf({ business_name: 'B'.repeat(CONSIGNEE_TEXT_MAX_LENGTH) }), true],
+    ['another text one character longer', bookingOf({ business_name: 'B'.repeat(CONSIGNEE_TEXT_MAX_LENGTH + 1) }), false],
+    ['a 1 MB text in the third consignee', booking({ consignee_details: [consignee(), consignee(), consignee({ village_name: MEGABYTE_TEXT })] }), false],
     ['a consignee of its own shape', booking({ consignee_details: [{ padding: MEGABYTE_TEXT }] }), false],
-    ['a 1 MB address id', booking({ consignee_details: [{ ...consignee(), state_id: MEGABYTE_TEXT }] }), false],
-    ['fifty-one cargo rows', booking({ consignee_details: [consignee({}, 51)] }), false],
+    ['a consignee of 32 invented keys', booking({ consignee_details: [Object.fromEntries(Object.keys(consignee()).map((key, at) => [`key_${at}`, key === 'items' ? [] : 'x']))] }), false],
+    ['a copy of the cargo rows under a key of its own', bookingOf({ items_copy: consignee({}, 10).items }), false],
+    ['a consignee without its cargo rows', booking({ consignee_details: [Object.fromEntries(Object.entries(consignee()).filter(([key]) => key !== 'items'))] }), false],
+    ['a name that is a number', bookingOf({ first_name: 7 }), false],
+    ['a type of its own', bookingOf({ consignee_type: 'Robot' }), false],
+    ['a mode of its own', bookingOf({ transport_mode: 'Rocket' }), false],
+    ['a 1 MB address id', bookingOf({ state_id: MEGABYTE_TEXT }), false],
+    ['a place id with a fraction', bookingOf({ state_id: 1.5 }), false],
+    ['a place id below 0', bookingOf({ municipality_id: -1 }), false],
+    ['a place id of 1e300', bookingOf({ barangay_id: 1e300 }), false],
+    ['a place id as text', bookingOf({ barangay_id: '7301' }), false],
+    ['a declared value with blanks, commas and a fraction, as typed', bookingOf({ declared_value: ' 15,000.50 ' }), true],
+    ['a declared value of -1e309', bookingOf({ declared_value: '-1e309' }), false],
+    ['a declared value in words', bookingOf({ declared_value: 'a lot' }), false],
+    ['fifty-one cargo rows', booking({ consignee_details: [consignee({}, MOST_CARGO_ROWS + 1)] }), false],
+    ['fifty-one cargo rows in a later consignee', booking({ consignee_details: [...tenConsignees.slice(0, 5), consignee({}, MOST_CARGO_ROWS + 1)] }), false],
+    ['cargo rows of any form', bookingOf({ cargo_type: 'Own Packaging', items: [{ quantity: -5, weight: 1e308, length: 'abc', width: 1, height: { a: 1 } }] }), false],
+    ['a cargo row below 0', bookingOf({ items: [{ ...BOX_ROW, quantity: -5 }] }), false],
+    ['a cargo row of 1e308', bookingOf({ items: [{ ...BOX_ROW, weight: 1e308 }] }), false],
+    ['a cargo row with a fraction', bookingOf({ items: [{ ...BOX_ROW, weight: 2.5 }] }), false],
+    ['a cargo row of eight digits', bookingOf({ items: [{ ...BOX_ROW, weight: 12345678 }] }), false],
+    ['a cargo row with a key of its own', bookingOf({ items: [{ ...BOX_ROW, note: 'x' }] }), false],
+    ['a cargo row of another cargo type', bookingOf({ items: [OWN_PACKAGING_ROW] }), false],
+    ['a size of its own', bookingOf({ items: [{ ...BOX_ROW, size: 'Huge' }] }), false],
+    ['cargo rows as plain text', bookingOf({ items: 'two boxes' }), false],
+    ['a cargo row as plain text', bookingOf({ items: ['two boxes'] }), false],
+    ['a 900 KB cargo row', bookingOf({ items: [{ ...BOX_ROW, size: 'x'.repeat(900_000) }] }), false],
+    ['a second cargo row of its own form', bookingOf({ items: [BOX_ROW, { quantity: 'abc', weight: 1, size: 'Large' }] }), false],
+    ['pouch rows', bookingOf({ cargo_type: 'Norva Pouch', items: [{ quantity: 3, size: 'Small' }] }), true],
     ['a 1 MB shipper name', booking({ shipper_details: { ...booking().shipper_details, first_name: MEGABYTE_TEXT } }), false],
+    ['a shipper with a key of its own', booking({ shipper_details: { ...booking().shipper_details, padding: 'x' } }), false],
+    ['a shipper place id below 0', booking({ shipper_details: { ...booking().shipper_details, barangay_id: -1 } }), false],
+    ['a business shipper', booking({ shipper_details: { ...booking().shipper_details, account_type: 'Business', company_name: 'Cruz Trading', email_address: '', mobile_number: '+63' } }), true],
     ['a general part of its own shape', booking({ general_details: { padding: 'x' } }), false],
+    ['a single consignee with consignees added in the form', booking({ consignee_details: [consignee(), consignee(), consignee()] }), true],
+    ['a count of 2 for a single consignee', booking({ general_details: { ...booking().general_details, consignee_count: 2 } }), false],
+    ['a count of 11 consignees', booking({ general_details: { ...booking().general_details, consignee_category: 'Multiple Consignee', consignee_count: 11 } }), false],
+    ['a custom time slot without its hours', booking({ general_details: { ...booking().general_details, customer_time_slot: null } }), false],
+    ['hours for another time slot', booking({ general_details: { ...booking().general_details, time_slot: 'Morning' } }), false],
+    ['a pickup day of 9999-99-99', booking({ general_details: { ...booking().general_details, pickup_date: '9999-99-99' } }), false],
+    ['a creation day of 9999-99-99', booking({ date_created: '9999-99-99' }), false],
+    ['a creation time of 25:61:00', booking({ time_created: '25:61:00' }), false],
     ['a booking moved on already', booking({ status: 5 }), false],
     ['another channel', booking({ booking_channel: 1 }), false],
     ['a reference not of the app', booking({ booking_reference: 'WEB-1' }), false],
@@ -316,6 +393,18 @@ const ROWS: Row[] = [
     ['changing the account type', { account_type: 2 }, false],
     ['a key of its own', { role: 'admin' }, false],
     ['a thousand addresses', { addresses: Array.from({ length: 1000 }, () => ({ address_line1: 'x' })) }, false],
+    ['the default address edited as the profile editor writes it', { addresses: [{ ...storedAddress, address_line1: '7 Osmeña Boulevard', address_line2: '', state_province: 8, city_municipality: 81, barangay: 8101, postal_code: 6014, address_type: 2 }] }, true],
+    ['addresses as one 900,000-character text', { addresses: 'x'.repeat(900_000) }, false],
+    ['an address of a key of its own', { addresses: [{ ...storedAddress, padding: 'x' }] }, false],
+    ['an address line of 5,000 characters', { addresses: [{ ...storedAddress, address_line1: 'L'.repeat(5000) }] }, false],
+    ['an address place id below 0', { addresses: [{ ...storedAddress, barangay: -1 }] }, false],
+    ['an address added', { addresses: [storedAddress, storedAddress] }, false],
+    ['a new sign-in address as the e-mail change writes it', signInAddressUpdate(EXISTING.vrk_customer_information, 'moved@example.com'), true],
+    ['e-mails as nested maps', { emails: [{ a: { b: { c: 'x'.repeat(1000) } } }] }, false],
+    ['an e-mail entry of a key of its own', { emails: [{ ...EXISTING.vrk_customer_information.emails[0], padding: 'x' }] }, false],
+    ['deleting the first name', { first_name: deleteField() }, false],
+    ...['', '   ', '\u3164\u3164', '\u034F\u034F\u034F', '\u200B\u00A0'].map((blank): [string, DocumentData, boolean] => [`a first name of ${JSON.stringify(blank)}`, { first_name: blank }, false]),
+    ['a blank last name', { last_name: ' ' }, false],
   ]),
   { collection: 'vrk_customer_information', operation: 'delete', allowed: false },
 
@@ -376,6 +465,8 @@ const ROWS: Row[] = [
     ['a 1 MB name', contact({ first_name: MEGABYTE_TEXT }), false],
     ['a key of its own', contact({ padding: 'x' }), false],
     ['a mobile number of its own form', contact({ mobile_number: '0917' }), false],
+    ['a place id with a fraction', contact({ state_id: 1.5 }), false],
+    ['a postal reference below 0', contact({ postal: -1 }), false],
   ]),
   ...writes('vrk_consignee_details', 'update', [
     ['an edit of the whole contact', contact({ first_name: 'Pedro' }), true],
@@ -454,6 +545,13 @@ const info = inject('localCloud');
     ['a 1 MB note', { ...individualRecord(), notes: MEGABYTE_TEXT }, false],
     ['a key of its own', { ...individualRecord(), role: 'admin' }, false],
     ['two thousand e-mail entries', { ...individualRecord(), emails: Array.from({ length: 2000 }, () => individualRecord().emails[0]) }, false],
+    ["a 900 KB contact person's position", withContactPerson({ position: 'x'.repeat(900_000) }), false],
+    ['a contact person of a key of its own', withContactPerson({ padding: 'x' }), false],
+    ["a blank contact person's name", withContactPerson({ first_name: '  ' }), false],
+    ['an e-mail entry of a key of its own', { ...individualRecord(), emails: [{ ...individualRecord().emails[0], padding: 'x' }] }, false],
+    ['an address of a key of its own', { ...individualRecord(), addresses: [{ ...storedAddress, padding: 'x' }] }, false],
+    ['a blank first name', individualRecord({ first_name: '\u3164\u3164' }), false],
+    ['an individual with a filled contact person', { ...individualRecord(), contact_persons: businessRecord().contact_persons }, false],
   ])('lets the sign-up write a customer record together with its new credentials record: %s, allowed %s', async (_case, customer, allowed) => {
     await (allowed ? assertSucceeds(signUp(customer)) : assertFails(signUp(customer)));
   });
@@ -464,6 +562,56 @@ const info = inject('localCloud');
     const record = doc(app(), 'vrk_customer_information', 'existing');
     await assertSucceeds(updateDoc(record, { first_name: 'María', date_updated: '2026-03-02' }));
     await assertFails(updateDoc(record, { tin: MEGABYTE_TEXT }));
+    await resetExisting('vrk_customer_information');
+  });
+
+  it("lets a business's profile edit and new sign-in address rewrite its default contact person among the operator's own, and nothing else of them", async () => {
+    const operatorPerson = { first_name: 'Back', middle_name: null, last_name: 'Office', position: 'Clerk', emails: [], mobile_numbers: [], telephone_numbers: [], default: 0, crm_id: 42 };
+    const stored = { ...businessRecord(), uid: 'existing', contact_persons: [operatorPerson, ...businessRecord().contact_persons] };
+    await env.withSecurityRulesDisabled((owner) => setDoc(doc(owner.firestore() as unknown as Firestore, 'vrk_customer_information', 'existing'), stored));
+    const record = doc(app(), 'vrk_customer_information', 'existing');
+    const renamed = (changes: DocumentData) => [operatorPerson, { ...stored.contact_persons[1], ...changes }];
+    const names = { first_name: 'Ana', middle_name: '', last_name: 'Reyes' };
+    await assertSucceeds(updateDoc(record, { ...names, company_name: 'Reyes Trading', contact_persons: renamed(names), date_updated: '2026-03-02' }));
+    await assertFails(updateDoc(record, { contact_persons: renamed({ position: 'x'.repeat(900_000) }) }));
+    await assertFails(updateDoc(record, { contact_persons: [{ ...operatorPerson, position: 'Boss' }, stored.contact_persons[1]] }));
+    await assertFails(updateDoc(record, { contact_persons: renamed({ first_name: '\u3164' }) }));
+    await assertFails(updateDoc(record, { company_name: ' ' }));
+    let current: DocumentData = {};
+    await env.withSecurityRulesDisabled(async (owner) => {
+      current = (await getDoc(doc(owner.firestore() as unknown as Firestore, 'vrk_customer_information', 'existing'))).data() ?? {};
+    });
+    await assertSucceeds(updateDoc(record, signInAddressUpdate(current, 'moved@example.com')));
+    await assertFails(updateDoc(record, { contact_persons: renamed({ emails: [{ id: null, email: { nested: 'map' }, default: 1, is_deleted: null }] }) }));
+    await resetExisting('vrk_customer_information');
+  });
+
+  it('lets a profile edit and a new sign-in address through on a record of twenty addresses and twenty contact persons of ten e-mail entries', async () => {
+    const business = businessRecord();
+    const lastIsDefault = <T extends object>(entry: T, count: number) => Array.from({ length: count }, (_, at) => ({ ...entry, default: at === count - 1 ? 1 : 0 }));
+    const persons = lastIsDefault(business.contact_persons[0], 20).map((person) => ({ ...person, emails: lastIsDefault(business.contact_persons[0].emails[0], 10) }));
+    const stored: DocumentData = { ...business, uid: 'existing', addresses: lastIsDefault(storedAddress, 20), contact_persons: persons };
+    await env.withSecurityRulesDisabled((owner) => setDoc(doc(owner.firestore() as unknown as Firestore, 'vrk_customer_information', 'existing'), stored));
+    const names = { first_name: 'Ana', middle_name: '', last_name: 'Reyes' };
+    const edit = {
+      ...names,
+      date_updated: '2026-03-02',
+      addresses: stored.addresses.map((entry: DocumentData) => (entry.default === 1 ? { ...entry, address_line1: '7 Osmeña Boulevard' } : entry)),
+      contact_persons: persons.map((person) => (person.default === 1 ? { ...person, ...names } : person)),
+    };
+    const record = doc(app(), 'vrk_customer_information', 'existing');
+    await assertSucceeds(updateDoc(record, edit));
+    await assertSucceeds(updateDoc(record, signInAddressUpdate({ ...stored, ...edit }, 'moved@example.com')));
+    await resetExisting('vrk_customer_information');
+  });
+
+  it("lets a new sign-in address through on a record whose e-mail list holds an operator's entry that is no map, kept in its place", async () => {
+    const [entry] = individualRecord().emails;
+    const stored = { ...individualRecord(), uid: 'existing', emails: ['legacy@example.com', entry] };
+    await env.withSecurityRulesDisabled((owner) => setDoc(doc(owner.firestore() as unknown as Firestore, 'vrk_customer_information', 'existing'), stored));
+    const update = signInAddressUpdate(stored, 'moved@example.com');
+    expect(update.emails).toEqual(['legacy@example.com', { ...entry, email: 'moved@example.com' }]);
+    await assertSucceeds(updateDoc(doc(app(), 'vrk_customer_information', 'existing'), update));
     await resetExisting('vrk_customer_information');
   });
 

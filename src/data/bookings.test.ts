@@ -134,7 +134,15 @@ describeWithCloud('booking queries', (cloud) => {
         line_1: '1 Colon Street', line_2: '', state: 'Cebu', city: 'Cebu City', barangay: 'Lahug', postal: 6000, address_label: 1, state_id: 7, municipality_id: 73,
         barangay_id: 7301, full_address: '1 Colon Street, Lahug, Cebu City, Cebu, 6000',
       },
-      consignee_details: [{ ...consigneeEntry({ ...newSlot(), first_name: 'Ana' }, [{ quantity: 1, size: 'Large' }]), customer_number: 'AD-ABC123' }],
+      consignee_details: [
+        {
+          ...consigneeEntry(
+            { ...newSlot(), first_name: 'Ana', declared_value: '500', item_description: 'Papers', transport_mode: 'Air', service_mode: 'Door - Door', pay_mode: 'COD', cargo_type: 'Norva Pouch' },
+            [{ quantity: 1, size: 'Large' }],
+          ),
+          customer_number: 'AD-ABC123',
+        },
+      ],
       booking_reference: 'MOB-SAVED000000001',
       status: 8,
       date_created: '2026-03-30',

@@ -62,8 +62,16 @@ export function signInAddressOf(record: RecordEntry): string {
   return storedText(defaultEntry(contactOwner(record).emails)?.email);
 }
 
-function withDefaultEmails(list: unknown, email: string): RecordEntry[] {
-  return recordEntries(list).map((entry) => (entry.default === 1 ? { ...entry, email } : entry));
+function isEntry(value: unknown): value is RecordEntry {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The stored list with `email` in every default entry; every other element, a stored element that
+ * is not a map included, stays as it is and where it is (the database rules hold each entry to its place).
+ */
+function withDefaultEmails(list: unknown, email: string): unknown[] {
+  return (Array.isArray(list) ? list : []).map((entry) => (isEntry(entry) && entry.default === 1 ? { ...entry, email } : entry));
 }
 
 /**
@@ -73,9 +81,9 @@ function withDefaultEmails(list: unknown, email: string): RecordEntry[] {
  */
 export function signInAddressUpdate(record: RecordEntry, email: string): RecordEntry {
   if (record.account_type === 1) return { emails: withDefaultEmails(record.emails, email) };
-  const persons = recordEntries(record.contact_persons);
-  const index = persons.findIndex((person) => person.default === 1);
+  const persons: unknown[] = Array.isArray(record.contact_persons) ? record.contact_persons : [];
+  const index = persons.findIndex((person) => isEntry(person) && person.default === 1);
   return {
-    contact_persons: persons.map((person, at) => (at === index ? { ...person, emails: withDefaultEmails(person.emails, email) } : person)),
+    contact_persons: persons.map((person, at) => (at === index && isEntry(person) ? { ...person, emails: withDefaultEmails(person.emails, email) } : person)),
   };
 }

@@ -4,6 +4,7 @@ import { Box, Divider, InputAdornment, TextField, Typography, type TextFieldProp
 import { formFieldSx } from './fieldLook';
 import { PhoneMaskInput } from './PhoneMaskInput';
 import { MESSAGE_RED } from './theme';
+import { EMAIL_MAX_LENGTH } from '../data/formBounds';
 
 export const FIELD_LABEL_GREY = '#6A707C';
 const GREY = FIELD_LABEL_GREY;
@@ -75,9 +76,10 @@ export function FormField({ label, marker, value, onChange, error, readOnly, emp
 
 /**
  * The e-mail keyboard for an address input. Not `type="email"`: such an input drops leading and
- * trailing blanks from its value, and the forms take (and test) the address exactly as typed.
+ * trailing blanks from its value, and the forms take (and test) the address exactly as typed. No
+ * address is longer than 320 characters, so the field takes no more.
  */
-export const EMAIL_KEYBOARD = { htmlInput: { inputMode: 'email' } } as const;
+export const EMAIL_KEYBOARD = { htmlInput: { inputMode: 'email', maxLength: EMAIL_MAX_LENGTH } } as const;
 
 /** The fixed grey "+63" before a mobile number's digits, with a thin divider unless told otherwise. */
 export function MobilePrefix({ divider = true }: { divider?: boolean }) {

@@ -17,6 +17,8 @@ import { FieldLabel } from '../../ui/formFields';
 import { NEXT_FIELD_INPUT } from '../../ui/nextField';
 import { keepCargoNumber } from '../../ui/cargoNumber';
 import type { CargoItem } from '../../data/bookingMap';
+import { MOST_CARGO_ROWS } from '../../data/formBounds';
+import { TOO_MANY_CARGO_ROWS } from './boundMessages';
 import {
   boxItems,
   boxRows,
@@ -61,23 +63,34 @@ interface EditorProps<H> {
   ref?: Ref<H>;
 }
 
-/** Rows kept in state and in a ref, so that a check through the handle reads the latest rows. */
-function useRows<R>(initial: () => R[]) {
+/**
+ * Rows kept in state and in a ref, so that a check through the handle reads the latest rows. A
+ * consignee takes a bounded number of rows: past it, "Add" says so and adds none.
+ */
+function useRows<R>(initial: () => R[], newRow: () => R) {
   const [rows, setRowsState] = useState<R[]>(initial);
+  const [isAtBound, setIsAtBound] = useState(false);
   const latest = useRef(rows);
   const setRows = (next: R[]) => {
     latest.current = next;
     setRowsState(next);
   };
   const change = (index: number, update: Partial<R>) => setRows(latest.current.map((row, i) => (i === index ? { ...row, ...update } : row)));
-  return { rows, latest, setRows, change };
+  const add = () => {
+    const atBound = latest.current.length >= MOST_CARGO_ROWS;
+    setIsAtBound(atBound);
+    if (!atBound) setRows([...latest.current, newRow()]);
+  };
+  const remove = (index: number) => {
+    setIsAtBound(false);
+    setRows(latest.current.filter((_, i) => i !== index));
+  };
+  return { rows, latest, setRows, change, add, remove, isAtBound };
 }
 
 export function OwnPackagingWidget({ initialData, ref }: EditorProps<OwnPackagingWidgetState>) {
   const addInitialOwnPackagingData = () => ownPackagingRows(initialData);
-  const { rows, latest, setRows, change } = useRows<OwnPackagingRow>(addInitialOwnPackagingData);
-  const addPackaging = () => setRows([...latest.current, newOwnPackagingRow()]);
-  const removePackaging = (index: number) => setRows(latest.current.filter((_, i) => i !== index));
+  const { rows, latest, setRows, change, add, remove, isAtBound } = useRows<OwnPackagingRow>(addInitialOwnPackagingData, newOwnPackagingRow);
   useImperativeHandle(ref, () => ({
     validateOwnPackagingDetails() {
       const checked = validateOwnPackagingRows(latest.current);
@@ -98,13 +111,7 @@ export function OwnPackagingWidget({ initialData, ref }: EditorProps<OwnPackagin
             ))}
           </Box>
           <Message text={row.error_message_length_width_height} />
-          <RowActions
-            what="Packaging"
-            count={rows.length}
-            index={index}
-            onAdd={addPackaging}
-            onRemove={() => removePackaging(index)}
-          />
+          <RowActions what="Packaging" count={rows.length} index={index} onAdd={add} onRemove={() => remove(index)} isAtBound={isAtBound} />
         </Box>
       ))}
     </Box>
@@ -113,9 +120,7 @@ export function OwnPackagingWidget({ initialData, ref }: EditorProps<OwnPackagin
 
 export function NorvaBoxWidget({ initialData, ref }: EditorProps<NorvaBoxWidgetState>) {
   const addInitialBoxData = () => boxRows(initialData);
-  const { rows, latest, setRows, change } = useRows<BoxRow>(addInitialBoxData);
-  const addNorvaBox = () => setRows([...latest.current, newBoxRow()]);
-  const removeBox = (index: number) => setRows(latest.current.filter((_, i) => i !== index));
+  const { rows, latest, setRows, change, add, remove, isAtBound } = useRows<BoxRow>(addInitialBoxData, newBoxRow);
   useImperativeHandle(ref, () => ({
     validateBoxDetails() {
       const checked = validateBoxRows(latest.current);
@@ -130,7 +135,7 @@ export function NorvaBoxWidget({ initialData, ref }: EditorProps<NorvaBoxWidgetS
         <Box role="listitem" key={index} aria-label={`Box ${index + 1}`}>
           <QuantityAndWeight row={row} onChange={(update) => change(index, update)} />
           <SizeTiles picture={boxPicture} size={row.size} onChoose={(size) => change(index, { size })} />
-          <RowActions what="Box" count={rows.length} index={index} onAdd={addNorvaBox} onRemove={() => removeBox(index)} />
+          <RowActions what="Box" count={rows.length} index={index} onAdd={add} onRemove={() => remove(index)} isAtBound={isAtBound} />
         </Box>
       ))}
     </Box>
@@ -139,9 +144,7 @@ export function NorvaBoxWidget({ initialData, ref }: EditorProps<NorvaBoxWidgetS
 
 export function NorvaPouchWidget({ initialData, ref }: EditorProps<NorvaPouchWidgetState>) {
   const addInitialPouchData = () => pouchRows(initialData);
-  const { rows, latest, setRows, change } = useRows<PouchRow>(addInitialPouchData);
-  const addNorvaPouch = () => setRows([...latest.current, newPouchRow()]);
-  const removePouch = (index: number) => setRows(latest.current.filter((_, i) => i !== index));
+  const { rows, latest, setRows, change, add, remove, isAtBound } = useRows<PouchRow>(addInitialPouchData, newPouchRow);
   useImperativeHandle(ref, () => ({
     validatePouchDetails() {
       const checked = validatePouchRows(latest.current);
@@ -162,7 +165,7 @@ export function NorvaPouchWidget({ initialData, ref }: EditorProps<NorvaPouchWid
             <Box sx={{ flex: 1 }} />
           </Box>
           <SizeTiles picture={pouchPicture} size={row.size} onChoose={(size) => change(index, { size })} />
-          <RowActions what="Pouch" count={rows.length} index={index} onAdd={addNorvaPouch} onRemove={() => removePouch(index)} />
+          <RowActions what="Pouch" count={rows.length} index={index} onAdd={add} onRemove={() => remove(index)} isAtBound={isAtBound} />
         </Box>
       ))}
     </Box>
@@ -267,17 +270,26 @@ function SizeTiles({ picture, size, onChoose }: { picture: string; size: string;
   );
 }
 
-/** "Remove …" on every row while there are several; "Add …" on the last row only. */
-function RowActions({ what, count, index, onAdd, onRemove }: { what: string; count: number; index: number; onAdd: () => void; onRemove: () => void }) {
+/** "Remove …" on every row while there are several; "Add …" on the last row only, with the bound's message once refused. */
+function RowActions({ what, count, index, onAdd, onRemove, isAtBound }: { what: string; count: number; index: number; onAdd: () => void; onRemove: () => void; isAtBound: boolean }) {
+  const last = index === count - 1;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', minHeight: 48 }}>
-      <Box>{count > 1 && <CustomButton label={`Remove ${what}`} color={REMOVE_RED} onPress={onRemove} icon={<RemoveCircleOutlineOutlinedIcon />} />}</Box>
-      <Box>{index === count - 1 && <CustomButton label={`Add ${what}`} color={BRAND} onPress={onAdd} icon={<AddCircleIcon />} />}</Box>
-    </Box>
+    <>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', minHeight: 48 }}>
+        <Box>{count > 1 && <CustomButton label={`Remove ${what}`} color={REMOVE_RED} onPress={onRemove} icon={<RemoveCircleOutlineOutlinedIcon />} />}</Box>
+        <Box>{last && <CustomButton label={`Add ${what}`} color={BRAND} onPress={onAdd} icon={<AddCircleIcon />} />}</Box>
+      </Box>
+      {last && (
+        <Box role="status" sx={{ textAlign: 'right' }}>
+          <Message text={isAtBound ? TOO_MANY_CARGO_ROWS : ''} />
+        </Box>
+      )}
+    </>
   );
 }
 
+/** A field's message in red; it wraps within its column, and a lone blank keeps the line of an aligned row. */
 export function Message({ text }: { text: string }) {
   if (text === '') return null;
-  return <Typography sx={{ color: MESSAGE_RED, fontSize: 12, mt: 0.5, whiteSpace: 'pre' }}>{text}</Typography>;
+  return <Typography sx={{ color: MESSAGE_RED, fontSize: 12, mt: 0.5, whiteSpace: 'pre-wrap' }}>{text}</Typography>;
 }

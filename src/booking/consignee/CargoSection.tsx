@@ -17,6 +17,8 @@ import { formFieldSx } from '../../ui/fieldLook';
 import { FieldLabel } from '../../ui/formFields';
 import { NEXT_FIELD_INPUT } from '../../ui/nextField';
 import { Message } from './CargoEditors';
+import { CONSIGNEE_TEXT_MAX_LENGTH, ITEM_DESCRIPTION_MAX_LENGTH } from '../../data/formBounds';
+import { descriptionBoundMessage, keptDescription } from './boundMessages';
 import type { ConsigneeCargoType, ConsigneeSlot } from './consigneeSlot';
 
 const GREY = '#6A707C';
@@ -74,7 +76,7 @@ export function CargoDetails({ slot, onChange }: { slot: ConsigneeSlot; onChange
           // The box around the declared value keeps its flag's colour while the field has the focus.
           sx={[formFieldSx(declaredValueFilled), !declaredValueFilled && { '& .MuiOutlinedInput-root.Mui-focused fieldset': { borderColor: LIGHT_BORDER } }]}
           slotProps={{
-            htmlInput: { inputMode: 'numeric', ...NEXT_FIELD_INPUT, 'aria-label': 'Declared Value' },
+            htmlInput: { inputMode: 'numeric', ...NEXT_FIELD_INPUT, 'aria-label': 'Declared Value', maxLength: CONSIGNEE_TEXT_MAX_LENGTH },
             input: { startAdornment: <Box component="img" src={declaredValuePicture} alt="" sx={{ width: 22, height: 22, mr: 1 }} /> },
           }}
         />
@@ -87,11 +89,14 @@ export function CargoDetails({ slot, onChange }: { slot: ConsigneeSlot; onChange
           size="small"
           placeholder="Enter Item Description"
           value={slot.item_description}
-          onChange={(event) => onChange({ item_description: event.target.value, isItemDescriptionEmpty: event.target.value === '' })}
+          onChange={(event) => {
+            const description = keptDescription(event.target.value);
+            onChange({ item_description: description, isItemDescriptionEmpty: description === '' });
+          }}
           sx={formFieldSx(slot.isItemDescriptionEmpty === false)}
-          slotProps={{ htmlInput: { autoCapitalize: 'words', 'aria-label': 'Description of Goods' } }}
+          slotProps={{ htmlInput: { autoCapitalize: 'words', 'aria-label': 'Description of Goods', maxLength: ITEM_DESCRIPTION_MAX_LENGTH } }}
         />
-        <Message text={slot.error_message_item_description} />
+        <Message text={slot.error_message_item_description || descriptionBoundMessage(slot.item_description)} />
       </Box>
       <Box>
         <FieldLabel text="Transport Mode " marker="required" />

@@ -10,6 +10,8 @@ import { newConsigneeTemplate, type ConsigneeEntry } from '../../data/bookingMap
 import { ConsigneeAndCargoDetails, type ConsigneeAndCargoDetailsState } from './ConsigneeAndCargoDetails';
 import { consigneeEntry, newSlot } from './consigneeSlot';
 import { CEBU_PLACE, ROSA } from './consigneeTestFixtures';
+import { ITEM_DESCRIPTION_MAX_LENGTH, MOST_CARGO_ROWS, MOST_CONSIGNEES } from '../../data/formBounds';
+import { ITEM_DESCRIPTION_TOO_LONG, TOO_MANY_CARGO_ROWS, TOO_MANY_CONSIGNEES } from './boundMessages';
 
 vi.mock('../../data/addresses', () => ({ getStateSuggestions: vi.fn(), getMunicipalitySuggestions: vi.fn(), getBarangaySuggestions: vi.fn() }));
 vi.mock('../../data/contacts', () => ({
@@ -194,5 +196,52 @@ describe('the cargo fields', () => {
     expect([border('Declared Value'), border('Description of Goods')]).toEqual(['rgb(0, 51, 153)', 'rgb(232, 236, 244)']);
     fireEvent.change(panel(1).getByRole('textbox', { name: 'Declared Value' }), { target: { value: '' } });
     expect(border('Declared Value')).toBe('rgb(232, 236, 244)');
+  });
+});
+
+describe('the bounds a booking takes', () => {
+  it(`refuse a consignee past ${MOST_CONSIGNEES} with a message that names the bound, and take one again once one is removed`, async () => {
+    const { form } = openForm(Array.from({ length: MOST_CONSIGNEES - 1 }, () => ENTRY));
+    const add = screen.getByRole('button', { name: 'Add Consignee' });
+    fireEvent.click(add);
+    expect(screen.queryByText(TOO_MANY_CONSIGNEES)).toBeNull();
+    fireEvent.click(add);
+    expect(screen.getAllByRole('button', { name: /^Consignee \d/ })).toHaveLength(MOST_CONSIGNEES);
+    expect(screen.getByText(TOO_MANY_CONSIGNEES)).toBeVisible();
+    expect(TOO_MANY_CONSIGNEES).toContain(String(MOST_CONSIGNEES));
+    fireEvent.click(header(1));
+    fireEvent.click(panel(1).getByRole('button', { name: 'Remove Consignee' }));
+    expect(screen.queryByText(TOO_MANY_CONSIGNEES)).toBeNull();
+    fireEvent.click(add);
+    expect(screen.getAllByRole('button', { name: /^Consignee \d/ })).toHaveLength(MOST_CONSIGNEES);
+    expect(form.current!.getConsigneeCargoDetailsList()).toHaveLength(MOST_CONSIGNEES);
+  });
+
+  it.each([
+    ['Norva Pouch', 'Pouch', { quantity: 1, size: 'Small' }],
+    ['Own Packaging', 'Packaging', { quantity: 1, weight: 2, length: 3, width: 4, height: 5 }],
+  ])(`refuse a %s row past ${MOST_CARGO_ROWS} with a message that names the bound`, async (cargoType, what, row) => {
+    const { form } = openForm([{ ...ENTRY, cargo_type: cargoType, items: Array.from({ length: MOST_CARGO_ROWS }, () => row) }]);
+    fireEvent.click(header(1));
+    fireEvent.click(panel(1).getByRole('button', { name: `Add ${what}` }));
+    expect(panel(1).getAllByRole('listitem')).toHaveLength(MOST_CARGO_ROWS);
+    expect(panel(1).getByText(TOO_MANY_CARGO_ROWS)).toBeVisible();
+    expect(TOO_MANY_CARGO_ROWS).toContain(String(MOST_CARGO_ROWS));
+    expect(form.current!.getConsigneeCargoDetailsList()[0].items).toHaveLength(MOST_CARGO_ROWS);
+    fireEvent.click(panel(1).getAllByRole('button', { name: `Remove ${what}` })[0]);
+    expect(panel(1).queryByText(TOO_MANY_CARGO_ROWS)).toBeNull();
+  });
+
+  it(`keep a description to ${ITEM_DESCRIPTION_MAX_LENGTH} characters and say so in the field's own message`, async () => {
+    const { form } = openForm([ENTRY]);
+    fireEvent.click(header(1));
+    const description = panel(1).getByRole('textbox', { name: 'Description of Goods' });
+    fireEvent.change(description, { target: { value: 'B'.repeat(ITEM_DESCRIPTION_MAX_LENGTH - 1) } });
+    expect(panel(1).queryByText(ITEM_DESCRIPTION_TOO_LONG)).toBeNull();
+    fireEvent.change(description, { target: { value: 'B'.repeat(9600) } });
+    expect(description).toHaveValue('B'.repeat(ITEM_DESCRIPTION_MAX_LENGTH));
+    expect(panel(1).getByText(ITEM_DESCRIPTION_TOO_LONG)).toBeVisible();
+    expect(ITEM_DESCRIPTION_TOO_LONG).toContain(String(ITEM_DESCRIPTION_MAX_LENGTH));
+    expect(form.current!.getConsigneeCargoDetailsList()[0].item_description).toHaveLength(ITEM_DESCRIPTION_MAX_LENGTH);
   });
 });

@@ -6,6 +6,9 @@ import { BRAND } from '../../ui/theme';
 import { showFormErrorRequiredFields } from '../../ui/errorDialog';
 import type { CargoItem, ConsigneeEntry } from '../../data/bookingMap';
 import { ConsigneePanel, type EditorHandles } from './ConsigneePanel';
+import { MOST_CONSIGNEES } from '../../data/formBounds';
+import { Message } from './CargoEditors';
+import { TOO_MANY_CONSIGNEES } from './boundMessages';
 import { CARGO_TYPES, clearedSlot, consigneeEntry, EDITOR_NOT_FOUND, fieldMessages, newSlot, slotFromEntry, type ConsigneeCargoType, type ConsigneeSlot } from './consigneeSlot';
 
 /** What step 3 reaches of its consignee form. */
@@ -86,7 +89,13 @@ export function ConsigneeAndCargoDetails({ customerId, initialConsigneeCargoDeta
   const changeSlot = (slotId: number, update: Partial<ConsigneeSlot> | ((slot: ConsigneeSlot) => ConsigneeSlot)) =>
     setSlots(latest.current.map((slot) => (slot.slotId !== slotId ? slot : typeof update === 'function' ? update(slot) : { ...slot, ...update })));
 
-  const addConsigneeCargoDetails = () => setSlots([...latest.current, newSlot()]);
+  /** A booking takes a bounded number of consignees: past it, "Add Consignee" says so and adds none. */
+  const [isAtConsigneeBound, setIsAtConsigneeBound] = useState(false);
+  const addConsigneeCargoDetails = () => {
+    const atBound = latest.current.length >= MOST_CONSIGNEES;
+    setIsAtConsigneeBound(atBound);
+    if (!atBound) setSlots([...latest.current, newSlot()]);
+  };
   /** The type switch empties the panel first; its caller then sets the new type. */
   const clearAllFields = (slotId: number, type: ConsigneeSlot['consignee_type']) =>
     changeSlot(slotId, (current) => ({ ...clearedSlot(current), consignee_type: type }));
@@ -124,6 +133,7 @@ export function ConsigneeAndCargoDetails({ customerId, initialConsigneeCargoDeta
                 onSwitchType={(type) => clearAllFields(slot.slotId, type)}
                 onRemove={() => {
                   editors.current.delete(slot.slotId);
+                  setIsAtConsigneeBound(false);
                   setSlots(latest.current.filter((other) => other.slotId !== slot.slotId));
                 }}
                 registerEditor={registerEditor(slot.slotId)}
@@ -132,7 +142,7 @@ export function ConsigneeAndCargoDetails({ customerId, initialConsigneeCargoDeta
           </Accordion>
         );
       })}
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', mt: 1 }}>
         <Button
           onClick={addConsigneeCargoDetails}
           startIcon={<AddCircleOutlineIcon />}
@@ -140,6 +150,9 @@ export function ConsigneeAndCargoDetails({ customerId, initialConsigneeCargoDeta
         >
           Add Consignee
         </Button>
+        <Box role="status">
+          <Message text={isAtConsigneeBound ? TOO_MANY_CONSIGNEES : ''} />
+        </Box>
       </Box>
     </Box>
   );

@@ -13,6 +13,7 @@ import {
 import { formFieldSx } from '../../ui/fieldLook';
 import { showError } from '../../ui/errorDialog';
 import { FieldLabel, MobilePrefix } from '../../ui/formFields';
+import { EMAIL_MAX_LENGTH } from '../../data/formBounds';
 
 export type SuggestedKey = 'first_name' | 'last_name' | 'mobile_number' | 'email_address';
 
@@ -121,7 +122,13 @@ export function ContactSuggestField({ field, label, placeholder, value, filter, 
             sx={formFieldSx(!empty)}
             slotProps={{
               ...params.slotProps,
-              htmlInput: { ...params.slotProps.htmlInput, inputMode, 'aria-label': label.trim(), autoCapitalize: field === 'email_address' ? 'none' : 'words' },
+              htmlInput: {
+                ...params.slotProps.htmlInput,
+                inputMode,
+                'aria-label': label.trim(),
+                autoCapitalize: field === 'email_address' ? 'none' : 'words',
+                ...(field === 'email_address' && { maxLength: EMAIL_MAX_LENGTH }),
+              },
               input: { ...params.slotProps.input, startAdornment: prefix },
             }}
           />
