@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Box, IconButton, Menu, MenuItem, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -14,7 +14,7 @@ import { fetchThen } from './bookingActions';
 import { DetailCard, FieldCaption, PAGE_GREY, TextLink } from './detailParts';
 import type { WaybillTracking } from './screenLoaders';
 import { dateLabels, NO_DATES, progressSteps, visibleRows, type DateLabels, type ProgressStep } from './trackingTimeline';
-import { openScreen, type Loaded } from '../ui/screens';
+import { openScreen, useLoaded, type Loaded } from '../ui/screens';
 
 export interface TrackWaybillProps {
   waybillNumber: string;
@@ -32,19 +32,15 @@ export function TrackWaybill({ waybillNumber, summary, loaded }: TrackWaybillPro
   const [isOwner, setIsOwner] = useState(false);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
 
-  useEffect(() => {
-    let open = true;
-    void loaded.then(({ estimate: estimated, track }) => {
-      if (!open) return;
+  useLoaded(loaded, {
+    shown: ({ estimate: estimated, track }) => {
       setEstimate(estimated);
       setIsOwner(summary.is_current_user_owner === true);
       setLabels(dateLabels(track));
       setStageId(track.status_id);
-    });
-    return () => {
-      open = false;
-    };
-  }, [loaded, summary]);
+    },
+    failed: (error) => console.log('Error reading the tracking: ', error),
+  });
 
   const openProofOfPickup = () =>
     void fetchThen(

@@ -6,7 +6,7 @@ import { readOnboardedToday, readUpdateStatus } from './firstScreen';
 import { InactivityWatcher } from './InactivityWatcher';
 import { MyApp } from './MyApp';
 import { onInactivityTimeout } from './inactivityTimeout';
-import { fetchScreenTable } from '../ui/screens';
+import { fetchScreenTable, prefetchNext } from '../ui/screens';
 
 export const INACTIVITY_DURATION_MS = 10 * 60 * 1000;
 
@@ -18,7 +18,11 @@ export const INACTIVITY_DURATION_MS = 10 * 60 * 1000;
  */
 function FetchWhenShown() {
   useEffect(() => {
-    fetchScreenTable().catch((error: unknown) => console.log(`The table of screens could not be fetched: ${String(error)}`));
+    // The first screens lead to the sign-in and the sign-up: their code follows the table.
+    fetchScreenTable().then(
+      () => prefetchNext('GetStartedPage'),
+      (error: unknown) => console.log(`The table of screens could not be fetched: ${String(error)}`),
+    );
     import('../data/cloudApp')
       .then(({ openCloudApp }) => openCloudApp())
       .catch((error: unknown) => console.log(`The cloud app could not be opened: ${String(error)}`));

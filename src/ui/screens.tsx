@@ -1,11 +1,12 @@
-import type { ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import type { BookingMap } from '../data/bookingMap';
 import { consoleLine } from '../data/consoleLine';
 import type { CustomerRecord, RegistrationInfo } from '../data/registrationRecords';
 import type { JsonMap } from '../data/preferences';
 import type { RateHandOffMap, TransportModeName } from '../data/rateHandOffMap';
 import type { WaybillSummary } from '../data/waybillSummary';
-import { getNavigator } from './navigator';
+import { getNavigator, useScreenOverlays, type OverlayHandle, type OverlayHost, type PendingOpen, type StackMode } from './navigator';
+import { whenIdle } from './whenIdle';
 
 /**
  * Screens open each other by name: every screen of the app is named once in the table of screens
@@ -96,10 +97,14 @@ export interface Loaded<L> {
   loaded: Promise<L>;
 }
 
-/** One row of the table: the screen's code and, if it reads on open, its loader. */
+/**
+ * One row of the table: the screen's code, if it reads on open its loader, and the screens it can
+ * open, whose code is fetched once it is shown and the page is idle.
+ */
 export interface ScreenEntry<A> {
   code: () => Promise<ComponentType<A>>;
   load?: (args: A) => Promise<unknown>;
+  next?: readonly ScreenName[];
 }
 
 export type ScreenTable = { [N in ScreenName]: ScreenEntry<ScreenArguments[N]> };
@@ -116,6 +121,8 @@ export type Opening = { Screen: AnyScreen; props: Props };
 let loadTable: () => Promise<ScreenTable> = () => Promise.reject(new Error('No table of screens is registered'));
 let tableArriving: Promise<ScreenTable> | null = null;
 let table: ScreenTable | null = null;
+type FailureModule = typeof import('./screenFailure');
+let failureModule: FailureModule | null = null;
 const fetching = new Map<ScreenName, Promise<AnyScreen>>();
 const arrived = new Map<ScreenName, AnyScreen>();
 
@@ -127,10 +134,16 @@ export function registerScreens(load: () => Promise<ScreenTable>): void {
   arrived.clear();
 }
 
-/** The table of screens, fetched once; a fetch that failed is tried again the next time. */
+/**
+ * The table of screens, fetched once; a fetch that failed is tried again the next time. The failure
+ * message comes with it, so that a screen whose code cannot arrive (offline) is still said.
+ */
 export function fetchScreenTable(): Promise<ScreenTable> {
   if (!tableArriving) {
-    const arriving = loadTable().then((screens) => (table = screens));
+    const arriving = Promise.all([loadTable(), import('./screenFailure')]).then(([screens, failure]) => {
+      failureModule = failure;
+      return (table = screens);
+    });
     arriving.catch(() => {
       if (tableArriving === arriving) tableArriving = null;
     });
@@ -158,8 +171,12 @@ export const codeFailed = (name: ScreenName) => (error: unknown) => consoleLine(
 /** Logs a screen whose code did not arrive and tells the user; settles once the message is closed. */
 export function reportScreenFailure(name: ScreenName, error: unknown): Promise<void> {
   codeFailed(name)(error);
-  // The dialog's own code stays out of the first download until a screen fails to arrive.
-  return import('./screenFailure').then(({ showScreenFailure }) => showScreenFailure());
+  // The dialog's own code stays out of the first download; it arrives with the table of screens.
+  const failure = failureModule ? Promise.resolve(failureModule) : import('./screenFailure');
+  return failure.then(
+    ({ showScreenFailure }) => showScreenFailure(),
+    (missing: unknown) => consoleLine('The failure message could not be fetched: ', missing),
+  );
 }
 
 /** Fetches the code of screens that are likely to open next, so their first open does not wait for it. */
@@ -188,44 +205,131 @@ export async function startScreen<N extends ScreenName>(name: N, args: ScreenArg
   return { Screen: await code, props };
 }
 
-/** The screen at once when its code has arrived before, so that it shows in the same frame. */
+/** The last screen started at once, until the current task ends. */
+let startedLast: { name: ScreenName; args: unknown; opening: Opening } | null = null;
+
+/**
+ * The screen at once when its code has arrived before, so that it shows in the same frame. Asked
+ * twice in one go for the same arguments (React's development double render runs a state's
+ * initializer twice), it starts the screen's loader once.
+ */
 export function startedAtOnce<N extends ScreenName>(name: N, args: ScreenArguments[N]): Opening | null {
+  if (startedLast?.name === name && startedLast.args === args) return startedLast.opening;
   const Screen = arrived.get(name);
-  return table && Screen ? { Screen, props: screenProps(table, name, args) } : null;
+  if (!table || !Screen) return null;
+  const opening = { Screen, props: screenProps(table, name, args) };
+  startedLast = { name, args, opening };
+  queueMicrotask(() => (startedLast = null));
+  return opening;
 }
 
-export type OpenMode = 'push' | 'replace' | 'replaceAll';
+export type OpenMode = StackMode;
 
-/** Screens asked for whose code is still on its way: a second tap on the same one does nothing. */
-const onTheirWay = new Set<ScreenName>();
-/** Opens land in the order they were asked for, whichever code arrives first. */
-let lastOpen: Promise<unknown> = Promise.resolve();
+/** Fetches, once the page is idle, the code of the screens `name` can open. */
+export function prefetchNext(name: ScreenName): void {
+  const next = table?.[name].next;
+  if (next) whenIdle(() => prefetchScreens(next));
+}
+
+interface OnItsWay {
+  name: ScreenName;
+  pending: PendingOpen;
+}
+/** Opens whose code is still on its way, oldest first: they land in that order, whichever code arrives first. */
+let onTheirWay: OnItsWay[] = [];
+
+/** Settles once no open is on its way: a single-flight action stays guarded until its next screen is shown. */
+export function opensSettled(): Promise<void> {
+  return Promise.all(onTheirWay.map(({ pending }) => pending.settled)).then(() => undefined);
+}
 
 /**
  * Opens a screen by name: its code and its loader start now, and the screen is put on the stack
- * (`push`, in place of the top screen, or in place of all) as soon as its code is there. Resolves
- * with what the screen hands back when it is popped.
+ * (`push`, in place of the screen the tap was on, or in place of all) as soon as its code is there;
+ * until then the user's input is held. A second ask for a screen already on its way does nothing;
+ * an open in place of all gives up those on their way, whose stack it ends. Resolves with what the
+ * screen hands back when it is popped.
  */
 export function openScreen<N extends ScreenName>(name: N, args: ScreenArguments[N], mode: OpenMode = 'push'): Promise<ResultOf<N> | undefined> {
-  if (onTheirWay.has(name)) return Promise.resolve(undefined);
-  // The stack the tap was on, even if the code arrives later.
   const navigator = getNavigator();
-  const show = ({ Screen, props }: Opening) => navigator[mode]<ResultOf<N>>(<Screen {...props} />);
-  const atOnce = onTheirWay.size === 0 ? startedAtOnce(name, args) : null;
-  if (atOnce) return show(atOnce);
+  if (mode === 'replaceAll') {
+    onTheirWay.forEach(({ pending }) => pending.drop());
+    onTheirWay = [];
+  }
+  if (onTheirWay.some((open) => open.name === name)) return Promise.resolve(undefined);
+  const atOnce = onTheirWay.length === 0 ? startedAtOnce(name, args) : null;
+  if (atOnce) {
+    const { Screen, props } = atOnce;
+    const shown = navigator[mode]<ResultOf<N>>(<Screen {...props} />);
+    prefetchNext(name);
+    return shown;
+  }
 
-  onTheirWay.add(name);
-  const opening = Promise.all([startScreen(name, args), lastOpen]).then(([started]) => started);
-  lastOpen = opening.catch(() => undefined);
-  return opening.then(
-    (started) => {
-      onTheirWay.delete(name);
-      return show(started);
+  const before = onTheirWay.at(-1);
+  const pending = navigator.beginOpen(before?.pending);
+  const own: OnItsWay = { name, pending };
+  onTheirWay.push(own);
+  const leave = () => {
+    onTheirWay = onTheirWay.filter((open) => open !== own);
+  };
+  const started = startScreen(name, args);
+  return Promise.all([started, before?.pending.settled]).then(
+    ([{ Screen, props }]) => {
+      leave();
+      const shown = pending.land<ResultOf<N>>(<Screen {...props} />, mode);
+      if (pending.landedOn() !== null) prefetchNext(name);
+      return shown;
     },
     (error: unknown) => {
-      onTheirWay.delete(name);
+      leave();
+      pending.drop();
       void reportScreenFailure(name, error);
       return undefined;
     },
   );
+}
+
+/** What a screen does with its loader's work; the handlers run only while the screen is mounted. */
+export interface LoadHandlers<L> {
+  shown: (value: L) => void;
+  failed: (error: unknown) => void;
+  /** Opens the loading dialog, over this screen, until the work is done. */
+  dialog?: (host: OverlayHost) => OverlayHandle;
+}
+
+/**
+ * Takes a screen's `loaded` once per opening, also under React's development double start of
+ * effects: one loading dialog, one answer handled (so at most one failure message) and no second
+ * read. The dialog opens over this screen only: if another screen is on top by then, it waits
+ * beneath it.
+ */
+export function useLoaded<L>(loaded: Promise<L>, handlers: LoadHandlers<L>): void {
+  const overlays = useScreenOverlays();
+  const latest = useRef(handlers);
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
+  const taken = useRef<Promise<L> | null>(null);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    if (taken.current !== loaded) {
+      taken.current = loaded;
+      const dialog = latest.current.dialog?.(overlays);
+      const current = () => mounted.current && taken.current === loaded;
+      loaded.then(
+        (value) => {
+          dialog?.close();
+          if (current()) latest.current.shown(value);
+        },
+        (error: unknown) => {
+          dialog?.close();
+          if (current()) latest.current.failed(error);
+        },
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [loaded, overlays]);
 }
