@@ -370,7 +370,11 @@ function InputHold() {
       onClickCapture={(event) => event.preventDefault()}
       sx={{ position: 'fixed', inset: 0, zIndex: (theme) => theme.zIndex.tooltip + 1, display: 'grid', placeItems: 'center', touchAction: 'none' }}
     >
-      {spinner && <CircularProgress role="progressbar" aria-label="Opening" size={50} sx={{ color: BRAND }} />}
+      {spinner && (
+        <Box sx={{ bgcolor: '#FFF', borderRadius: '50%', p: 2, boxShadow: 3, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress role="progressbar" aria-label="Opening" size={50} sx={{ color: BRAND }} />
+        </Box>
+      )}
     </Box>
   );
 }
