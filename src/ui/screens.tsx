@@ -5,7 +5,7 @@ import type { CustomerRecord, RegistrationInfo } from '../data/registrationRecor
 import type { JsonMap } from '../data/preferences';
 import type { RateHandOffMap, TransportModeName } from '../data/rateHandOffMap';
 import type { WaybillSummary } from '../data/waybillSummary';
-import { getNavigator, useScreenOverlays, type OverlayHandle, type OverlayHost, type PendingOpen, type StackMode } from './navigator';
+import { getNavigator, useScreenOverlays, type NavigatorApi, type OverlayHandle, type OverlayHost, type PendingOpen, type StackMode } from './navigator';
 import { whenIdle } from './whenIdle';
 
 /**
@@ -233,6 +233,7 @@ export function prefetchNext(name: ScreenName): void {
 
 interface OnItsWay {
   name: ScreenName;
+  navigator: NavigatorApi;
   pending: PendingOpen;
 }
 /** Opens whose code is still on its way, oldest first: they land in that order, whichever code arrives first. */
@@ -252,6 +253,8 @@ export function opensSettled(): Promise<void> {
  */
 export function openScreen<N extends ScreenName>(name: N, args: ScreenArguments[N], mode: OpenMode = 'push'): Promise<ResultOf<N> | undefined> {
   const navigator = getNavigator();
+  // Only the opens of this stack count: a stack that is gone (a test's) has nothing to land on.
+  onTheirWay = onTheirWay.filter((open) => open.navigator === navigator);
   if (mode === 'replaceAll') {
     onTheirWay.forEach(({ pending }) => pending.drop());
     onTheirWay = [];
@@ -267,11 +270,12 @@ export function openScreen<N extends ScreenName>(name: N, args: ScreenArguments[
 
   const before = onTheirWay.at(-1);
   const pending = navigator.beginOpen(before?.pending);
-  const own: OnItsWay = { name, pending };
+  const own: OnItsWay = { name, navigator, pending };
   onTheirWay.push(own);
   const leave = () => {
     onTheirWay = onTheirWay.filter((open) => open !== own);
   };
+  void pending.settled.then(leave);
   const started = startScreen(name, args);
   return Promise.all([started, before?.pending.settled]).then(
     ([{ Screen, props }]) => {
@@ -315,15 +319,23 @@ export function useLoaded<L>(loaded: Promise<L>, handlers: LoadHandlers<L>): voi
     mounted.current = true;
     if (taken.current !== loaded) {
       taken.current = loaded;
-      const dialog = latest.current.dialog?.(overlays);
       const current = () => mounted.current && taken.current === loaded;
+      let settled = false;
+      let dialog: OverlayHandle | undefined;
+      const openDialog = latest.current.dialog;
+      // After the first frame, so that the dialog opens over the drawn screen, and not at all for work done by then.
+      if (openDialog) requestAnimationFrame(() => !settled && current() && (dialog = openDialog(overlays)));
+      const settle = () => {
+        settled = true;
+        dialog?.close();
+      };
       loaded.then(
         (value) => {
-          dialog?.close();
+          settle();
           if (current()) latest.current.shown(value);
         },
         (error: unknown) => {
-          dialog?.close();
+          settle();
           if (current()) latest.current.failed(error);
         },
       );
