@@ -171,16 +171,29 @@ it('offline, a screen whose code has not arrived says "Something went wrong"; on
 it("a tab's loading dialog stays over the dashboard: it does not cover a screen opened over it meanwhile", async () => {
   const { page, context } = await openPhone(browser);
   const release = await holdCode(context, 'MyBookings');
+  // The tab's list is held too, so that its loading dialog is still open when looked for.
+  let releaseList!: () => void;
+  const listReleased = new Promise<void>((done) => (releaseList = done));
+  let listAsked = false;
+  await context.route('**/documents:runQuery*', async (route) => {
+    if ((route.request().postData() ?? '').includes('vrk_booking_details')) {
+      listAsked = true;
+      await listReleased;
+    }
+    await route.continue();
+  });
   await signIn(page);
   await openMenu(page).click();
   await page.getByRole('button', { name: 'About Us' }).click();
   await page.getByRole('heading', { name: 'About Us' }).waitFor({ timeout: 15_000 });
-  // The tab's code arrives and its list is read while About Us is on top.
+  // The tab's code arrives while its list is still on its way and About Us is on top.
+  expect(listAsked).toBe(true);
   const arrived = page.waitForResponse((response) => response.url().includes('/assets/MyBookings-'), { timeout: 15_000 });
   release();
   await arrived;
   await page.waitForTimeout(1000);
   await expect(page.getByRole('dialog').count()).resolves.toBe(0);
   await expect(page.getByRole('heading', { name: 'About Us' }).isVisible()).resolves.toBe(true);
+  releaseList();
   await context.close();
 });

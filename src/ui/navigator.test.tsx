@@ -119,6 +119,7 @@ describe('navigator', () => {
 
 describe('an open on its way', () => {
   const spinner = () => screen.queryByRole('progressbar', { name: 'Opening' });
+  const holding = () => document.querySelector('[data-input-hold]') !== null;
 
   it('holds the back gesture and keys, shows the spinner after a moment, and lets go once the screen lands', async () => {
     vi.useFakeTimers();
@@ -172,7 +173,7 @@ describe('an open on its way', () => {
     await pending.settled;
     expect(heading()).toBe(shown);
     expect(nav.depth()).toBe(depth);
-    expect(nav.isOpening()).toBe(false);
+    expect(holding()).toBe(false);
   });
 
   it('replaces the screen it began on, and one begun after it lands above it', () => {
@@ -185,7 +186,7 @@ describe('an open on its way', () => {
       second = nav.beginOpen(first);
     });
     act(() => void first.land(<Page name="Dashboard" />, 'replaceAll'));
-    expect(nav.isOpening()).toBe(true);
+    expect(holding()).toBe(true);
     act(() => void second.land(<Page name="Step 1" />, 'push'));
     expect(heading()).toBe('Step 1');
     expect(nav.depth()).toBe(2);

@@ -78,8 +78,6 @@ export interface NavigatorApi extends OverlayHost {
   depth(): number;
   /** Starts an open that lands relative to the top screen now, or to the screen `after` lands. */
   beginOpen(after?: PendingOpen): PendingOpen;
-  /** True while an open is on its way. */
-  isOpening(): boolean;
   /** What the Android back button and the browser's back do. */
   handleBack(): void;
 }
@@ -235,7 +233,6 @@ function createStack(initialScreen: ReactElement, exit: () => void) {
     depth: () => state.routes.length,
     showOverlay: (render, options) => showOverlayOn(topId(), render, options),
     beginOpen,
-    isOpening: () => state.opening > 0,
     handleBack() {
       // The screen beneath an open on its way stays as it is.
       if (state.opening > 0) return;
