@@ -1,11 +1,10 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { ThemeProvider } from '@mui/material';
 import { Navigator, navigatorKey } from '../ui/navigator';
 import { appTheme } from '../ui/theme';
 import { chooseFirstScreen, type FirstScreen } from './firstScreen';
 import { GetStartedPage } from './GetStartedPage';
 import { OnBoardingPage } from './OnBoardingPage';
-import { UpdateAvailable } from './UpdateAvailable';
 import { BackGestureBridge } from './BackGestureBridge';
 import { exitApp } from '../platform/backGesture';
 
@@ -14,8 +13,18 @@ export interface MyAppProps {
   updateStatus: number;
 }
 
+/**
+ * The update gate shows on few starts, so its code stays out of the first download; the splash
+ * screen covers the moment it takes, as the gate itself removes it once shown.
+ */
+const UpdateAvailable = lazy(() => import('./UpdateAvailable').then(({ UpdateAvailable: gate }) => ({ default: gate })));
+
 const firstScreens: Record<FirstScreen, () => ReactElement> = {
-  UpdateAvailable: () => <UpdateAvailable />,
+  UpdateAvailable: () => (
+    <Suspense fallback={null}>
+      <UpdateAvailable />
+    </Suspense>
+  ),
   GetStartedPage: () => <GetStartedPage />,
   OnBoardingPage: () => <OnBoardingPage />,
 };

@@ -123,6 +123,7 @@ let tableArriving: Promise<ScreenTable> | null = null;
 let table: ScreenTable | null = null;
 type FailureModule = typeof import('./screenFailure');
 let failureModule: FailureModule | null = null;
+const fetchFailureModule = (): Promise<FailureModule> => import('./screenFailure');
 const fetching = new Map<ScreenName, Promise<AnyScreen>>();
 const arrived = new Map<ScreenName, AnyScreen>();
 
@@ -140,7 +141,7 @@ export function registerScreens(load: () => Promise<ScreenTable>): void {
  */
 export function fetchScreenTable(): Promise<ScreenTable> {
   if (!tableArriving) {
-    const arriving = Promise.all([loadTable(), import('./screenFailure')]).then(([screens, failure]) => {
+    const arriving = Promise.all([loadTable(), fetchFailureModule()]).then(([screens, failure]) => {
       failureModule = failure;
       return (table = screens);
     });
@@ -172,7 +173,7 @@ export const codeFailed = (name: ScreenName) => (error: unknown) => consoleLine(
 export function reportScreenFailure(name: ScreenName, error: unknown): Promise<void> {
   codeFailed(name)(error);
   // The dialog's own code stays out of the first download; it arrives with the table of screens.
-  const failure = failureModule ? Promise.resolve(failureModule) : import('./screenFailure');
+  const failure = failureModule ? Promise.resolve(failureModule) : fetchFailureModule();
   return failure.then(
     ({ showScreenFailure }) => showScreenFailure(),
     (missing: unknown) => consoleLine('The failure message could not be fetched: ', missing),
