@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import type { Loaded, ScreenEntry, ScreenName, ScreenTable } from './ui/screens';
+import { keepScreenFailure, type Loaded, type ScreenEntry, type ScreenName, type ScreenTable } from './ui/screens';
+import { showScreenFailure } from './ui/screenFailure';
 
 /** A row for a screen that reads on open: the screen takes what `load` returns as its `loaded` prop. */
 function reading<A, L>(
@@ -142,3 +143,6 @@ export const screenTable = {
   AddContactSuccess: { code: () => import('./profile/contacts/ContactSuccess').then((m) => m.AddContactSuccess), next: ['ContactManagement'] },
   EditContactSuccess: { code: () => import('./profile/contacts/ContactSuccess').then((m) => m.EditContactSuccess), next: ['ContactManagement'] },
 } satisfies ScreenTable;
+
+// The failure message arrives with the table, so that a screen whose code cannot arrive (offline) is still said.
+keepScreenFailure(showScreenFailure);

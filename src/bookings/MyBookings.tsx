@@ -29,7 +29,8 @@ import { bookingDateText, consigneeLine, PICKED_UP, pickupDateText, shownText } 
 import { FIELD_HEIGHT } from '../ui/fieldLook';
 import { WRAPS_LONG_TEXT } from '../ui/longText';
 import { VirtualList } from '../ui/VirtualList';
-import { openScreen, useLoaded, type Loaded } from '../ui/screens';
+import { openScreen, type Loaded } from '../ui/screens';
+import { useLoaded } from '../ui/useLoaded';
 import type { BookingList } from './screenLoaders';
 
 const LINK_GREY = '#6A707C';

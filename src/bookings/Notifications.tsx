@@ -8,7 +8,8 @@ import { useSingleFlight } from '../ui/useSingleFlight';
 import { PAGE_GREY } from './detailParts';
 import { NotificationCard } from './NotificationCard';
 import { isBookingSurveyAvailable, isPickupSurveyAvailable } from './surveys/surveyAvailability';
-import { openScreen, useLoaded, type Loaded } from '../ui/screens';
+import { openScreen, type Loaded } from '../ui/screens';
+import { useLoaded } from '../ui/useLoaded';
 
 /**
  * Opens what a survey invitation leads to: the survey in place of the whole stack while it is still

@@ -14,7 +14,8 @@ import { fetchThen } from './bookingActions';
 import { DetailCard, FieldCaption, PAGE_GREY, TextLink } from './detailParts';
 import type { WaybillTracking } from './screenLoaders';
 import { dateLabels, NO_DATES, progressSteps, visibleRows, type DateLabels, type ProgressStep } from './trackingTimeline';
-import { openScreen, useLoaded, type Loaded } from '../ui/screens';
+import { openScreen, type Loaded } from '../ui/screens';
+import { useLoaded } from '../ui/useLoaded';
 
 export interface TrackWaybillProps {
   waybillNumber: string;

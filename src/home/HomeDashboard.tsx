@@ -16,7 +16,8 @@ import { barNumber, INITIAL_CARD, type HomeCardTexts } from './homeCard';
 import type { HomeCardLoad } from './screenLoaders';
 import { findWaybillToTrack } from './trackingRoad';
 import { WRAPS_LONG_TEXT } from '../ui/longText';
-import { openScreen, useLoaded, type Loaded } from '../ui/screens';
+import { openScreen, type Loaded } from '../ui/screens';
+import { useLoaded } from '../ui/useLoaded';
 
 /**
  * The Home tab: waybill tracking, the booking and support tiles, the promotions card and the points

@@ -9,7 +9,8 @@ import { BRAND } from '../ui/theme';
 import { replaceWithDashboard } from '../ui/toDashboard';
 import { BottomButton, ProfileScreen } from './profileParts';
 import { WRAPS_LONG_TEXT } from '../ui/longText';
-import { openScreen, useLoaded, type Loaded } from '../ui/screens';
+import { openScreen, type Loaded } from '../ui/screens';
+import { useLoaded } from '../ui/useLoaded';
 
 /** The user's saved consignee contacts. The back arrow leads to a new dashboard; the back gesture pops the page. */
 export function ContactManagement({ loaded }: Loaded<SavedContact[]>) {

@@ -25,7 +25,8 @@ import { NO_PHOTO } from './profileRecord';
 import type { BusinessEditorLoad } from './loadEditors';
 import { SectionHeading } from './profileParts';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
-import { useLoaded, type Loaded } from '../ui/screens';
+import type { Loaded } from '../ui/screens';
+import { useLoaded } from '../ui/useLoaded';
 import { WORDS, OPTIONAL_NAME } from '../ui/wordInputs';
 
 const BLANK: BusinessProfileValues = {

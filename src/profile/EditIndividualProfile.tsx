@@ -22,7 +22,8 @@ import { showDeactivateAccountDialog } from './profileDialogs';
 import { BottomButton, ProfileAvatar, ProfileScreen } from './profileParts';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
 import { MESSAGE_RED } from '../ui/theme';
-import { openScreen, useLoaded, type Loaded } from '../ui/screens';
+import { openScreen, type Loaded } from '../ui/screens';
+import { useLoaded } from '../ui/useLoaded';
 import { WORDS, OPTIONAL_NAME } from '../ui/wordInputs';
 
 const BLANK: IndividualProfileValues = {

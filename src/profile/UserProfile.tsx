@@ -10,7 +10,8 @@ import { showLoadingDialog } from '../ui/loadingDialog';
 import type { ProfileLoad } from './loadProfile';
 import { BottomButton, InfoSection, ProfileAvatar, ProfileScreen } from './profileParts';
 import { businessIdNumber, EMPTY_PROFILE_VIEW, type ProfileView } from './profileView';
-import { openScreen, useLoaded, type Loaded } from '../ui/screens';
+import { openScreen, type Loaded } from '../ui/screens';
+import { useLoaded } from '../ui/useLoaded';
 
 /** The customer's profile, read-only. Its back arrow and the back gesture both lead to a new dashboard. */
 export function UserProfile({ loaded }: Loaded<ProfileLoad>) {

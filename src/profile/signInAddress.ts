@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { consoleLine } from '../data/consoleLine';
-import { useLoaded } from '../ui/screens';
+import { useLoaded } from '../ui/useLoaded';
 import type { SignInAccount } from './loadProfile';
 
 /** The signed-in account once `loaded` has it, "" for both until then; a screen closed before then keeps nothing. */

@@ -341,7 +341,12 @@ function RouteView({ route, isTop, showOverlayOn }: { route: RouteEntry; isTop: 
 
 /** How long an open may take before the user is shown that something is coming. */
 const SPINNER_DELAY_MS = 200;
-const HELD_KEY_EVENTS = ['keydown', 'keypress', 'keyup'] as const;
+
+/** Keys stop here while an open is on its way. */
+function holdKey(event: Event) {
+  event.preventDefault();
+  event.stopPropagation();
+}
 
 /**
  * Covers every screen and dialog while an open is on its way: taps land here, keys stop here, and
@@ -351,27 +356,17 @@ function InputHold() {
   const [spinner, setSpinner] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSpinner(true), SPINNER_DELAY_MS);
-    const hold = (event: Event) => {
-      event.preventDefault();
-      event.stopPropagation();
-    };
-    HELD_KEY_EVENTS.forEach((type) => window.addEventListener(type, hold, true));
+    window.addEventListener('keydown', holdKey, true);
+    window.addEventListener('keyup', holdKey, true);
     return () => {
       clearTimeout(timer);
-      HELD_KEY_EVENTS.forEach((type) => window.removeEventListener(type, hold, true));
+      window.removeEventListener('keydown', holdKey, true);
+      window.removeEventListener('keyup', holdKey, true);
     };
   }, []);
   return (
-    <Box
-      data-input-hold=""
-      onClickCapture={(event) => event.preventDefault()}
-      sx={{ position: 'fixed', inset: 0, zIndex: (theme) => theme.zIndex.tooltip + 1, display: 'grid', placeItems: 'center', touchAction: 'none' }}
-    >
-      {spinner && (
-        <Box sx={{ bgcolor: '#FFF', borderRadius: '50%', p: 2, boxShadow: 3, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress role="progressbar" aria-label="Opening" size={50} sx={{ color: BRAND }} />
-        </Box>
-      )}
+    <Box data-input-hold="" sx={{ position: 'fixed', inset: 0, zIndex: 1600, display: 'grid', placeItems: 'center' }}>
+      {spinner && <CircularProgress aria-label="Opening" size={50} sx={{ color: BRAND, bgcolor: '#FFF', borderRadius: '50%', p: 1.5, boxShadow: 3, boxSizing: 'content-box' }} />}
     </Box>
   );
 }

@@ -1,11 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { BookingMap } from '../data/bookingMap';
 import { consoleLine } from '../data/consoleLine';
 import type { CustomerRecord, RegistrationInfo } from '../data/registrationRecords';
 import type { JsonMap } from '../data/preferences';
 import type { RateHandOffMap, TransportModeName } from '../data/rateHandOffMap';
 import type { WaybillSummary } from '../data/waybillSummary';
-import { getNavigator, useScreenOverlays, type NavigatorApi, type OverlayHandle, type OverlayHost, type PendingOpen, type StackMode } from './navigator';
+import { getNavigator, type NavigatorApi, type PendingOpen, type StackMode } from './navigator';
 import { whenIdle } from './whenIdle';
 
 /**
@@ -121,9 +121,8 @@ export type Opening = { Screen: AnyScreen; props: Props };
 let loadTable: () => Promise<ScreenTable> = () => Promise.reject(new Error('No table of screens is registered'));
 let tableArriving: Promise<ScreenTable> | null = null;
 let table: ScreenTable | null = null;
-type FailureModule = typeof import('./screenFailure');
-let failureModule: FailureModule | null = null;
-const fetchFailureModule = (): Promise<FailureModule> => import('./screenFailure');
+/** The failure message, which the table of screens brings along (`keepScreenFailure`). */
+let showFailure: (() => Promise<void>) | null = null;
 const fetching = new Map<ScreenName, Promise<AnyScreen>>();
 const arrived = new Map<ScreenName, AnyScreen>();
 
@@ -136,15 +135,11 @@ export function registerScreens(load: () => Promise<ScreenTable>): void {
 }
 
 /**
- * The table of screens, fetched once; a fetch that failed is tried again the next time. The failure
- * message comes with it, so that a screen whose code cannot arrive (offline) is still said.
+ * The table of screens, fetched once; a fetch that failed is tried again the next time.
  */
 export function fetchScreenTable(): Promise<ScreenTable> {
   if (!tableArriving) {
-    const arriving = Promise.all([loadTable(), fetchFailureModule()]).then(([screens, failure]) => {
-      failureModule = failure;
-      return (table = screens);
-    });
+    const arriving = loadTable().then((screens) => (table = screens));
     arriving.catch(() => {
       if (tableArriving === arriving) tableArriving = null;
     });
@@ -169,15 +164,19 @@ function fetchCode(screens: ScreenTable, name: ScreenName): Promise<AnyScreen> {
 
 export const codeFailed = (name: ScreenName) => (error: unknown) => consoleLine(`The code of ${name} could not be fetched: `, error);
 
+/**
+ * Keeps the failure message's code, which comes with the table of screens rather than when a screen
+ * fails: a screen whose code cannot arrive (offline) is still said.
+ */
+export function keepScreenFailure(show: () => Promise<void>): void {
+  showFailure = show;
+}
+
 /** Logs a screen whose code did not arrive and tells the user; settles once the message is closed. */
 export function reportScreenFailure(name: ScreenName, error: unknown): Promise<void> {
   codeFailed(name)(error);
-  // The dialog's own code stays out of the first download; it arrives with the table of screens.
-  const failure = failureModule ? Promise.resolve(failureModule) : fetchFailureModule();
-  return failure.then(
-    ({ showScreenFailure }) => showScreenFailure(),
-    (missing: unknown) => consoleLine('The failure message could not be fetched: ', missing),
-  );
+  // Without the table, no screen could have been asked for by name: there is only the log.
+  return showFailure ? showFailure() : Promise.resolve();
 }
 
 /** Fetches the code of screens that are likely to open next, so their first open does not wait for it. */
@@ -206,22 +205,10 @@ export async function startScreen<N extends ScreenName>(name: N, args: ScreenArg
   return { Screen: await code, props };
 }
 
-/** The last screen started at once, until the current task ends. */
-let startedLast: { name: ScreenName; args: unknown; opening: Opening } | null = null;
-
-/**
- * The screen at once when its code has arrived before, so that it shows in the same frame. Asked
- * twice in one go for the same arguments (React's development double render runs a state's
- * initializer twice), it starts the screen's loader once.
- */
+/** The screen at once when its code has arrived before, so that it shows in the same frame. */
 export function startedAtOnce<N extends ScreenName>(name: N, args: ScreenArguments[N]): Opening | null {
-  if (startedLast?.name === name && startedLast.args === args) return startedLast.opening;
   const Screen = arrived.get(name);
-  if (!table || !Screen) return null;
-  const opening = { Screen, props: screenProps(table, name, args) };
-  startedLast = { name, args, opening };
-  queueMicrotask(() => (startedLast = null));
-  return opening;
+  return table && Screen ? { Screen, props: screenProps(table, name, args) } : null;
 }
 
 export type OpenMode = StackMode;
@@ -292,57 +279,4 @@ export function openScreen<N extends ScreenName>(name: N, args: ScreenArguments[
       return undefined;
     },
   );
-}
-
-/** What a screen does with its loader's work; the handlers run only while the screen is mounted. */
-export interface LoadHandlers<L> {
-  shown: (value: L) => void;
-  failed: (error: unknown) => void;
-  /** Opens the loading dialog, over this screen, until the work is done. */
-  dialog?: (host: OverlayHost) => OverlayHandle;
-}
-
-/**
- * Takes a screen's `loaded` once per opening, also under React's development double start of
- * effects: one loading dialog, one answer handled (so at most one failure message) and no second
- * read. The dialog opens over this screen only: if another screen is on top by then, it waits
- * beneath it.
- */
-export function useLoaded<L>(loaded: Promise<L>, handlers: LoadHandlers<L>): void {
-  const overlays = useScreenOverlays();
-  const latest = useRef(handlers);
-  useLayoutEffect(() => {
-    latest.current = handlers;
-  });
-  const taken = useRef<Promise<L> | null>(null);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    if (taken.current !== loaded) {
-      taken.current = loaded;
-      const current = () => mounted.current && taken.current === loaded;
-      let settled = false;
-      let dialog: OverlayHandle | undefined;
-      const openDialog = latest.current.dialog;
-      // After the first frame, so that the dialog opens over the drawn screen, and not at all for work done by then.
-      if (openDialog) requestAnimationFrame(() => !settled && current() && (dialog = openDialog(overlays)));
-      const settle = () => {
-        settled = true;
-        dialog?.close();
-      };
-      loaded.then(
-        (value) => {
-          settle();
-          if (current()) latest.current.shown(value);
-        },
-        (error: unknown) => {
-          settle();
-          if (current()) latest.current.failed(error);
-        },
-      );
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [loaded, overlays]);
 }

@@ -13,7 +13,8 @@ import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
 import { BRAND } from '../../ui/theme';
 import { showLoadingDialog } from '../../ui/loadingDialog';
 import { callHotline, hotlineDisplay, openEmailApp } from './supportContacts';
-import { openScreen, useLoaded, type Loaded } from '../../ui/screens';
+import { openScreen, type Loaded } from '../../ui/screens';
+import { useLoaded } from '../../ui/useLoaded';
 
 const NO_VISITOR: SupportVisitor = { fullName: '', email: '' };
 

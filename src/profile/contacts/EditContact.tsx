@@ -9,7 +9,8 @@ import { BottomButton, ProfileScreen } from '../profileParts';
 import { ConsigneeHeading, ContactForm } from './ContactForm';
 import { BLANK_CONTACT, contactFormValues, NO_CONTACT_ERRORS, requiredFieldsFilled, type ContactFormValues } from './contactRules';
 import { saveContact } from './saveContact';
-import { openScreen, useLoaded, type Loaded } from '../../ui/screens';
+import { openScreen, type Loaded } from '../../ui/screens';
+import { useLoaded } from '../../ui/useLoaded';
 
 /** One saved contact, loaded into the contact form; Save writes it back over its own document. */
 export function EditContact({ contactId, loaded }: { contactId: string } & Loaded<JsonMap | null>) {
