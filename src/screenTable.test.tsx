@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findDialogWith, mountScreen, pressInDialog } from './test/screens';
 import { loadShipperOpening } from './booking/screenLoaders';
@@ -9,8 +10,10 @@ import { loadBusinessEditor, loadIndividualEditor, loadSavedContact, loadSavedCo
 import { screenTable } from './screenTable';
 import { startWithPreferences } from './test/memoryPreferences';
 import { SOMETHING_WENT_WRONG } from './ui/messages';
+import { Navigator, navigatorKey } from './ui/navigator';
 import { ScreenInPlace } from './ui/ScreenInPlace';
-import { openScreen, registerScreens, type ScreenArguments, type ScreenEntry, type ScreenName, type ScreenTable } from './ui/screens';
+import { openScreen, prefetchScreens, registerScreens, type ScreenArguments, type ScreenEntry, type ScreenName, type ScreenTable } from './ui/screens';
+import { useSingleFlight } from './ui/useSingleFlight';
 
 vi.mock('./profile/screenLoaders', async (original) => ({
   ...(await original<object>()),
@@ -136,5 +139,83 @@ describe('opening a screen by name', () => {
     await pressInDialog(SOMETHING_WENT_WRONG, 'OK');
     expect(await screen.findByText('About Us')).toBeVisible();
     expect(code).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives up a screen on its way when the app replaces the whole stack (the inactivity sign-out)', async () => {
+    vi.mocked(loadSignedInProfile).mockResolvedValue({ kind: 'invalid-industry' });
+    const release = holdCodeOf('UserProfile');
+    const nav = mountScreen(<p>below</p>);
+
+    act(() => void openScreen('UserProfile', {}));
+    act(() => void openScreen('Login', {}, 'replaceAll'));
+    expect(await screen.findByText('Welcome back!')).toBeVisible();
+    await act(async () => release());
+    await new Promise((done) => setTimeout(done, 50));
+    expect(nav.depth()).toBe(1);
+    expect(screen.queryByText('Profile')).toBeNull();
+  });
+
+  it('keeps a single-flight action guarded until the screen it opens is shown', async () => {
+    const release = holdCodeOf('AboutUs');
+    const writes = vi.fn(async () => undefined);
+    function Summary() {
+      const book = useSingleFlight(async () => {
+        await writes();
+        void openScreen('AboutUs', {});
+      });
+      return <button onClick={book}>Book Now</button>;
+    }
+    const nav = mountScreen(<Summary />);
+    const press = () => act(async () => screen.getByRole('button', { name: 'Book Now' }).click());
+
+    await press();
+    await press();
+    expect(writes).toHaveBeenCalledTimes(1);
+    await act(async () => release());
+    await waitFor(() => expect(nav.depth()).toBe(2));
+    act(() => nav.pop());
+    await press();
+    expect(writes).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('under the development double start of effects', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+    startWithPreferences();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // A second dialog would hide the first from role queries: count the hidden ones too.
+  const failureMessages = () => screen.queryAllByRole('dialog', { hidden: true }).filter((dialog) => dialog.textContent?.includes(SOMETHING_WENT_WRONG));
+
+  it.each([
+    { way: 'opened by name', name: 'UserProfile' as const, loader: loadSignedInProfile, open: (): void => void openScreen('UserProfile', {}) },
+    { way: 'shown in place, its code already there', name: 'MyBookings' as const, loader: loadMyBookings, open: (): void => undefined },
+  ])('$name $way reads once, shows one loading dialog and at most one failure message', async ({ name, loader, open }) => {
+    let fail!: (error: Error) => void;
+    vi.mocked(loader).mockReturnValue(new Promise<never>((_resolve, reject) => (fail = reject)));
+    prefetchScreens([name]);
+    await waitFor(async () => expect(await screenTable[name].code()).toBeTruthy());
+    await new Promise((done) => setTimeout(done, 0));
+    const first = name === 'MyBookings' ? <ScreenInPlace name="MyBookings" args={{}} /> : <p>below</p>;
+    render(
+      <StrictMode>
+        <Navigator initialScreen={first} onExit={() => undefined} />
+      </StrictMode>,
+    );
+    act(open);
+    await waitFor(() => expect(loadingDialog()).not.toBeNull());
+    expect(screen.getAllByRole('progressbar', { name: 'Loading', hidden: true })).toHaveLength(1);
+    expect(loader).toHaveBeenCalledTimes(1);
+
+    await act(async () => fail(new Error('unavailable')));
+    await findDialogWith(SOMETHING_WENT_WRONG);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(failureMessages()).toHaveLength(1);
+    expect(loadingDialog()).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(navigatorKey.current).not.toBeNull();
   });
 });

@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
-import type { Loaded, ScreenEntry, ScreenTable } from './ui/screens';
+import { keepScreenFailure, type Loaded, type ScreenEntry, type ScreenName, type ScreenTable } from './ui/screens';
+import { showScreenFailure } from './ui/screenFailure';
 
 /** A row for a screen that reads on open: the screen takes what `load` returns as its `loaded` prop. */
 function reading<A, L>(
   load: (args: A) => Promise<L>,
   code: () => Promise<ComponentType<NoInfer<A> & Loaded<L>>>,
+  next?: readonly ScreenName[],
 ): ScreenEntry<A> {
-  return { code: code as unknown as () => Promise<ComponentType<A>>, load };
+  return { code: code as unknown as () => Promise<ComponentType<A>>, load, next };
 }
 
 /**
@@ -29,39 +31,42 @@ const profileLoaders = keptModule(() => import('./profile/screenLoaders'));
  * the code at the tap. Only thunks live here.
  */
 export const screenTable = {
-  GetStartedPage: { code: () => import('./shell/GetStartedPage').then((m) => m.GetStartedPage) },
+  GetStartedPage: { code: () => import('./shell/GetStartedPage').then((m) => m.GetStartedPage), next: ['Login', 'RegisterSetAccountType'] },
   Dashboard: { code: () => import('./shell/Dashboard').then((m) => m.Dashboard) },
   Login: { code: () => import('./accounts/login/Login').then((m) => m.Login) },
-  ForgotPassword: { code: () => import('./accounts/passwordReset/ForgotPassword').then((m) => m.ForgotPassword) },
-  CodeForgotPassword: { code: () => import('./accounts/otp/CodeForgotPassword').then((m) => m.CodeForgotPassword) },
-  ForgotPasswordReset: { code: () => import('./accounts/passwordReset/ForgotPasswordReset').then((m) => m.ForgotPasswordReset) },
-  ForgotPasswordSuccess: { code: () => import('./accounts/passwordReset/ForgotPasswordSuccess').then((m) => m.ForgotPasswordSuccess) },
-  LoginEmailOtp: { code: () => import('./accounts/otp/LoginEmailOtp').then((m) => m.LoginEmailOtp) },
-  OtpLogin: { code: () => import('./accounts/otp/OtpLogin').then((m) => m.OtpLogin) },
-  RegisterSetAccountType: { code: () => import('./accounts/register/RegisterSetAccountType').then((m) => m.RegisterSetAccountType) },
+  ForgotPassword: { code: () => import('./accounts/passwordReset/ForgotPassword').then((m) => m.ForgotPassword), next: ['CodeForgotPassword'] },
+  CodeForgotPassword: { code: () => import('./accounts/otp/CodeForgotPassword').then((m) => m.CodeForgotPassword), next: ['ForgotPasswordReset'] },
+  ForgotPasswordReset: { code: () => import('./accounts/passwordReset/ForgotPasswordReset').then((m) => m.ForgotPasswordReset), next: ['ForgotPasswordSuccess'] },
+  ForgotPasswordSuccess: { code: () => import('./accounts/passwordReset/ForgotPasswordSuccess').then((m) => m.ForgotPasswordSuccess), next: ['Login'] },
+  LoginEmailOtp: { code: () => import('./accounts/otp/LoginEmailOtp').then((m) => m.LoginEmailOtp), next: ['Dashboard'] },
+  OtpLogin: { code: () => import('./accounts/otp/OtpLogin').then((m) => m.OtpLogin), next: ['Dashboard'] },
+  RegisterSetAccountType: { code: () => import('./accounts/register/RegisterSetAccountType').then((m) => m.RegisterSetAccountType), next: ['ContinueWithMobileNumber', 'IndividualRegister', 'BusinessRegister'] },
   ContinueWithMobileNumber: { code: () => import('./accounts/register/ContinueWithMobileNumber').then((m) => m.ContinueWithMobileNumber) },
-  IndividualRegister: { code: () => import('./accounts/register/IndividualRegister').then((m) => m.IndividualRegister) },
-  BusinessRegister: { code: () => import('./accounts/register/BusinessRegister').then((m) => m.BusinessRegister) },
-  OtpRegister: { code: () => import('./accounts/otp/OtpRegister').then((m) => m.OtpRegister) },
-  RegisterEmailOtp: { code: () => import('./accounts/otp/RegisterEmailOtp').then((m) => m.RegisterEmailOtp) },
-  SuccessfulRegister: { code: () => import('./accounts/register/SuccessfulRegister').then((m) => m.SuccessfulRegister) },
-  GeneralDetails: { code: () => import('./booking/GeneralDetails').then((m) => m.GeneralDetails) },
+  IndividualRegister: { code: () => import('./accounts/register/IndividualRegister').then((m) => m.IndividualRegister), next: ['OtpRegister', 'RegisterEmailOtp'] },
+  BusinessRegister: { code: () => import('./accounts/register/BusinessRegister').then((m) => m.BusinessRegister), next: ['OtpRegister', 'RegisterEmailOtp'] },
+  OtpRegister: { code: () => import('./accounts/otp/OtpRegister').then((m) => m.OtpRegister), next: ['SuccessfulRegister'] },
+  RegisterEmailOtp: { code: () => import('./accounts/otp/RegisterEmailOtp').then((m) => m.RegisterEmailOtp), next: ['SuccessfulRegister'] },
+  SuccessfulRegister: { code: () => import('./accounts/register/SuccessfulRegister').then((m) => m.SuccessfulRegister), next: ['Dashboard'] },
+  GeneralDetails: { code: () => import('./booking/GeneralDetails').then((m) => m.GeneralDetails), next: ['ShipperDetails'] },
   ShipperDetails: reading(
     (args) => bookingLoaders((m) => m.loadShipperOpening(args)),
     () => import('./booking/ShipperDetails').then((m) => m.ShipperDetails),
+    ['ConsigneeCargoDetails'],
   ),
-  ConsigneeCargoDetails: { code: () => import('./booking/ConsigneeCargoDetails').then((m) => m.ConsigneeCargoDetails) },
-  BookingSummary: { code: () => import('./booking/BookingSummary').then((m) => m.BookingSummary) },
-  BookingSuccess: { code: () => import('./booking/BookingSuccess').then((m) => m.BookingSuccess) },
-  Rates: { code: () => import('./rates/Rates').then((m) => m.Rates) },
-  RateCalculator: { code: () => import('./rates/RateCalculator').then((m) => m.RateCalculator) },
+  ConsigneeCargoDetails: { code: () => import('./booking/ConsigneeCargoDetails').then((m) => m.ConsigneeCargoDetails), next: ['BookingSummary'] },
+  BookingSummary: { code: () => import('./booking/BookingSummary').then((m) => m.BookingSummary), next: ['BookingSuccess'] },
+  BookingSuccess: { code: () => import('./booking/BookingSuccess').then((m) => m.BookingSuccess), next: ['BookingSurvey', 'Dashboard', 'GeneralDetails'] },
+  Rates: { code: () => import('./rates/Rates').then((m) => m.Rates), next: ['RateCalculator'] },
+  RateCalculator: { code: () => import('./rates/RateCalculator').then((m) => m.RateCalculator), next: ['GeneralDetails'] },
   MyBookings: reading(
     () => bookingsLoaders((m) => m.loadMyBookings()),
     () => import('./bookings/MyBookings').then((m) => m.MyBookings),
+    ['ViewBooking', 'PickupSurvey'],
   ),
   Notifications: reading(
     () => bookingsLoaders((m) => m.loadNotifications()),
     () => import('./bookings/Notifications').then((m) => m.Notifications),
+    ['BookingSurvey', 'PickupSurvey', 'BookingSurveyExpired', 'PickupSurveyExpired'],
   ),
   ViewBooking: reading(
     (args) => bookingsLoaders((m) => m.loadBookingEstimate(args)),
@@ -71,16 +76,18 @@ export const screenTable = {
   TrackWaybill: reading(
     (args) => bookingsLoaders((m) => m.loadTracking(args)),
     () => import('./bookings/TrackWaybill').then((m) => m.TrackWaybill),
+    ['ViewWaybill', 'DeliverySurvey'],
   ),
-  BookingSurvey: { code: () => import('./bookings/surveys/BookingSurvey').then((m) => m.BookingSurvey) },
-  PickupSurvey: { code: () => import('./bookings/surveys/PickupSurvey').then((m) => m.PickupSurvey) },
-  DeliverySurvey: { code: () => import('./bookings/surveys/DeliverySurvey').then((m) => m.DeliverySurvey) },
+  BookingSurvey: { code: () => import('./bookings/surveys/BookingSurvey').then((m) => m.BookingSurvey), next: ['SurveySuccess'] },
+  PickupSurvey: { code: () => import('./bookings/surveys/PickupSurvey').then((m) => m.PickupSurvey), next: ['SurveySuccess'] },
+  DeliverySurvey: { code: () => import('./bookings/surveys/DeliverySurvey').then((m) => m.DeliverySurvey), next: ['SurveySuccess'] },
   BookingSurveyExpired: { code: () => import('./bookings/surveys/ExpiredSurvey').then((m) => m.BookingSurveyExpired) },
   PickupSurveyExpired: { code: () => import('./bookings/surveys/ExpiredSurvey').then((m) => m.PickupSurveyExpired) },
   SurveySuccess: { code: () => import('./bookings/surveys/SurveySuccess').then((m) => m.SurveySuccess) },
   HomeDashboard: reading(
     () => homeLoaders((m) => m.loadHomeCard()),
     () => import('./home/HomeDashboard').then((m) => m.HomeDashboard),
+    ['TrackWaybill', 'GeneralDetails', 'CustomerSupport'],
   ),
   Branches: reading(
     () => homeLoaders((m) => m.loadBranches()),
@@ -89,6 +96,7 @@ export const screenTable = {
   CustomerSupport: reading(
     () => homeLoaders((m) => m.loadSupportVisitor()),
     () => import('./home/support/CustomerSupport').then((m) => m.CustomerSupport),
+    ['LiveChat'],
   ),
   LiveChat: { code: () => import('./home/support/LiveChat').then((m) => m.LiveChat) },
   FrequentlyAskedQuestions: { code: () => import('./home/info/FrequentlyAskedQuestions').then((m) => m.FrequentlyAskedQuestions) },
@@ -98,8 +106,9 @@ export const screenTable = {
   UserProfile: reading(
     () => profileLoaders((m) => m.loadSignedInProfile()),
     () => import('./profile/UserProfile').then((m) => m.UserProfile),
+    ['ManageProfile', 'EditIndividualProfile', 'EditBusinessProfile'],
   ),
-  ManageProfile: { code: () => import('./profile/ManageProfile').then((m) => m.ManageProfile) },
+  ManageProfile: { code: () => import('./profile/ManageProfile').then((m) => m.ManageProfile), next: ['ChangeEmailAddress', 'ChangePassword'] },
   EditIndividualProfile: reading(
     () => profileLoaders((m) => m.loadIndividualEditor()),
     () => import('./profile/EditIndividualProfile').then((m) => m.EditIndividualProfile),
@@ -111,8 +120,9 @@ export const screenTable = {
   ChangeEmailAddress: reading(
     () => profileLoaders((m) => m.loadSignInAccount()),
     () => import('./profile/ChangeEmailAddress').then((m) => m.ChangeEmailAddress),
+    ['ChangeEmailOtp'],
   ),
-  ChangeEmailOtp: { code: () => import('./profile/ChangeEmailOtp').then((m) => m.ChangeEmailOtp) },
+  ChangeEmailOtp: { code: () => import('./profile/ChangeEmailOtp').then((m) => m.ChangeEmailOtp), next: ['ChangeEmailSuccess'] },
   ChangeEmailSuccess: { code: () => import('./profile/ChangeEmailOtp').then((m) => m.ChangeEmailSuccess) },
   ChangePassword: reading(
     () => profileLoaders((m) => m.loadSignInAccount()),
@@ -121,12 +131,17 @@ export const screenTable = {
   ContactManagement: reading(
     () => profileLoaders((m) => m.loadSavedContacts()),
     () => import('./profile/ContactManagement').then((m) => m.ContactManagement),
+    ['AddContact', 'EditContact'],
   ),
-  AddContact: { code: () => import('./profile/contacts/AddContact').then((m) => m.AddContact) },
+  AddContact: { code: () => import('./profile/contacts/AddContact').then((m) => m.AddContact), next: ['AddContactSuccess'] },
   EditContact: reading(
     (args) => profileLoaders((m) => m.loadSavedContact(args)),
     () => import('./profile/contacts/EditContact').then((m) => m.EditContact),
+    ['EditContactSuccess'],
   ),
-  AddContactSuccess: { code: () => import('./profile/contacts/ContactSuccess').then((m) => m.AddContactSuccess) },
-  EditContactSuccess: { code: () => import('./profile/contacts/ContactSuccess').then((m) => m.EditContactSuccess) },
+  AddContactSuccess: { code: () => import('./profile/contacts/ContactSuccess').then((m) => m.AddContactSuccess), next: ['ContactManagement'] },
+  EditContactSuccess: { code: () => import('./profile/contacts/ContactSuccess').then((m) => m.EditContactSuccess), next: ['ContactManagement'] },
 } satisfies ScreenTable;
+
+// The failure message arrives with the table, so that a screen whose code cannot arrive (offline) is still said.
+keepScreenFailure(showScreenFailure);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { SOMETHING_WENT_WRONG } from '../ui/messages';
 import { keepNameCharacters } from '../ui/nameAddressRules';
@@ -10,6 +10,7 @@ import { BottomBar, BottomButton } from '../ui/BottomButton';
 import { showError } from '../ui/errorDialog';
 import { EMAIL_KEYBOARD, FormField, MobileField } from '../ui/formFields';
 import { openScreen, type Loaded } from '../ui/screens';
+import { useLoaded } from '../ui/useLoaded';
 import { showLoadingDialog } from '../ui/loadingDialog';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { storeConsigneeDetails, storeShipperDetails, type BookingMap } from '../data/bookingMap';
@@ -57,25 +58,21 @@ export function ShipperDetails({ bookingMap, bookingFor, loaded }: ShipperDetail
   });
   const locked = lockedFor === 'Myself';
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const dialog = showLoadingDialog();
-    const failed = (failure: unknown) => {
-      console.log(String(failure));
-      dialog.close();
-      showError(SOMETHING_WENT_WRONG, 'error');
-    };
-    loaded.then((opening: ShipperOpening) => {
+  const failed = (failure: unknown) => {
+    console.log(String(failure));
+    showError(SOMETHING_WENT_WRONG, 'error');
+  };
+  useLoaded(loaded, {
+    dialog: showLoadingDialog,
+    shown: (opening) => {
       customerId.current = opening.customerId;
       if (bookingFor === 'Myself') setLockedFor('Myself');
       // What was read before a failure stays in the fields.
       update(opening.fill);
-      if (opening.failure === undefined) dialog.close();
-      else failed(opening.failure);
-    }, failed);
-  }, [bookingFor, loaded, update]);
+      if (opening.failure !== undefined) failed(opening.failure);
+    },
+    failed,
+  });
 
   const keepShipper = useCallback(() => storeShipperDetails(bookingMap, getDetails(latest.current)), [bookingMap]);
   const onBackGesture = useCallback(() => {

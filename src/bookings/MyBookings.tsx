@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Box, Button, ButtonBase, Divider, IconButton, InputBase, Link, Typography } from '@mui/material';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
@@ -9,7 +9,7 @@ import { getAllBookings, getBookingDetails, type BookingFilterDetails, type Book
 import { AssetIcon } from '../ui/AssetIcon';
 import { BRAND } from '../ui/theme';
 import { showListPickerSheet } from '../ui/listPickerSheet';
-import { withLoadingDialog } from '../ui/loadingDialog';
+import { showLoadingDialog } from '../ui/loadingDialog';
 import { fetchThen, showFetchFailed } from './bookingActions';
 import {
   applyFilters,
@@ -30,6 +30,7 @@ import { FIELD_HEIGHT } from '../ui/fieldLook';
 import { WHOLE_WORDS, WRAPS_LONG_TEXT } from '../ui/longText';
 import { VirtualList } from '../ui/VirtualList';
 import { openScreen, type Loaded } from '../ui/screens';
+import { useLoaded } from '../ui/useLoaded';
 import type { BookingList } from './screenLoaders';
 
 const LINK_GREY = '#6A707C';
@@ -51,28 +52,17 @@ export function MyBookings({ loaded }: Loaded<BookingList>) {
   });
   const [panelOpen, setPanelOpen] = useState(false);
   const searchField = useRef<HTMLInputElement>(null);
-  /** Only the latest query's result is shown when several overlap. */
+  /** Only the latest query's result is shown when several overlap; the opening's list counts as query 0. */
   const latestQuery = useRef(0);
 
-  useEffect(() => {
-    let shown = true;
-    const query = ++latestQuery.current;
-    // After the first frame, so that the dialog opens over the page.
-    const frame = requestAnimationFrame(() => {
-      withLoadingDialog(() => loaded).then(
-        (list) => {
-          if (!shown) return;
-          setCustomerId(list.customerId);
-          if (query === latestQuery.current) setBookings(list.bookings);
-        },
-        (error: unknown) => shown && showFetchFailed(error),
-      );
-    });
-    return () => {
-      shown = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [loaded]);
+  useLoaded(loaded, {
+    dialog: showLoadingDialog,
+    shown: (list) => {
+      setCustomerId(list.customerId);
+      if (latestQuery.current === 0) setBookings(list.bookings);
+    },
+    failed: showFetchFailed,
+  });
 
   const runQuery = async (next: BookingFilterDetails): Promise<boolean> => {
     const query = ++latestQuery.current;

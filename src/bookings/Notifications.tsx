@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { updateToReadNotification, type ListedNotification } from '../data/notifications';
 import { useBackHandler } from '../ui/navigator';
@@ -9,6 +9,7 @@ import { PAGE_GREY } from './detailParts';
 import { NotificationCard } from './NotificationCard';
 import { isBookingSurveyAvailable, isPickupSurveyAvailable } from './surveys/surveyAvailability';
 import { openScreen, type Loaded } from '../ui/screens';
+import { useLoaded } from '../ui/useLoaded';
 
 /**
  * Opens what a survey invitation leads to: the survey in place of the whole stack while it is still
@@ -37,18 +38,12 @@ export function Notifications({ loaded }: Loaded<ListedNotification[]>) {
   useBackHandler(replaceWithDashboard);
   const [notifications, setNotifications] = useState<ListedNotification[]>([]);
 
-  useEffect(() => {
-    let shown = true;
-    loaded.then(
-      (due) => {
-        if (shown && due.length > 0) setNotifications(due);
-      },
-      (error: unknown) => console.log(String(error)),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [loaded]);
+  useLoaded(loaded, {
+    shown: (due) => {
+      if (due.length > 0) setNotifications(due);
+    },
+    failed: (error) => console.log(String(error)),
+  });
 
   const tap = useSingleFlight(async (notification: ListedNotification) => {
     try {

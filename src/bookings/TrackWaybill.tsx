@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Box, IconButton, Menu, MenuItem, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -16,6 +16,7 @@ import type { WaybillTracking } from './screenLoaders';
 import { dateLabels, NO_DATES, progressSteps, visibleRows, type DateLabels, type ProgressStep } from './trackingTimeline';
 import { openScreen, type Loaded } from '../ui/screens';
 import { WHOLE_WORDS } from '../ui/longText';
+import { useLoaded } from '../ui/useLoaded';
 
 export interface TrackWaybillProps {
   waybillNumber: string;
@@ -33,24 +34,19 @@ export function TrackWaybill({ waybillNumber, summary, loaded }: TrackWaybillPro
   const [isOwner, setIsOwner] = useState(false);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
 
-  useEffect(() => {
-    let open = true;
-    void loaded.then(({ estimate: estimated, track }) => {
+  useLoaded(loaded, {
+    shown: ({ estimate: estimated, track }) => {
       void estimated.then((text) => {
-        if (!open) return;
         setEstimate(text);
         setIsOwner(summary.is_current_user_owner === true);
       });
       void track.then((tracked) => {
-        if (!open) return;
         setLabels(dateLabels(tracked));
         setStageId(tracked.status_id);
       });
-    });
-    return () => {
-      open = false;
-    };
-  }, [loaded, summary]);
+    },
+    failed: (error) => console.log('Error reading the tracking: ', error),
+  });
 
   const openProofOfPickup = () =>
     void fetchThen(

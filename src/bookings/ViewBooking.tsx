@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import type { JsonMap } from '../data/preferences';
 import { getNavigator } from '../ui/navigator';
 import type { Loaded } from '../ui/screens';
+import { useLoaded } from '../ui/useLoaded';
 import { PageWithBackArrow } from '../ui/PageWithBackArrow';
 import { BRAND } from '../ui/theme';
 import { BookingStatusChip } from './bookingStatus';
@@ -20,13 +21,7 @@ export interface ViewBookingProps {
 export function ViewBooking({ booking, loaded }: ViewBookingProps & Loaded<string>) {
   const [estimate, setEstimate] = useState('');
 
-  useEffect(() => {
-    let open = true;
-    void loaded.then((text) => open && setEstimate(text));
-    return () => {
-      open = false;
-    };
-  }, [loaded]);
+  useLoaded(loaded, { shown: setEstimate, failed: (error) => console.log('Error reading the estimate: ', error) });
 
   const shipper = (booking.shipper_details ?? {}) as JsonMap;
   const shipperName = fullName(shipper);

@@ -14,6 +14,7 @@ import { consoleLine } from '../data/consoleLine';
 import { appConfig } from '../platform/config';
 import { canOpenLink, openLink } from '../platform/linkLauncher';
 import type { Loaded } from '../ui/screens';
+import { useLoaded } from '../ui/useLoaded';
 import { BRAND, LIGHT_BORDER } from '../ui/theme';
 import philippinesMap from '../assets/phil_map.svg';
 import { directionsLink, filterBranches, limitScale, MAX_SCALE, MIN_SCALE, ZOOM_STEP } from './branches/branchSearch';
@@ -42,16 +43,14 @@ export function Branches({ loaded }: Loaded<BranchEntry[]>) {
 
   useEffect(() => {
     open.current = true;
-    loaded.then(
-      (entries) => {
-        if (open.current) setAllBranches(entries);
-      },
-      (error: unknown) => console.log('Error fetching branches: ', error),
-    );
     return () => {
       open.current = false;
     };
-  }, [loaded]);
+  }, []);
+  useLoaded(loaded, {
+    shown: setAllBranches,
+    failed: (error) => console.log('Error fetching branches: ', error),
+  });
 
   const shownBranches = useMemo(() => filterBranches(allBranches, searchedText), [allBranches, searchedText]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Box, ButtonBase, IconButton, InputAdornment, Slider, TextField, Typography } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
@@ -17,6 +17,7 @@ import type { HomeCardLoad } from './screenLoaders';
 import { findWaybillToTrack } from './trackingRoad';
 import { WHOLE_WORDS, WRAPS_LONG_TEXT } from '../ui/longText';
 import { openScreen, type Loaded } from '../ui/screens';
+import { useLoaded } from '../ui/useLoaded';
 
 /**
  * The Home tab: waybill tracking, the booking and support tiles, the promotions card and the points
@@ -26,23 +27,16 @@ export function HomeDashboard({ loaded }: Loaded<HomeCardLoad>) {
   const [card, setCard] = useState<HomeCardTexts>(INITIAL_CARD);
   const [waybillNumber, setWaybillNumber] = useState('');
 
-  useEffect(() => {
-    let open = true;
-    const update = (change: Partial<HomeCardTexts>) => {
-      if (open) setCard((current) => ({ ...current, ...change }));
-    };
-    // A failure ends the load quietly, the card keeping what it had.
-    loaded
-      .then(async ({ details, nameAndNumber }) => {
-        update(details);
-        const more = await nameAndNumber;
-        if (more) update(more);
-      })
-      .catch((error: unknown) => console.log('Home card load ended: ', error));
-    return () => {
-      open = false;
-    };
-  }, [loaded]);
+  const update = (change: Partial<HomeCardTexts>) => setCard((current) => ({ ...current, ...change }));
+  // A failure ends the load quietly, the card keeping what it had.
+  const ended = (error: unknown) => console.log('Home card load ended: ', error);
+  useLoaded(loaded, {
+    shown: ({ details, nameAndNumber }) => {
+      update(details);
+      nameAndNumber.then((more) => more && update(more), ended);
+    },
+    failed: ended,
+  });
 
   // Taps while a look-up runs are ignored: a second tap would push a second tracking screen.
   const track = useSingleFlight(async () => {

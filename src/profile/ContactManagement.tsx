@@ -1,5 +1,5 @@
 import { consoleLine } from '../data/consoleLine';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import EditIcon from '@mui/icons-material/Edit';
@@ -11,23 +11,18 @@ import { BottomButton } from '../ui/BottomButton';
 import { ProfileScreen } from './profileParts';
 import { WHOLE_WORDS, WRAPS_LONG_TEXT } from '../ui/longText';
 import { openScreen, type Loaded } from '../ui/screens';
+import { useLoaded } from '../ui/useLoaded';
 
 /** The user's saved consignee contacts. The back arrow leads to a new dashboard; the back gesture pops the page. */
 export function ContactManagement({ loaded }: Loaded<SavedContact[]>) {
   const [contacts, setContacts] = useState<SavedContact[]>([]);
 
-  useEffect(() => {
-    let open = true;
-    loaded.then(
-      (found) => {
-        if (open && found.length > 0) setContacts(found);
-      },
-      (error: unknown) => consoleLine('Error getting consignees: ', error),
-    );
-    return () => {
-      open = false;
-    };
-  }, [loaded]);
+  useLoaded(loaded, {
+    shown: (found) => {
+      if (found.length > 0) setContacts(found);
+    },
+    failed: (error) => consoleLine('Error getting consignees: ', error),
+  });
 
   return (
     <ProfileScreen title="Contact Management" onBack={replaceWithDashboard}>

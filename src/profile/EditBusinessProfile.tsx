@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { InputAdornment } from '@mui/material';
 import LinkIcon from '@mui/icons-material/Link';
 import { errorText } from '../ui/messages';
@@ -26,6 +26,7 @@ import type { BusinessEditorLoad } from './screenLoaders';
 import { SectionHeading } from './profileParts';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
 import type { Loaded } from '../ui/screens';
+import { useLoaded } from '../ui/useLoaded';
 import { WORDS, OPTIONAL_NAME } from '../ui/wordInputs';
 
 const BLANK: BusinessProfileValues = {
@@ -61,37 +62,27 @@ export function EditBusinessProfile({ loaded }: Loaded<BusinessEditorLoad>) {
   const update = (change: Partial<BusinessProfileValues>) => setValues((current) => ({ ...current, ...change }));
   const set = (key: TextKey) => (text: string) => update({ [key]: text });
 
-  useEffect(() => {
-    let open = true;
-    const loading = showLoadingDialog();
-    loaded.then(
-      (opening) => {
-        let message = '';
-        if (opening.kind === 'unnamed-place') message = `Invalid ${opening.place}`;
-        else if (opening.kind === 'loaded') {
-          // A record that points at no industry still opens: the field stays empty for the
-          // customer to choose one, after the message.
-          const industryKnown = opening.values.industry !== '';
-          if (!industryKnown) message = 'Invalid Industry';
-          if (open) {
-            setPhoto(opening.photo);
-            setValues(opening.values);
-            if (industryKnown) setLoads((count) => count + 1);
-          }
-        }
-        loading.close();
-        if (message && open) showError(message, 'priority_high');
-      },
-      (error: unknown) => {
-        consoleLine('Error in getProfileBusinessData ', error);
-        loading.close();
-        if (open) showError(`Error in getProfileBusinessData ${errorText(error)}`, 'priority_high');
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [loaded]);
+  useLoaded(loaded, {
+    dialog: showLoadingDialog,
+    shown: (opening) => {
+      let message = '';
+      if (opening.kind === 'unnamed-place') message = `Invalid ${opening.place}`;
+      else if (opening.kind === 'loaded') {
+        // A record that points at no industry still opens: the field stays empty for the
+        // customer to choose one, after the message.
+        const industryKnown = opening.values.industry !== '';
+        if (!industryKnown) message = 'Invalid Industry';
+        setPhoto(opening.photo);
+        setValues(opening.values);
+        if (industryKnown) setLoads((count) => count + 1);
+      }
+      if (message) showError(message, 'priority_high');
+    },
+    failed: (error) => {
+      consoleLine('Error in getProfileBusinessData ', error);
+      showError(`Error in getProfileBusinessData ${errorText(error)}`, 'priority_high');
+    },
+  });
 
   const save = () => {
     const loading = showLoadingDialog();

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Link } from '@mui/material';
 import { SOMETHING_WENT_WRONG } from '../ui/messages';
 import { AddressSection } from '../ui/AddressSection';
@@ -24,6 +24,7 @@ import { ProfileAvatar, ProfileScreen } from './profileParts';
 import { saveProfileUpdate, stoppedByMessages } from './saveProfile';
 import { MESSAGE_RED } from '../ui/theme';
 import { openScreen, type Loaded } from '../ui/screens';
+import { useLoaded } from '../ui/useLoaded';
 import { WORDS, OPTIONAL_NAME } from '../ui/wordInputs';
 
 const BLANK: IndividualProfileValues = {
@@ -51,27 +52,19 @@ export function EditIndividualProfile({ loaded }: Loaded<IndividualEditorLoad>) 
   const update = (change: Partial<IndividualProfileValues>) => setValues((current) => ({ ...current, ...change }));
   const set = (key: 'firstName' | 'middleName' | 'lastName') => (text: string) => update({ [key]: text });
 
-  useEffect(() => {
-    let open = true;
-    const loading = showLoadingDialog();
-    loaded.then(
-      (opening) => {
-        if (opening.kind === 'loaded' && open) {
-          setPhoto(opening.photo);
-          setValues(opening.values);
-        }
-        loading.close();
-      },
-      (error: unknown) => {
-        consoleLine('Error loading the profile: ', error);
-        loading.close();
-        showError(SOMETHING_WENT_WRONG, 'priority_high');
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [loaded]);
+  useLoaded(loaded, {
+    dialog: showLoadingDialog,
+    shown: (opening) => {
+      if (opening.kind === 'loaded') {
+        setPhoto(opening.photo);
+        setValues(opening.values);
+      }
+    },
+    failed: (error) => {
+      consoleLine('Error loading the profile: ', error);
+      showError(SOMETHING_WENT_WRONG, 'priority_high');
+    },
+  });
 
   const save = () => {
     const loading = showLoadingDialog();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, Link, Typography } from '@mui/material';
 import ManageAccountsIcon from '@mui/icons-material/ManageAccounts';
 import { SOMETHING_WENT_WRONG } from '../ui/messages';
@@ -12,31 +12,24 @@ import { BottomButton } from '../ui/BottomButton';
 import { InfoSection, ProfileAvatar, ProfileScreen } from './profileParts';
 import { businessIdNumber, EMPTY_PROFILE_VIEW, type ProfileView } from './profileView';
 import { openScreen, type Loaded } from '../ui/screens';
+import { useLoaded } from '../ui/useLoaded';
 
 /** The customer's profile, read-only. Its back arrow and the back gesture both lead to a new dashboard. */
 export function UserProfile({ loaded }: Loaded<ProfileLoad>) {
   useBackHandler(replaceWithDashboard);
   const [view, setView] = useState<ProfileView>(EMPTY_PROFILE_VIEW);
 
-  useEffect(() => {
-    let open = true;
-    const loading = showLoadingDialog();
-    loaded.then(
-      (profile) => {
-        loading.close();
-        if (profile.kind === 'invalid-industry') showError('Invalid Industry', 'priority_high');
-        else if (profile.kind === 'loaded' && open) setView(profile.view);
-      },
-      (error: unknown) => {
-        loading.close();
-        consoleLine('Error loading the profile: ', error);
-        showError(SOMETHING_WENT_WRONG, 'priority_high');
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [loaded]);
+  useLoaded(loaded, {
+    dialog: showLoadingDialog,
+    shown: (profile) => {
+      if (profile.kind === 'invalid-industry') showError('Invalid Industry', 'priority_high');
+      else if (profile.kind === 'loaded') setView(profile.view);
+    },
+    failed: (error) => {
+      consoleLine('Error loading the profile: ', error);
+      showError(SOMETHING_WENT_WRONG, 'priority_high');
+    },
+  });
 
   const individual = view.accountTypeText === 'Individual';
   const edit = () => void openScreen(individual ? 'EditIndividualProfile' : 'EditBusinessProfile', {}, 'replace');

@@ -4,9 +4,9 @@ import { getPreferenceStore } from '../platform/preferenceStore';
 import { checkForUpdate } from './checkForUpdate';
 import { readOnboardedToday, readUpdateStatus } from './firstScreen';
 import { InactivityWatcher } from './InactivityWatcher';
-import { MyApp } from './MyApp';
+import { fetchFirstScreen, MyApp } from './MyApp';
 import { onInactivityTimeout } from './inactivityTimeout';
-import { fetchScreenTable } from '../ui/screens';
+import { fetchScreenTable, prefetchNext } from '../ui/screens';
 
 export const INACTIVITY_DURATION_MS = 10 * 60 * 1000;
 
@@ -18,7 +18,11 @@ export const INACTIVITY_DURATION_MS = 10 * 60 * 1000;
  */
 function FetchWhenShown() {
   useEffect(() => {
-    fetchScreenTable().catch((error: unknown) => console.log(`The table of screens could not be fetched: ${String(error)}`));
+    // The first screens lead to the sign-in and the sign-up: their code follows the table.
+    fetchScreenTable().then(
+      () => prefetchNext('GetStartedPage'),
+      (error: unknown) => console.log(`The table of screens could not be fetched: ${String(error)}`),
+    );
     import('../data/cloudApp')
       .then(({ openCloudApp }) => openCloudApp())
       .catch((error: unknown) => console.log(`The cloud app could not be opened: ${String(error)}`));
@@ -28,17 +32,17 @@ function FetchWhenShown() {
 
 /**
  * Start-up: the update check and the preference load run side by side; the two start-up
- * preferences are read once the check's answer is stored; then the root runs inside the inactivity
+ * preferences are read once the check's answer is stored and pick the first screen, whose code is
+ * fetched if it is not in the first download; then the root runs inside the inactivity
  * watcher and the cloud app is opened. The splash screen is held by its configuration.
  */
 export async function main(container: HTMLElement): Promise<void> {
   const [store] = await Promise.all([getPreferenceStore(), checkForUpdate()]);
-  const onboardedToday = await readOnboardedToday(store);
-  const updateStatus = readUpdateStatus(store);
+  const First = await fetchFirstScreen(await readOnboardedToday(store), readUpdateStatus(store));
   createRoot(container).render(
     <StrictMode>
       <InactivityWatcher duration={INACTIVITY_DURATION_MS} onInactivity={onInactivityTimeout}>
-        <MyApp onboardedToday={onboardedToday} updateStatus={updateStatus} />
+        <MyApp First={First} />
       </InactivityWatcher>
       <FetchWhenShown />
     </StrictMode>,

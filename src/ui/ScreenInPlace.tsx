@@ -1,27 +1,50 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
-import { reportScreenFailure, startedAtOnce, startScreen, type Opening, type ScreenArguments, type ScreenName } from './screens';
+import { prefetchNext, reportScreenFailure, startedAtOnce, startScreen, type Opening, type ScreenArguments, type ScreenName } from './screens';
+
+/** The last page started at once, until the current task ends. */
+let startedLast: { name: ScreenName; args: unknown; opening: Opening | null } | null = null;
+
+/**
+ * The page at once if its code is there. Asked twice in one go for the same arguments (React's
+ * development double render runs a state's initializer twice), it starts the page's loader once.
+ */
+function startedOnce<N extends ScreenName>(name: N, args: ScreenArguments[N]): Opening | null {
+  if (startedLast?.name === name && startedLast.args === args) return startedLast.opening;
+  const opening = startedAtOnce(name, args);
+  startedLast = { name, args, opening };
+  queueMicrotask(() => (startedLast = null));
+  return opening;
+}
 
 /**
  * A screen shown in place inside another (the dashboard's tab pages) rather than on the stack: a
- * spinner until its code is there. Its loader, if any, starts when it is mounted. Code that does not
- * arrive is said in the failure message, and fetched again once the message is closed.
+ * spinner until its code is there. Its loader, if any, starts when it is mounted, once, also under
+ * React's development double start of effects. Code that does not arrive is said in the failure
+ * message, and fetched again once the message is closed.
  */
 export function ScreenInPlace<N extends ScreenName>({ name, args }: { name: N; args: ScreenArguments[N] }) {
-  const [opening, setOpening] = useState<Opening | null>(() => startedAtOnce(name, args));
+  const [opening, setOpening] = useState<Opening | null>(() => startedOnce(name, args));
   const [initialArgs] = useState(args);
   const [attempt, setAttempt] = useState(0);
+  const startedAttempt = useRef<number | null>(null);
+  const mounted = useRef(false);
   useEffect(() => {
-    if (opening) return;
-    let shown = true;
-    startScreen(name, initialArgs).then(
-      (started) => shown && setOpening(started),
-      (error: unknown) => reportScreenFailure(name, error).then(() => shown && setAttempt((count) => count + 1)),
-    );
+    mounted.current = true;
+    if (!opening && startedAttempt.current !== attempt) {
+      startedAttempt.current = attempt;
+      startScreen(name, initialArgs).then(
+        (started) => mounted.current && setOpening(started),
+        (error: unknown) => reportScreenFailure(name, error).then(() => mounted.current && setAttempt((count) => count + 1)),
+      );
+    }
     return () => {
-      shown = false;
+      mounted.current = false;
     };
   }, [name, initialArgs, opening, attempt]);
+  useEffect(() => {
+    if (opening) prefetchNext(name);
+  }, [name, opening]);
   if (!opening) {
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>

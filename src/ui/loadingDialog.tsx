@@ -1,14 +1,14 @@
 import { CircularProgress, Dialog } from '@mui/material';
-import { getNavigator, type OverlayHandle } from './navigator';
+import { getNavigator, type OverlayHandle, type OverlayHost } from './navigator';
 import { BRAND } from './theme';
 
 /**
  * Opens the modal loading dialog over a blurred screen. It cannot be dismissed by a tap or
  * the back gesture; the opener closes exactly this dialog through the returned handle, on
- * success and on failure alike.
+ * success and on failure alike. A screen's own `host` keeps it over that screen.
  */
-export function showLoadingDialog(): OverlayHandle {
-  return getNavigator().showOverlay(() => (
+export function showLoadingDialog(host: OverlayHost = getNavigator()): OverlayHandle {
+  return host.showOverlay(() => (
     <Dialog
       open
       aria-label="Loading"

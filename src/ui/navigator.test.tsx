@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, navigatorKey, useBackHandler, type BackHandler } from './navigator';
+import { Navigator, navigatorKey, useBackHandler, useScreenOverlays, type BackHandler } from './navigator';
 import { showLoadingDialog } from './loadingDialog';
 import { showError } from './errorDialog';
 import { showListPickerSheet } from './listPickerSheet';
@@ -114,6 +114,104 @@ describe('navigator', () => {
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Wrong password')).not.toBeInTheDocument();
     expect(nav.depth()).toBe(2);
+  });
+});
+
+describe('an open on its way', () => {
+  const spinner = () => screen.queryByRole('progressbar', { name: 'Opening' });
+  const holding = () => document.querySelector('[data-input-hold]') !== null;
+
+  it('holds the back gesture and keys, shows the spinner after a moment, and lets go once the screen lands', async () => {
+    vi.useFakeTimers();
+    try {
+      const { nav } = mount();
+      act(() => void nav.push(<Page name="Summary" />));
+      let pending!: ReturnType<typeof nav.beginOpen>;
+      act(() => {
+        pending = nav.beginOpen();
+      });
+      const pressed = vi.fn();
+      window.addEventListener('keydown', pressed);
+      act(() => {
+        nav.handleBack();
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+      });
+      expect(heading()).toBe('Summary');
+      expect(pressed).not.toHaveBeenCalled();
+      expect(spinner()).toBeNull();
+      act(() => vi.advanceTimersByTime(250));
+      expect(spinner()).toBeInTheDocument();
+      act(() => void pending.land(<Page name="Success" />, 'push'));
+      expect(heading()).toBe('Success');
+      expect(spinner()).toBeNull();
+      act(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' })));
+      expect(pressed).toHaveBeenCalledOnce();
+      window.removeEventListener('keydown', pressed);
+      act(() => nav.handleBack());
+      expect(heading()).toBe('Summary');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['the whole stack is replaced (the inactivity sign-out)', (nav: NonNullable<typeof navigatorKey.current>) => void nav.replaceAll(<Page name="Login" />), 'Login', 1],
+    ['a screen is popped by code', (nav: NonNullable<typeof navigatorKey.current>) => nav.pop(), 'Home', 1],
+  ])('is dropped when %s meanwhile', async (_case, change, shown, depth) => {
+    const { nav } = mount();
+    act(() => void nav.push(<Page name="Profile" />));
+    let pending!: ReturnType<typeof nav.beginOpen>;
+    act(() => {
+      pending = nav.beginOpen();
+    });
+    act(() => change(nav));
+    let landed!: Promise<unknown>;
+    act(() => {
+      landed = pending.land(<Page name="Late" />, 'replace');
+    });
+    await expect(landed).resolves.toBeUndefined();
+    await pending.settled;
+    expect(heading()).toBe(shown);
+    expect(nav.depth()).toBe(depth);
+    expect(holding()).toBe(false);
+  });
+
+  it('replaces the screen it began on, and one begun after it lands above it', () => {
+    const { nav } = mount();
+    act(() => void nav.push(<Page name="Login" />));
+    let first!: ReturnType<typeof nav.beginOpen>;
+    let second!: ReturnType<typeof nav.beginOpen>;
+    act(() => {
+      first = nav.beginOpen();
+      second = nav.beginOpen(first);
+    });
+    act(() => void first.land(<Page name="Dashboard" />, 'replaceAll'));
+    expect(holding()).toBe(true);
+    act(() => void second.land(<Page name="Step 1" />, 'push'));
+    expect(heading()).toBe('Step 1');
+    expect(nav.depth()).toBe(2);
+    act(() => nav.pop());
+    expect(heading()).toBe('Dashboard');
+  });
+});
+
+describe('a screen\'s own dialogs', () => {
+  function Covered({ onOpen }: { onOpen: (open: () => void) => void }) {
+    const overlays = useScreenOverlays();
+    onOpen(() => void showLoadingDialog(overlays));
+    return <h1>Tab page</h1>;
+  }
+
+  it('open over their screen only: under a screen on top they wait until it is popped', () => {
+    let openDialog!: () => void;
+    render(<Navigator initialScreen={<Covered onOpen={(open) => (openDialog = open)} />} onExit={() => undefined} />);
+    const nav = navigatorKey.current!;
+    act(() => void nav.push(<Page name="About Us" />));
+    act(() => openDialog());
+    expect(heading()).toBe('About Us');
+    expect(screen.queryByRole('dialog', { hidden: true })).not.toBeInTheDocument();
+    act(() => nav.pop());
+    expect(screen.getByRole('dialog', { hidden: true })).toBeInTheDocument();
   });
 });
 

@@ -2,6 +2,7 @@ import {
   createContext,
   Fragment,
   useContext,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -11,14 +12,41 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Box } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
+import { BRAND } from './theme';
 
 /**
  * One stack of screens. The bottom screen is the first screen of the app; only the top one is
  * shown, the others stay mounted (they keep their state until they are popped).
  * Dialogs and bottom sheets opened through `showOverlay` stack above the screen they were opened
  * over; a screen pushed later covers them until it is popped.
+ * While a screen is on its way (`beginOpen`), the user's taps, keys and back gesture are held, so
+ * that nothing happens on the screen the open started from until the new one is there.
  */
+
+/** How an open changes the stack: a push, in place of the top screen, or in place of all. */
+export type StackMode = 'push' | 'replace' | 'replaceAll';
+
+/**
+ * An open on its way. It lands in place of (or above) the screen that was on top when it began, or
+ * above the screen its predecessor landed; when the stack changed meanwhile (the app's own sign-out,
+ * a pop by code), or its predecessor was dropped, it is dropped instead.
+ */
+export interface PendingOpen {
+  /** Puts the screen on the stack if the stack is still as the open found it; resolves as a push does. */
+  land<T = unknown>(screen: ReactElement, mode: StackMode): Promise<T | undefined>;
+  /** Gives the open up; the held input is let go. */
+  drop(): void;
+  /** Settles once the open has landed or been dropped. */
+  settled: Promise<void>;
+  /** The screen it put on the stack, once it has landed. */
+  landedOn(): number | null;
+}
+
+/** Opens dialogs and sheets; a screen's own host keeps them with that screen. */
+export interface OverlayHost {
+  showOverlay<T = unknown>(render: OverlayRenderer<T>, options?: OverlayOptions): OverlayHandle<T>;
+}
 
 /** What the back gesture does on a screen: pop it (default), nothing, or a custom action. */
 export type BackHandler = 'pop' | 'block' | (() => void);
@@ -37,7 +65,7 @@ export interface OverlayHandle<T = unknown> {
 
 export type OverlayRenderer<T> = (close: (value?: T) => void) => ReactNode;
 
-export interface NavigatorApi {
+export interface NavigatorApi extends OverlayHost {
   /** Pushes a screen; resolves with the value handed to `pop` when it is popped. */
   push<T = unknown>(screen: ReactElement): Promise<T | undefined>;
   /** Replaces the top screen; the replaced screen's push promise resolves with `undefined`. */
@@ -48,7 +76,8 @@ export interface NavigatorApi {
   pop<T = unknown>(value?: T): void;
   canPop(): boolean;
   depth(): number;
-  showOverlay<T = unknown>(render: OverlayRenderer<T>, options?: OverlayOptions): OverlayHandle<T>;
+  /** Starts an open that lands relative to the top screen now, or to the screen `after` lands. */
+  beginOpen(after?: PendingOpen): PendingOpen;
   /** What the Android back button and the browser's back do. */
   handleBack(): void;
 }
@@ -81,6 +110,8 @@ interface OverlayEntry {
 interface StackState {
   routes: RouteEntry[];
   overlays: OverlayEntry[];
+  /** Opens on their way: while there is one, input is held. */
+  opening: number;
 }
 
 let nextId = 1;
@@ -99,7 +130,7 @@ function newRoute(screen: ReactElement, settle: (value: unknown) => void): Route
 
 /** The stack itself, outside React, so that code anywhere can drive it through `navigatorKey`. */
 function createStack(initialScreen: ReactElement, exit: () => void) {
-  let state: StackState = { routes: [newRoute(initialScreen, () => undefined)], overlays: [] };
+  let state: StackState = { routes: [newRoute(initialScreen, () => undefined)], overlays: [], opening: 0 };
   const listeners = new Set<() => void>();
   const commit = (next: Partial<StackState>) => {
     state = { ...state, ...next };
@@ -121,7 +152,9 @@ function createStack(initialScreen: ReactElement, exit: () => void) {
     return state.overlays.filter((o) => o.routeId === topId).pop();
   };
 
-  const navigate = <T,>(screen: ReactElement, mode: 'push' | 'replace' | 'replaceAll') =>
+  const topId = () => state.routes[state.routes.length - 1].id;
+
+  const navigate = <T,>(screen: ReactElement, mode: StackMode) =>
     new Promise<T | undefined>((resolve) => {
       const route = newRoute(screen, resolve as (value: unknown) => void);
       const { routes } = state;
@@ -142,6 +175,55 @@ function createStack(initialScreen: ReactElement, exit: () => void) {
     top.settle(value);
   };
 
+  const showOverlayOn = <T,>(routeId: number, render: OverlayRenderer<T>, options: OverlayOptions = {}): OverlayHandle<T> => {
+    const id = nextId++;
+    let settle: (value: T | undefined) => void = () => undefined;
+    const closed = new Promise<T | undefined>((resolve) => (settle = resolve));
+    let open = state.routes.some((route) => route.id === routeId);
+    const close = (value?: T) => {
+      if (!open) return;
+      open = false;
+      commit({ overlays: state.overlays.filter((o) => o.id !== id) });
+      settle(value);
+    };
+    // A screen that has already left the stack opens nothing.
+    if (!open) settle(undefined);
+    else commit({ overlays: [...state.overlays, { id, routeId, node: render(close), closeOnBack: options.closeOnBack ?? false, close }] });
+    return { close, closed };
+  };
+
+  const beginOpen = (after?: PendingOpen): PendingOpen => {
+    const startedOn = after ? null : topId();
+    let done = false;
+    let landed: number | null = null;
+    let settle: () => void = () => undefined;
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    const finish = () => {
+      if (done) return false;
+      done = true;
+      commit({ opening: state.opening - 1 });
+      settle();
+      return true;
+    };
+    commit({ opening: state.opening + 1 });
+    return {
+      land<T>(screen: ReactElement, mode: StackMode) {
+        const expected = after ? after.landedOn() : startedOn;
+        if (done || expected !== topId()) {
+          finish();
+          return Promise.resolve(undefined);
+        }
+        const shown = navigate<T>(screen, mode);
+        landed = topId();
+        finish();
+        return shown;
+      },
+      drop: () => void finish(),
+      settled,
+      landedOn: () => landed,
+    };
+  };
+
   const api: NavigatorApi = {
     push: (screen) => navigate(screen, 'push'),
     replace: (screen) => navigate(screen, 'replace'),
@@ -149,24 +231,11 @@ function createStack(initialScreen: ReactElement, exit: () => void) {
     pop,
     canPop: () => state.routes.length > 1,
     depth: () => state.routes.length,
-    showOverlay<T>(render: OverlayRenderer<T>, options: OverlayOptions = {}) {
-      const id = nextId++;
-      let settle: (value: T | undefined) => void = () => undefined;
-      const closed = new Promise<T | undefined>((resolve) => (settle = resolve));
-      let open = true;
-      const close = (value?: T) => {
-        if (!open) return;
-        open = false;
-        commit({ overlays: state.overlays.filter((o) => o.id !== id) });
-        settle(value);
-      };
-      const routeId = state.routes[state.routes.length - 1].id;
-      commit({
-        overlays: [...state.overlays, { id, routeId, node: render(close), closeOnBack: options.closeOnBack ?? false, close }],
-      });
-      return { close, closed };
-    },
+    showOverlay: (render, options) => showOverlayOn(topId(), render, options),
+    beginOpen,
     handleBack() {
+      // The screen beneath an open on its way stays as it is.
+      if (state.opening > 0) return;
       const overlay = topOverlay();
       if (overlay) {
         if (overlay.closeOnBack) overlay.close();
@@ -181,6 +250,7 @@ function createStack(initialScreen: ReactElement, exit: () => void) {
 
   return {
     api,
+    showOverlayOn,
     getState: () => state,
     subscribe(listener: () => void) {
       listeners.add(listener);
@@ -193,6 +263,8 @@ interface RouteContextValue {
   /** Installs a back handler; returns a function that restores the previous one. */
   setBack: (handler: BackHandler) => () => void;
   isTop: boolean;
+  /** Opens dialogs over this screen, whichever screen is on top at the time. */
+  overlays: OverlayHost;
 }
 
 const RouteContext = createContext<RouteContextValue | null>(null);
@@ -204,6 +276,14 @@ export function useBackHandler(handler: BackHandler): void {
     if (!route) return;
     return route.setBack(handler);
   }, [route, handler]);
+}
+
+/**
+ * The dialogs of this screen: they show only while it is on top, so a dialog a screen opens once
+ * another covers it waits beneath that one instead of covering it. Outside a screen, the top one's.
+ */
+export function useScreenOverlays(): OverlayHost {
+  return useContext(RouteContext)?.overlays ?? getNavigator();
 }
 
 /** True while this screen is the visible top of the stack. */
@@ -220,7 +300,7 @@ export interface NavigatorProps {
 
 export function Navigator({ initialScreen, onExit, ref }: NavigatorProps) {
   const [stack] = useState(() => createStack(initialScreen, () => onExit()));
-  const { routes, overlays } = useSyncExternalStore(stack.subscribe, stack.getState);
+  const { routes, overlays, opening } = useSyncExternalStore(stack.subscribe, stack.getState);
 
   useImperativeHandle(ref, () => stack.api, [stack]);
 
@@ -235,22 +315,58 @@ export function Navigator({ initialScreen, onExit, ref }: NavigatorProps) {
   return (
     <>
       {routes.map((route, index) => (
-        <RouteView key={route.id} route={route} isTop={index === routes.length - 1} />
+        <RouteView key={route.id} route={route} isTop={index === routes.length - 1} showOverlayOn={stack.showOverlayOn} />
       ))}
       {overlays.filter((overlay) => overlay.routeId === routes[routes.length - 1].id).map((overlay) => (
         <Fragment key={overlay.id}>{overlay.node}</Fragment>
       ))}
+      {opening > 0 && <InputHold />}
     </>
   );
 }
 
-function RouteView({ route, isTop }: { route: RouteEntry; isTop: boolean }) {
-  const context = useMemo<RouteContextValue>(() => ({ setBack: route.setBack, isTop }), [route, isTop]);
+type ShowOverlayOn = <T>(routeId: number, render: OverlayRenderer<T>, options?: OverlayOptions) => OverlayHandle<T>;
+
+function RouteView({ route, isTop, showOverlayOn }: { route: RouteEntry; isTop: boolean; showOverlayOn: ShowOverlayOn }) {
+  const overlays = useMemo<OverlayHost>(() => ({ showOverlay: (render, options) => showOverlayOn(route.id, render, options) }), [route, showOverlayOn]);
+  const context = useMemo<RouteContextValue>(() => ({ setBack: route.setBack, isTop, overlays }), [route, isTop, overlays]);
   return (
     <RouteContext.Provider value={context}>
       <Box hidden={!isTop} sx={{ minHeight: '100dvh', display: isTop ? 'flex' : 'none', flexDirection: 'column' }}>
         {route.screen}
       </Box>
     </RouteContext.Provider>
+  );
+}
+
+/** How long an open may take before the user is shown that something is coming. */
+const SPINNER_DELAY_MS = 200;
+
+/** Keys stop here while an open is on its way. */
+function holdKey(event: Event) {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+/**
+ * Covers every screen and dialog while an open is on its way: taps land here, keys stop here, and
+ * after a short moment the spinner says that the next screen is coming.
+ */
+function InputHold() {
+  const [spinner, setSpinner] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSpinner(true), SPINNER_DELAY_MS);
+    window.addEventListener('keydown', holdKey, true);
+    window.addEventListener('keyup', holdKey, true);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('keydown', holdKey, true);
+      window.removeEventListener('keyup', holdKey, true);
+    };
+  }, []);
+  return (
+    <Box data-input-hold="" sx={{ position: 'fixed', inset: 0, zIndex: 1600, display: 'grid', placeItems: 'center' }}>
+      {spinner && <CircularProgress aria-label="Opening" size={50} sx={{ color: BRAND, bgcolor: '#FFF', borderRadius: '50%', p: 1.5, boxShadow: 3, boxSizing: 'content-box' }} />}
+    </Box>
   );
 }

@@ -5,7 +5,8 @@ import type { CustomerRecord, RegistrationInfo } from '../data/registrationRecor
 import type { JsonMap } from '../data/preferences';
 import type { RateHandOffMap, TransportModeName } from '../data/rateHandOffMap';
 import type { WaybillSummary } from '../data/waybillSummary';
-import { getNavigator } from './navigator';
+import { getNavigator, type NavigatorApi, type PendingOpen, type StackMode } from './navigator';
+import { whenIdle } from './whenIdle';
 
 /**
  * Screens open each other by name: every screen of the app is named once in the table of screens
@@ -96,10 +97,14 @@ export interface Loaded<L> {
   loaded: Promise<L>;
 }
 
-/** One row of the table: the screen's code and, if it reads on open, its loader. */
+/**
+ * One row of the table: the screen's code, if it reads on open its loader, and the screens it can
+ * open, whose code is fetched once it is shown and the page is idle.
+ */
 export interface ScreenEntry<A> {
   code: () => Promise<ComponentType<A>>;
   load?: (args: A) => Promise<unknown>;
+  next?: readonly ScreenName[];
 }
 
 export type ScreenTable = { [N in ScreenName]: ScreenEntry<ScreenArguments[N]> };
@@ -116,6 +121,8 @@ export type Opening = { Screen: AnyScreen; props: Props };
 let loadTable: () => Promise<ScreenTable> = () => Promise.reject(new Error('No table of screens is registered'));
 let tableArriving: Promise<ScreenTable> | null = null;
 let table: ScreenTable | null = null;
+/** The failure message, which the table of screens brings along (`keepScreenFailure`). */
+let showFailure: (() => Promise<void>) | null = null;
 const fetching = new Map<ScreenName, Promise<AnyScreen>>();
 const arrived = new Map<ScreenName, AnyScreen>();
 
@@ -127,7 +134,9 @@ export function registerScreens(load: () => Promise<ScreenTable>): void {
   arrived.clear();
 }
 
-/** The table of screens, fetched once; a fetch that failed is tried again the next time. */
+/**
+ * The table of screens, fetched once; a fetch that failed is tried again the next time.
+ */
 export function fetchScreenTable(): Promise<ScreenTable> {
   if (!tableArriving) {
     const arriving = loadTable().then((screens) => (table = screens));
@@ -155,11 +164,19 @@ function fetchCode(screens: ScreenTable, name: ScreenName): Promise<AnyScreen> {
 
 export const codeFailed = (name: ScreenName) => (error: unknown) => consoleLine(`The code of ${name} could not be fetched: `, error);
 
+/**
+ * Keeps the failure message's code, which comes with the table of screens rather than when a screen
+ * fails: a screen whose code cannot arrive (offline) is still said.
+ */
+export function keepScreenFailure(show: () => Promise<void>): void {
+  showFailure = show;
+}
+
 /** Logs a screen whose code did not arrive and tells the user; settles once the message is closed. */
 export function reportScreenFailure(name: ScreenName, error: unknown): Promise<void> {
   codeFailed(name)(error);
-  // The dialog's own code stays out of the first download until a screen fails to arrive.
-  return import('./screenFailure').then(({ showScreenFailure }) => showScreenFailure());
+  // Without the table, no screen could have been asked for by name: there is only the log.
+  return showFailure ? showFailure() : Promise.resolve();
 }
 
 /** Fetches the code of screens that are likely to open next, so their first open does not wait for it. */
@@ -194,36 +211,70 @@ export function startedAtOnce<N extends ScreenName>(name: N, args: ScreenArgumen
   return table && Screen ? { Screen, props: screenProps(table, name, args) } : null;
 }
 
-export type OpenMode = 'push' | 'replace' | 'replaceAll';
+export type OpenMode = StackMode;
 
-/** Screens asked for whose code is still on its way: a second tap on the same one does nothing. */
-const onTheirWay = new Set<ScreenName>();
-/** Opens land in the order they were asked for, whichever code arrives first. */
-let lastOpen: Promise<unknown> = Promise.resolve();
+/** Fetches, once the page is idle, the code of the screens `name` can open. */
+export function prefetchNext(name: ScreenName): void {
+  const next = table?.[name].next;
+  if (next) whenIdle(() => prefetchScreens(next));
+}
+
+interface OnItsWay {
+  name: ScreenName;
+  navigator: NavigatorApi;
+  pending: PendingOpen;
+}
+/** Opens whose code is still on its way, oldest first: they land in that order, whichever code arrives first. */
+let onTheirWay: OnItsWay[] = [];
+
+/** Settles once no open is on its way: a single-flight action stays guarded until its next screen is shown. */
+export function opensSettled(): Promise<void> {
+  return Promise.all(onTheirWay.map(({ pending }) => pending.settled)).then(() => undefined);
+}
 
 /**
  * Opens a screen by name: its code and its loader start now, and the screen is put on the stack
- * (`push`, in place of the top screen, or in place of all) as soon as its code is there. Resolves
- * with what the screen hands back when it is popped.
+ * (`push`, in place of the screen the tap was on, or in place of all) as soon as its code is there;
+ * until then the user's input is held. A second ask for a screen already on its way does nothing;
+ * an open in place of all gives up those on their way, whose stack it ends. Resolves with what the
+ * screen hands back when it is popped.
  */
 export function openScreen<N extends ScreenName>(name: N, args: ScreenArguments[N], mode: OpenMode = 'push'): Promise<ResultOf<N> | undefined> {
-  if (onTheirWay.has(name)) return Promise.resolve(undefined);
-  // The stack the tap was on, even if the code arrives later.
   const navigator = getNavigator();
-  const show = ({ Screen, props }: Opening) => navigator[mode]<ResultOf<N>>(<Screen {...props} />);
-  const atOnce = onTheirWay.size === 0 ? startedAtOnce(name, args) : null;
-  if (atOnce) return show(atOnce);
+  // Only the opens of this stack count: a stack that is gone (a test's) has nothing to land on.
+  onTheirWay = onTheirWay.filter((open) => open.navigator === navigator);
+  if (mode === 'replaceAll') {
+    onTheirWay.forEach(({ pending }) => pending.drop());
+    onTheirWay = [];
+  }
+  if (onTheirWay.some((open) => open.name === name)) return Promise.resolve(undefined);
+  const atOnce = onTheirWay.length === 0 ? startedAtOnce(name, args) : null;
+  if (atOnce) {
+    const { Screen, props } = atOnce;
+    const shown = navigator[mode]<ResultOf<N>>(<Screen {...props} />);
+    prefetchNext(name);
+    return shown;
+  }
 
-  onTheirWay.add(name);
-  const opening = Promise.all([startScreen(name, args), lastOpen]).then(([started]) => started);
-  lastOpen = opening.catch(() => undefined);
-  return opening.then(
-    (started) => {
-      onTheirWay.delete(name);
-      return show(started);
+  const before = onTheirWay.at(-1);
+  const pending = navigator.beginOpen(before?.pending);
+  const own: OnItsWay = { name, navigator, pending };
+  onTheirWay.push(own);
+  const leave = () => {
+    onTheirWay = onTheirWay.filter((open) => open !== own);
+  };
+  void pending.settled.then(leave);
+  const started = startScreen(name, args);
+  return Promise.all([started, before?.pending.settled]).then(
+    ([{ Screen, props }]) => {
+      leave();
+      const shown = pending.land<ResultOf<N>>(<Screen {...props} />, mode);
+      if (pending.landedOn() !== null) prefetchNext(name);
+      return shown;
     },
     (error: unknown) => {
-      onTheirWay.delete(name);
+      leave();
+      pending.drop();
       void reportScreenFailure(name, error);
       return undefined;
     },

@@ -190,6 +190,7 @@ function recordingNavigator() {
       replacedAll.push(screen);
       return undefined;
     },
+    beginOpen: () => ({ land: (screen: ReactElement, mode: 'push' | 'replaceAll') => nav[mode](screen), drop: () => undefined, settled: Promise.resolve(), landedOn: () => 1 }),
   } as unknown as NavigatorApi;
   // Screens open by name through the app's navigator: this one records them.
   navigatorKey.current = nav;

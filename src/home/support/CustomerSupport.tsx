@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Badge, Box, ButtonBase, Divider, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import EmailIcon from '@mui/icons-material/Email';
@@ -11,27 +11,22 @@ import { appConfig } from '../../platform/config';
 import { getNavigator } from '../../ui/navigator';
 import { PageWithBackArrow } from '../../ui/PageWithBackArrow';
 import { BRAND } from '../../ui/theme';
-import { withLoadingDialog } from '../../ui/loadingDialog';
+import { showLoadingDialog } from '../../ui/loadingDialog';
 import { callHotline, hotlineDisplay, openEmailApp } from './supportContacts';
 import { openScreen, type Loaded } from '../../ui/screens';
+import { useLoaded } from '../../ui/useLoaded';
 
 const NO_VISITOR: SupportVisitor = { fullName: '', email: '' };
 
 /** How to reach the operator: the hotline, customer care's e-mail and the live chat. */
 export function CustomerSupport({ loaded }: Loaded<SupportVisitor | null>) {
   const [visitor, setVisitor] = useState<SupportVisitor>(NO_VISITOR);
-  const started = useRef(false);
-
-  useEffect(() => {
-    // Once per opening, also under React's development double start.
-    if (started.current) return;
-    started.current = true;
-    withLoadingDialog(() => loaded).then(
-      (found) => found && setVisitor(found),
-      // Without the record the live chat still opens, with an empty name and address.
-      (error: unknown) => consoleLine('Error loading the support contact: ', error),
-    );
-  }, [loaded]);
+  useLoaded(loaded, {
+    dialog: showLoadingDialog,
+    shown: (found) => found && setVisitor(found),
+    // Without the record the live chat still opens, with an empty name and address.
+    failed: (error) => consoleLine('Error loading the support contact: ', error),
+  });
 
   return (
     <PageWithBackArrow title="Customer Support" onBack={() => getNavigator().pop()}>

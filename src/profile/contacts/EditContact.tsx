@@ -11,6 +11,7 @@ import { ConsigneeHeading, ContactForm } from './ContactForm';
 import { BLANK_CONTACT, contactFormValues, NO_CONTACT_ERRORS, requiredFieldsFilled, type ContactFormValues } from './contactRules';
 import { saveContact } from './saveContact';
 import { openScreen, type Loaded } from '../../ui/screens';
+import { useLoaded } from '../../ui/useLoaded';
 
 /** One saved contact, loaded into the contact form; Save writes it back over its own document. */
 export function EditContact({ contactId, loaded }: { contactId: string } & Loaded<JsonMap | null>) {
@@ -24,23 +25,22 @@ export function EditContact({ contactId, loaded }: { contactId: string } & Loade
     void signedInCustomerId().then((id) => {
       if (open) setCustomerId(id);
     });
-    loaded.then(
-      (contact) => {
-        if (!contact) return;
-        try {
-          const shown = contactFormValues(contact);
-          if (open) setValues(shown);
-        } catch (error) {
-          // A contact missing a value the form needs opens the form blank.
-          consoleLine('Error getting consignee details: ', error);
-        }
-      },
-      (error: unknown) => consoleLine('Error getting consignee details: ', error),
-    );
     return () => {
       open = false;
     };
-  }, [loaded]);
+  }, []);
+  useLoaded(loaded, {
+    shown: (contact) => {
+      if (!contact) return;
+      try {
+        setValues(contactFormValues(contact));
+      } catch (error) {
+        // A contact missing a value the form needs opens the form blank.
+        consoleLine('Error getting consignee details: ', error);
+      }
+    },
+    failed: (error) => consoleLine('Error getting consignee details: ', error),
+  });
 
   const save = useSingleFlight(async () => {
     const written = await saveContact(values, customerId, contactId, setErrors, (contact) => editContact(contact, contactId));
