@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { checkIfEmailExists } from '../../data/credentials';
-import { consoleLine } from '../../data/consoleLine';
+import { registrationCheck } from '../login/registrationCheck';
 import { getNavigator } from '../../ui/navigator';
 import { BRAND } from '../../ui/theme';
 import { showError } from '../../ui/errorDialog';
@@ -27,19 +27,13 @@ export function ForgotPassword() {
       return;
     }
     const loading = showLoadingDialog();
-    let method: string;
-    let registered: boolean;
-    try {
-      const status = await checkIfEmailExists(email);
-      registered = status.is_registered;
-      method = status.registration_method;
-    } catch (error) {
-      loading.close();
-      consoleLine('Registration check failed: ', error);
+    const status = await registrationCheck(() => checkIfEmailExists(email));
+    loading.close();
+    if (status === null) {
       showError(SOMETHING_WENT_WRONG, 'error');
       return;
     }
-    loading.close();
+    const { is_registered: registered, registration_method: method } = status;
     if (!registered) void showAccountStateDialog('forgotPasswordEmailNotOnboarded');
     else if (method === 'google') void showAccountStateDialog('forgotPasswordEmailOnboardedGmail');
     else if (method === 'mobile') void showAccountStateDialog('forgotPasswordEmailOnboardedMobile');
