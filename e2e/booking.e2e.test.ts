@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { DEMO_PASSWORD, EMAIL_ACCOUNT, openSignIn, signInByEmail } from './demoSignIn';
 import { keepScreenshot, launchBrowser, openPhone } from './browser';
+import { pickPlace, pickTomorrow } from './bookingFlow';
 import { ITEM_DESCRIPTION_MAX_LENGTH } from '../src/data/formBounds';
 import { ITEM_DESCRIPTION_TOO_LONG } from '../src/booking/consignee/boundMessages';
 
@@ -23,21 +24,6 @@ async function signIn(page: Page, email: string) {
   await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 20_000 });
 }
 
-/** Picks the day after the phone's today in the pickup date sheet; answers it as stored. */
-async function pickTomorrow(page: Page): Promise<string> {
-  const dateBox = page.getByRole('button', { name: /^Select Date: / });
-  const today = ((await dateBox.getAttribute('aria-label')) ?? '').replace('Select Date: ', '');
-  const [year, month, day] = today.split('-').map(Number);
-  const tomorrow = new Date(Date.UTC(year, month - 1, day + 1));
-  await dateBox.click();
-  const pick = (wheel: string, option: string) => page.getByRole('listbox', { name: wheel }).getByRole('option', { name: option, exact: true }).click();
-  await pick('Year', String(tomorrow.getUTCFullYear()));
-  await pick('Month', tomorrow.toLocaleString('en-US', { month: 'long', timeZone: 'UTC' }));
-  await pick('Day', String(tomorrow.getUTCDate()));
-  await page.getByRole('button', { name: 'Select date' }).click();
-  return tomorrow.toISOString().slice(0, 10);
-}
-
 /**
  * Step 1 with one consignee, answered "Myself": step 2 opens filled from the customer record. A
  * pickup tomorrow is booked ahead (status 8), apart from the demo bookings other tests look for.
@@ -55,12 +41,6 @@ async function throughStep1(page: Page) {
   await page.getByRole('dialog').getByRole('button', { name: 'Myself' }).click();
   await page.getByText('Shipper Details').waitFor();
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-async function pickPlace(page: Page, scope: Locator, field: string, option: string) {
-  await scope.getByRole('combobox', { name: field }).click();
-  await scope.getByRole('combobox', { name: field }).fill(option);
-  await page.getByRole('option', { name: option, exact: true }).click();
 }
 
 it('an individual books two consignees from the home tab, and step 2 keeps its record on the way back', async () => {

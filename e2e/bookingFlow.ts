@@ -7,13 +7,16 @@ export async function pickTomorrow(page: Page): Promise<string> {
   const [year, month, day] = today.split('-').map(Number);
   const tomorrow = new Date(Date.UTC(year, month - 1, day + 1));
   await dateBox.click();
-  if (tomorrow.getUTCMonth() !== month - 1) await page.getByRole('button', { name: 'Next month' }).click();
-  await page.getByRole('gridcell', { name: String(tomorrow.getUTCDate()), exact: true }).click();
+  const pick = (wheel: string, option: string) => page.getByRole('listbox', { name: wheel }).getByRole('option', { name: option, exact: true }).click();
+  await pick('Year', String(tomorrow.getUTCFullYear()));
+  await pick('Month', tomorrow.toLocaleString('en-US', { month: 'long', timeZone: 'UTC' }));
+  await pick('Day', String(tomorrow.getUTCDate()));
   await page.getByRole('button', { name: 'Select date' }).click();
   return tomorrow.toISOString().slice(0, 10);
 }
 
-async function pickPlace(page: Page, scope: Locator, field: string, option: string) {
+/** Types a place into one of the address pickers and takes the option of that name. */
+export async function pickPlace(page: Page, scope: Locator, field: string, option: string) {
   await scope.getByRole('combobox', { name: field }).click();
   await scope.getByRole('combobox', { name: field }).fill(option);
   await page.getByRole('option', { name: option, exact: true }).click();
