@@ -1,6 +1,6 @@
-import { CircularProgress, Dialog } from '@mui/material';
+import { Dialog } from '@mui/material';
+import { AppSpinner } from './AppSpinner';
 import { getNavigator, type OverlayHandle, type OverlayHost } from './navigator';
-import { BRAND } from './theme';
 
 /**
  * Opens the modal loading dialog over a blurred screen. It cannot be dismissed by a tap or
@@ -18,8 +18,7 @@ export function showLoadingDialog(host: OverlayHost = getNavigator()): OverlayHa
         paper: { sx: { bgcolor: 'transparent', backgroundImage: 'none', boxShadow: 'none', borderRadius: 0, p: 0, m: 0, overflow: 'visible', display: 'grid', placeItems: 'center' } },
       }}
     >
-      {/* The thickness is in a 44-unit box: 4 of the spinner's 50 pixels; it draws no track. */}
-      <CircularProgress role="progressbar" aria-label="Loading" size={50} thickness={(4 / 50) * 44} sx={{ color: BRAND, display: 'block' }} />
+      <AppSpinner label="Loading" />
     </Dialog>
   ));
 }

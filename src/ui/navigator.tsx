@@ -12,8 +12,8 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Box, CircularProgress } from '@mui/material';
-import { BRAND } from './theme';
+import { Box } from '@mui/material';
+import { AppSpinner } from './AppSpinner';
 
 /**
  * One stack of screens. The bottom screen is the first screen of the app; only the top one is
@@ -366,7 +366,7 @@ function InputHold() {
   }, []);
   return (
     <Box data-input-hold="" sx={{ position: 'fixed', inset: 0, zIndex: 1600, display: 'grid', placeItems: 'center' }}>
-      {spinner && <CircularProgress aria-label="Opening" size={50} sx={{ color: BRAND, bgcolor: '#FFF', borderRadius: '50%', p: 1.5, boxShadow: 3, boxSizing: 'content-box' }} />}
+      {spinner && <AppSpinner label="Opening" />}
     </Box>
   );
 }
