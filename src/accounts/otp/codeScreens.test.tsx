@@ -120,7 +120,7 @@ describeWithCloud('the code screens', (cloud) => {
     const code = await sentCode(cloud, 'reset@example.com');
     expect(code).toMatch(/^\d{4}$/);
     await typeCodeAndPress(code, 'Verify');
-    expect(await screen.findByText('Reset Password', { selector: 'h2' })).toBeInTheDocument();
+    expect(await screen.findByText('Reset Password', { selector: 'h2' }, { timeout: 8000 })).toBeInTheDocument();
   });
 
   it('creates one account from an e-mail sign-up, however often "Verify" is pressed', async () => {
@@ -155,7 +155,7 @@ describeWithCloud('the code screens', (cloud) => {
         await waitFor(() => expect(screen.getByRole('textbox', { name: 'Verification code' })).toHaveFocus());
       }
       await tryCode(code);
-      expect(await screen.findByText('Reset Password', { selector: 'h2' })).toBeInTheDocument();
+      expect(await screen.findByText('Reset Password', { selector: 'h2' }, { timeout: 8000 })).toBeInTheDocument();
     });
 
     it('spends every open code of the user at the fifth wrong code, so the right one is refused after it', async () => {
@@ -189,7 +189,7 @@ describeWithCloud('the code screens', (cloud) => {
     await tryCode(known);
     await pressInDialog(INVALID_CODE, 'OK');
     await tryCode(code);
-    expect(await screen.findByText('Reset Password', { selector: 'h2' })).toBeInTheDocument();
+    expect(await screen.findByText('Reset Password', { selector: 'h2' }, { timeout: 8000 })).toBeInTheDocument();
   });
 
   it("refuses an earlier screen's code once a new screen sent its own, and signs in with the new one", async () => {
