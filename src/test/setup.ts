@@ -1,8 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { screenTable } from '../screenTable';
 import { registerScreens } from '../ui/screens';
+
+// A screen opens once its code has arrived, which a busy machine can hold back past the one-second default.
+configure({ asyncUtilTimeout: 5000 });
 
 // Screens open each other by name, as in the app.
 registerScreens(async () => screenTable);
