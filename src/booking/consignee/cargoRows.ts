@@ -3,6 +3,7 @@
  * quantity stepper, a row built from a stored cargo item, the checks and the items they answer.
  */
 import type { CargoItem } from '../../data/bookingMap';
+import { keepCargoNumber } from '../../ui/cargoNumber';
 
 export type PackageSize = 'Small' | 'Medium' | 'Large';
 export const SIZES: PackageSize[] = ['Small', 'Medium', 'Large'];
@@ -42,12 +43,16 @@ const readQuantity = (text: string): number | null => {
   return /^\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : Number.NaN;
 };
 
-/** Plus: an empty quantity becomes "1"; 10 stays; any other whole number grows by one. */
+/**
+ * Plus: an empty quantity becomes "1"; 10 stays, and so does a quantity where one more would take
+ * more digits than a cargo number holds (99999); any other whole number grows by one.
+ */
 export function increaseQuantity(text: string): string {
   const value = readQuantity(text);
   if (value === null) return '1';
   if (Number.isNaN(value) || value === 10) return text;
-  return String(value + 1);
+  const next = String(value + 1);
+  return keepCargoNumber(next) === next ? next : text;
 }
 
 /** Minus: 1 and an empty quantity stay; any other whole number shrinks by one, never below 0. */
