@@ -55,7 +55,7 @@ function ContainerCargoForm({ ref }: { ref?: Ref<FclFormState> }) {
               <RowMessage text={row.error_message_quantity ? ' ' : ''} />
             </Box>
           </Box>
-          <RowActions noun="FCL" index={index} count={list.rows.length} onRemove={() => state.removePouch(index)} onAdd={state.addNorvaPouch} />
+          <RowActions noun="FCL" index={index} count={list.rows.length} onRemove={() => state.removePouch(index)} onAdd={state.addNorvaPouch} isAtBound={list.isAtBound} />
         </Box>
       ))}
     </Box>

@@ -149,7 +149,7 @@ function DimensionedCargoForm({ ref, noun, removalLine }: DimensionedCargoFormPr
               />
             }
           />
-          <RowActions noun={noun} index={index} count={rows.length} onRemove={() => state.removePackaging(index)} onAdd={state.addPackaging} />
+          <RowActions noun={noun} index={index} count={rows.length} onRemove={() => state.removePackaging(index)} onAdd={state.addPackaging} isAtBound={list.isAtBound} />
         </Box>
       ))}
     </Box>

@@ -101,7 +101,7 @@ function PackageRows({ rows, noun, picture, withWeight }: { rows: ReturnType<typ
               );
             })}
           </Box>
-          <RowActions noun={noun} index={index} count={list.rows.length} onRemove={() => list.remove(index)} onAdd={list.add} />
+          <RowActions noun={noun} index={index} count={list.rows.length} onRemove={() => list.remove(index)} onAdd={list.add} isAtBound={list.isAtBound} />
         </Box>
       ))}
     </Box>

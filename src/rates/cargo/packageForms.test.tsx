@@ -3,6 +3,8 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OwnPackagingAir } from './DimensionedCargoForm';
 import { NorvaBox, NorvaPouch, type NorvaBoxState, type NorvaPouchState } from './PackageCargoForm';
+import { TOO_MANY_ROWS } from './rowList';
+import { MOST_CARGO_ROWS } from '../../data/formBounds';
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
@@ -104,4 +106,26 @@ describe('the own-packaging form', () => {
       expect(document.activeElement).toBe(order[index + 1]);
     }
   });
+});
+
+describe('the bound on cargo rows', () => {
+  it(`refuses a row past ${MOST_CARGO_ROWS}, as the booking the rows go to would, says so, and takes one again once one is removed`, () => {
+    const form = createRef<NorvaPouchState>();
+    render(<NorvaPouch ref={form} />);
+    const add = () => fireEvent.click(screen.getAllByRole('button', { name: 'Add Pouch' })[0]);
+    // In one go, so the rows are drawn once.
+    act(() => {
+      for (let count = 1; count < MOST_CARGO_ROWS; count++) form.current!.addNorvaPouch();
+    });
+    expect(screen.getAllByRole('group', { name: /^Pouch row / })).toHaveLength(MOST_CARGO_ROWS);
+    expect(screen.queryByText(TOO_MANY_ROWS)).toBeNull();
+    add();
+    expect(screen.getAllByRole('group', { name: /^Pouch row / })).toHaveLength(MOST_CARGO_ROWS);
+    expect(screen.getByText(TOO_MANY_ROWS)).toBeVisible();
+    expect(TOO_MANY_ROWS).toContain(String(MOST_CARGO_ROWS));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Remove Pouch' })[0]);
+    expect(screen.queryByText(TOO_MANY_ROWS)).toBeNull();
+    add();
+    expect(screen.getAllByRole('group', { name: /^Pouch row / })).toHaveLength(MOST_CARGO_ROWS);
+  }, 60_000);
 });

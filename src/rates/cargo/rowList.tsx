@@ -12,6 +12,10 @@ import { keepCargoNumber } from '../../ui/cargoNumber';
 import { decreasedQuantity, increasedQuantity, preselected, stepperLook } from './cargoRowRules';
 import { FIELD_HEIGHT } from '../../ui/fieldLook';
 import { NEXT_FIELD_INPUT } from '../../ui/nextField';
+import { MOST_CARGO_ROWS } from '../../data/formBounds';
+
+/** What "Add" says once refused: the rows become one consignee's cargo rows of a booking, which takes no more. */
+export const TOO_MANY_ROWS = `A booking takes at most ${MOST_CARGO_ROWS} cargo rows.`;
 
 /**
  * The row list every cargo sub-form is built on: rows with a stable id each (so that removing a
@@ -25,7 +29,10 @@ export interface RowList<R> {
   rows: Keyed<R>[];
   /** The rows as they are now, also right after a change in the same event. */
   latest(): Keyed<R>[];
+  /** Adds a row, unless the list holds as many as a booking takes: then nothing is added and `isAtBound` says so. */
   add(): void;
+  /** "Add" was refused at the bound, and no row was removed since. */
+  isAtBound: boolean;
   remove(index: number): void;
   update(index: number, change: Partial<R>): void;
   /** Replaces every row at once (validation messages). */
@@ -42,6 +49,7 @@ export function useRowList<R extends object>(newRow: () => R, onAdd?: () => void
     return [keyed()];
   });
   const latest = useRef(rows);
+  const [isAtBound, setIsAtBound] = useState(false);
   const setRows = (next: Keyed<R>[]) => {
     latest.current = next;
     setRowsState(next);
@@ -50,10 +58,17 @@ export function useRowList<R extends object>(newRow: () => R, onAdd?: () => void
     rows,
     latest: () => latest.current,
     add: () => {
+      const atBound = latest.current.length >= MOST_CARGO_ROWS;
+      setIsAtBound(atBound);
+      if (atBound) return;
       onAdd?.();
       setRows([...latest.current, keyed()]);
     },
-    remove: (index) => setRows(latest.current.filter((_, at) => at !== index)),
+    isAtBound,
+    remove: (index) => {
+      setIsAtBound(false);
+      setRows(latest.current.filter((_, at) => at !== index));
+    },
     update: (index, change) => setRows(latest.current.map((row, at) => (at === index ? { ...row, ...change } : row))),
     replace: (change) => setRows(latest.current.map(change)),
   };
@@ -170,12 +185,20 @@ export function FieldBox({ children }: { children: ReactNode }) {
   return <Box sx={BOX_SX}>{children}</Box>;
 }
 
-/** Remove (from two rows on, on every row) at the left, Add (on the last row) at the right. */
-export function RowActions({ noun, index, count, onRemove, onAdd }: { noun: string; index: number; count: number; onRemove: () => void; onAdd: () => void }) {
+/** Remove (from two rows on, on every row) at the left, Add (on the last row) at the right, with the bound's message once refused. */
+export function RowActions({ noun, index, count, onRemove, onAdd, isAtBound }: { noun: string; index: number; count: number; onRemove: () => void; onAdd: () => void; isAtBound: boolean }) {
+  const last = index === count - 1;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', minHeight: 48 }}>
-      <Box>{count > 1 && <CustomButton label={`Remove ${noun}`} color={MESSAGE_RED} onPress={onRemove} icon={<RemoveCircleOutlineIcon />} />}</Box>
-      <Box>{index === count - 1 && <CustomButton label={`Add ${noun}`} color={BRAND} onPress={onAdd} icon={<AddCircleIcon />} />}</Box>
-    </Box>
+    <>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', minHeight: 48 }}>
+        <Box>{count > 1 && <CustomButton label={`Remove ${noun}`} color={MESSAGE_RED} onPress={onRemove} icon={<RemoveCircleOutlineIcon />} />}</Box>
+        <Box>{last && <CustomButton label={`Add ${noun}`} color={BRAND} onPress={onAdd} icon={<AddCircleIcon />} />}</Box>
+      </Box>
+      {last && isAtBound && (
+        <Box sx={{ textAlign: 'right' }}>
+          <RowMessage text={TOO_MANY_ROWS} />
+        </Box>
+      )}
+    </>
   );
 }
