@@ -34,6 +34,10 @@ describe('the cargo number fields', () => {
     // A full field still takes an edit that keeps five digits (a digit typed over a selected one).
     ['92345', '12345', '92345'],
     ['1234', '12345', '1234'],
+    // A longer number the field was filled with (a handed-over length in centimetres) takes a backspace, and no further digit.
+    ['914390', '9143908', '914390'],
+    ['91439089', '9143908', '9143908'],
+    ['000000', '1000000', '1'],
   ])('keep %j over %j as %j', (typed, before, kept) => {
     expect(keepCargoNumber(typed, before)).toBe(kept);
   });

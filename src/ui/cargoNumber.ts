@@ -6,10 +6,13 @@ const MOST_DIGITS = 5;
  * only (a row holds whole numbers: "2.5" cannot become one), and a value below 1 becomes "1".
  * A field that is full refuses a further digit wherever it is typed, so "9" typed in front of
  * "12345" leaves "12345"; an edit that overflows a field with room (a paste) is cut to 5 digits.
+ * A longer number a field was filled with (a length the calculator handed over in centimetres)
+ * still takes an edit that shortens it, so a backspace there takes one digit off.
  */
 export function keepCargoNumber(typed: string, before = ''): string {
   const digits = typed.replace(/[^0-9]/g, '');
-  if (digits.length > MOST_DIGITS && before.length >= MOST_DIGITS) return before;
-  const kept = digits.slice(0, MOST_DIGITS);
+  const shortensLonger = digits.length > MOST_DIGITS && digits.length < before.length;
+  if (digits.length > MOST_DIGITS && before.length >= MOST_DIGITS && !shortensLonger) return before;
+  const kept = shortensLonger ? digits : digits.slice(0, MOST_DIGITS);
   return kept !== '' && Number.parseInt(kept, 10) < 1 ? '1' : kept;
 }
