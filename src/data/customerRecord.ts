@@ -13,7 +13,7 @@ export async function findCustomerRecord(customerId: string): Promise<QueryDocum
 }
 
 /** The list's map entries; anything else counts as no list. */
-export function recordEntries(list: unknown): RecordEntry[] {
+function recordEntries(list: unknown): RecordEntry[] {
   return Array.isArray(list) ? list.filter((entry): entry is RecordEntry => entry !== null && typeof entry === 'object') : [];
 }
 
@@ -62,16 +62,18 @@ export function signInAddressOf(record: RecordEntry): string {
   return storedText(defaultEntry(contactOwner(record).emails)?.email);
 }
 
-function isEntry(value: unknown): value is RecordEntry {
+/** A stored list element that is a map (not null, not a list). */
+export function isEntry(value: unknown): value is RecordEntry {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
- * The stored list with `email` in every default entry; every other element, a stored element that
- * is not a map included, stays as it is and where it is (the database rules hold each entry to its place).
+ * The stored list with `values` written over every entry whose `default` is 1; every other element,
+ * a stored element that is not a map included, stays as it is and where it is (the database rules
+ * hold each entry to its place). A stored value that is no list gives an empty one.
  */
-function withDefaultEmails(list: unknown, email: string): unknown[] {
-  return (Array.isArray(list) ? list : []).map((entry) => (isEntry(entry) && entry.default === 1 ? { ...entry, email } : entry));
+export function withDefaults(list: unknown, values: RecordEntry): unknown[] {
+  return (Array.isArray(list) ? list : []).map((entry) => (isEntry(entry) && entry.default === 1 ? { ...entry, ...values } : entry));
 }
 
 /**
@@ -80,10 +82,10 @@ function withDefaultEmails(list: unknown, email: string): unknown[] {
  * business's own e-mail as it is.
  */
 export function signInAddressUpdate(record: RecordEntry, email: string): RecordEntry {
-  if (record.account_type === 1) return { emails: withDefaultEmails(record.emails, email) };
+  if (record.account_type === 1) return { emails: withDefaults(record.emails, { email }) };
   const persons: unknown[] = Array.isArray(record.contact_persons) ? record.contact_persons : [];
   const index = persons.findIndex((person) => isEntry(person) && person.default === 1);
   return {
-    contact_persons: persons.map((person, at) => (at === index && isEntry(person) ? { ...person, emails: withDefaultEmails(person.emails, email) } : person)),
+    contact_persons: persons.map((person, at) => (at === index && isEntry(person) ? { ...person, emails: withDefaults(person.emails, { email }) } : person)),
   };
 }

@@ -102,6 +102,18 @@ describeWithCloud('one-time-code records', (cloud) => {
     expect(await stored('legacy-519')).toMatchObject({ is_used: true });
   }, 60_000);
 
+  it.each([
+    ['an id that is no number of the app', '-!'],
+    ['the last number', '-0000000000'],
+  ])("keeps sending, one open code at a time, when a record of someone else's making holds %s in the user's range", async (_what, tail) => {
+    const user = `range${tail.length}@example.com`;
+    await cloud.load([{ collection: OTP_RECORDS, id: `${await hashOneTimeCode(user)}${tail}`, data: { ...codeRecord(user), is_used: true } }]);
+    const sent: string[] = [];
+    for (let send = 0; send < 24; send += 1) sent.push(await saveOneTimePasswordInFirestore(String(1000 + send), user));
+    expect(new Set(sent).size).toBe(24);
+    expect(await openIdsOf(user)).toEqual([sent.at(-1)]);
+  }, 60_000);
+
   it('logs and passes on a failed write', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(saveOneTimePasswordInFirestore('1234', undefined as unknown as string)).rejects.toThrow();

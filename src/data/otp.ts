@@ -67,12 +67,19 @@ function numberedId(userKey: string, number: number): string {
   return `${userKey}-${String(LAST_NUMBER - number).padStart(String(LAST_NUMBER).length, '0')}`;
 }
 
-/** The number one above the user's highest numbered record, 0 for the first. */
-async function nextNumber(userKey: string): Promise<number> {
+/**
+ * The number one above the user's highest numbered record, 0 for the first; null when the first id
+ * of the user's range is no numbered id of this module's, or the last number is taken. Anyone may
+ * add a record under any id, so such an id is no number to count on: the send then takes an id of
+ * the database's own, and the user's code sends go on working.
+ */
+async function nextNumber(userKey: string): Promise<number | null> {
   const highest = await getDocs(query(collection(db(), OTP_RECORDS), where(documentId(), '>', `${userKey}-`), where(documentId(), '<', `${userKey}.`), orderBy(documentId()), limit(1)));
   const tail = highest.docs[0]?.id.slice(userKey.length + 1);
-  const number = tail === undefined ? -1 : LAST_NUMBER - Number(tail);
-  return Number.isSafeInteger(number) ? number + 1 : 0;
+  if (tail === undefined) return 0;
+  if (!/^[0-9]{10}$/.test(tail)) return null;
+  const number = LAST_NUMBER - Number(tail);
+  return number < LAST_NUMBER ? number + 1 : null;
 }
 
 const BATCH_LIMIT = 500;
@@ -109,11 +116,11 @@ export async function saveOneTimePasswordInFirestore(code: string, user: string,
       if (open.length > SPENDS_IN_TRANSACTION) await spendInBatches(open.splice(SPENDS_IN_TRANSACTION));
       const read = await Promise.all(open.map((ref) => transaction.get(ref)));
       const toSpend = new Map(read.filter((snapshot) => snapshot.get('is_used') === false).map((snapshot) => [snapshot.id, snapshot.ref]));
-      let added = doc(db(), OTP_RECORDS, numberedId(userKey, first));
+      let added = first === null ? doc(collection(db(), OTP_RECORDS)) : doc(db(), OTP_RECORDS, numberedId(userKey, first));
       for (let step = 1, taken = await transaction.get(added); taken.exists(); step += 1, taken = await transaction.get(added)) {
         // Another send took this number since: its record is an earlier open code too.
         if (taken.get('user') === user && taken.get('is_used') === false) toSpend.set(taken.id, taken.ref);
-        if (step > NUMBERS_TO_TRY) throw new Error('No free number for a new code record');
+        if (first === null || step > NUMBERS_TO_TRY) throw new Error('No free number for a new code record');
         added = doc(db(), OTP_RECORDS, numberedId(userKey, first + step));
       }
       for (const ref of toSpend.values()) transaction.update(ref, { is_used: true });

@@ -1,6 +1,6 @@
 import { doc, updateDoc, type DocumentData } from 'firebase/firestore/lite';
 import { db } from './cloud';
-import { CUSTOMERS, defaultEntry, findCustomerRecord, storedText as text, type RecordEntry as Entry } from './customerRecord';
+import { CUSTOMERS, defaultEntry, findCustomerRecord, isEntry, storedText as text, withDefaults } from './customerRecord';
 import { getCurrentUser } from './preferences';
 import { todayText } from './storedDates';
 
@@ -61,18 +61,6 @@ export async function getUserDetailsInFirestore(customerId: string): Promise<Use
   return summary;
 }
 
-function isEntry(value: unknown): value is Entry {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/**
- * Writes `values` over every entry of `list` whose `default` is 1; every other element, a stored
- * element that is not a map included, stays as it is and where it is.
- */
-function renameDefaults(list: unknown[], values: Record<string, unknown>): unknown[] {
-  return list.map((entry) => (isEntry(entry) && entry.default === 1 ? { ...entry, ...values } : entry));
-}
-
 /** The `keys` of `source`; a key it lacks is null, as the record should show it. */
 function pick(source: Record<string, unknown> | undefined, keys: readonly string[]): Record<string, unknown> {
   return Object.fromEntries(keys.map((key) => [key, source?.[key] ?? null]));
@@ -94,7 +82,7 @@ export async function updateProfile(input: ProfileUpdate): Promise<boolean> {
   const update: DocumentData = { date_updated: today };
   // Without a new address (or without a stored list) the stored addresses stay exactly as they are.
   if (isEntry(input.addresses) && Array.isArray(record.addresses)) {
-    update.addresses = renameDefaults(record.addresses, pick(input.addresses, DEFAULT_ADDRESS_KEYS));
+    update.addresses = withDefaults(record.addresses, pick(input.addresses, DEFAULT_ADDRESS_KEYS));
   }
   if (record.account_type === 2) {
     const contactPerson = {
@@ -109,7 +97,7 @@ export async function updateProfile(input: ProfileUpdate): Promise<boolean> {
       tin: input.business_tin ?? null,
       ...contactPerson,
     });
-    if (Array.isArray(record.contact_persons)) update.contact_persons = renameDefaults(record.contact_persons, contactPerson);
+    if (Array.isArray(record.contact_persons)) update.contact_persons = withDefaults(record.contact_persons, contactPerson);
   } else {
     Object.assign(update, pick(input, ['first_name', 'middle_name', 'last_name']));
   }
