@@ -342,8 +342,12 @@ function RouteView({ route, isTop, showOverlayOn }: { route: RouteEntry; isTop: 
 /** How long an open may take before the user is shown that something is coming. */
 const SPINNER_DELAY_MS = 200;
 
-/** Keys stop here while an open is on its way. */
-function holdKey(event: Event) {
+/**
+ * Keys, and clicks sent straight to a control rather than through the cover (a screen reader's
+ * activation, a key's own click), stop here while an open is on its way.
+ */
+const HELD_EVENTS = ['keydown', 'keyup', 'click'] as const;
+function holdEvent(event: Event) {
   event.preventDefault();
   event.stopPropagation();
 }
@@ -356,12 +360,10 @@ function InputHold() {
   const [spinner, setSpinner] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSpinner(true), SPINNER_DELAY_MS);
-    window.addEventListener('keydown', holdKey, true);
-    window.addEventListener('keyup', holdKey, true);
+    HELD_EVENTS.forEach((type) => window.addEventListener(type, holdEvent, true));
     return () => {
       clearTimeout(timer);
-      window.removeEventListener('keydown', holdKey, true);
-      window.removeEventListener('keyup', holdKey, true);
+      HELD_EVENTS.forEach((type) => window.removeEventListener(type, holdEvent, true));
     };
   }, []);
   return (
