@@ -262,7 +262,6 @@ function createStack(initialScreen: ReactElement, exit: () => void) {
 interface RouteContextValue {
   /** Installs a back handler; returns a function that restores the previous one. */
   setBack: (handler: BackHandler) => () => void;
-  isTop: boolean;
   /** Opens dialogs over this screen, whichever screen is on top at the time. */
   overlays: OverlayHost;
 }
@@ -284,11 +283,6 @@ export function useBackHandler(handler: BackHandler): void {
  */
 export function useScreenOverlays(): OverlayHost {
   return useContext(RouteContext)?.overlays ?? getNavigator();
-}
-
-/** True while this screen is the visible top of the stack. */
-export function useIsTopScreen(): boolean {
-  return useContext(RouteContext)?.isTop ?? true;
 }
 
 export interface NavigatorProps {
@@ -329,7 +323,7 @@ type ShowOverlayOn = <T>(routeId: number, render: OverlayRenderer<T>, options?: 
 
 function RouteView({ route, isTop, showOverlayOn }: { route: RouteEntry; isTop: boolean; showOverlayOn: ShowOverlayOn }) {
   const overlays = useMemo<OverlayHost>(() => ({ showOverlay: (render, options) => showOverlayOn(route.id, render, options) }), [route, showOverlayOn]);
-  const context = useMemo<RouteContextValue>(() => ({ setBack: route.setBack, isTop, overlays }), [route, isTop, overlays]);
+  const context = useMemo<RouteContextValue>(() => ({ setBack: route.setBack, overlays }), [route, overlays]);
   return (
     <RouteContext.Provider value={context}>
       <Box hidden={!isTop} sx={{ minHeight: '100dvh', display: isTop ? 'flex' : 'none', flexDirection: 'column' }}>

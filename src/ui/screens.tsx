@@ -162,7 +162,7 @@ function fetchCode(screens: ScreenTable, name: ScreenName): Promise<AnyScreen> {
   return code;
 }
 
-export const codeFailed = (name: ScreenName) => (error: unknown) => consoleLine(`The code of ${name} could not be fetched: `, error);
+const codeFailed = (name: ScreenName) => (error: unknown) => consoleLine(`The code of ${name} could not be fetched: `, error);
 
 /**
  * Keeps the failure message's code, which comes with the table of screens rather than when a screen
@@ -211,8 +211,6 @@ export function startedAtOnce<N extends ScreenName>(name: N, args: ScreenArgumen
   return table && Screen ? { Screen, props: screenProps(table, name, args) } : null;
 }
 
-export type OpenMode = StackMode;
-
 /** Fetches, once the page is idle, the code of the screens `name` can open. */
 export function prefetchNext(name: ScreenName): void {
   const next = table?.[name].next;
@@ -239,7 +237,7 @@ export function opensSettled(): Promise<void> {
  * an open in place of all gives up those on their way, whose stack it ends. Resolves with what the
  * screen hands back when it is popped.
  */
-export function openScreen<N extends ScreenName>(name: N, args: ScreenArguments[N], mode: OpenMode = 'push'): Promise<ResultOf<N> | undefined> {
+export function openScreen<N extends ScreenName>(name: N, args: ScreenArguments[N], mode: StackMode = 'push'): Promise<ResultOf<N> | undefined> {
   const navigator = getNavigator();
   // Only the opens of this stack count: a stack that is gone (a test's) has nothing to land on.
   onTheirWay = onTheirWay.filter((open) => open.navigator === navigator);
