@@ -175,7 +175,7 @@ export function keepScreenFailure(show: () => Promise<void>): void {
 /** Logs a screen whose code did not arrive and tells the user; settles once the message is closed. */
 export function reportScreenFailure(name: ScreenName, error: unknown): Promise<void> {
   codeFailed(name)(error);
-  // Without the table, no screen could have been asked for by name: there is only the log.
+  // The message comes with the table of screens: while the table itself cannot arrive, there is only the log.
   return showFailure ? showFailure() : Promise.resolve();
 }
 
