@@ -34,6 +34,9 @@ describe('the cargo number fields', () => {
     // A full field still takes an edit that keeps five digits (a digit typed over a selected one).
     ['92345', '12345', '92345'],
     ['1234', '12345', '1234'],
+    // A paste over a selection of a full field replaces it, cut as into an empty field.
+    ['987654', '12345', '98765'],
+    ['1' + '987654', '12345', '19876'],
   ])('keep %j over %j as %j', (typed, before, kept) => {
     expect(keepCargoNumber(typed, before)).toBe(kept);
   });
