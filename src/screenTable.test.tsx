@@ -158,15 +158,17 @@ describe('opening a screen by name', () => {
   it('keeps a single-flight action guarded until the screen it opens is shown', async () => {
     const release = holdCodeOf('AboutUs');
     const writes = vi.fn(async () => undefined);
+    let book!: () => void;
     function Summary() {
-      const book = useSingleFlight(async () => {
+      book = useSingleFlight(async () => {
         await writes();
         void openScreen('AboutUs', {});
       });
       return <button onClick={book}>Book Now</button>;
     }
     const nav = mountScreen(<Summary />);
-    const press = () => act(async () => screen.getByRole('button', { name: 'Book Now' }).click());
+    // Straight to the action, as a press the input hold does not see would reach it.
+    const press = () => act(async () => book());
 
     await press();
     await press();

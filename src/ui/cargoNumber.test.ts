@@ -38,6 +38,9 @@ describe('the cargo number fields', () => {
     ['914390', '9143908', '914390'],
     ['91439089', '9143908', '9143908'],
     ['000000', '1000000', '1'],
+    // A paste over a selection of a full field replaces it, cut as into an empty field.
+    ['987654', '12345', '98765'],
+    ['1' + '987654', '12345', '19876'],
   ])('keep %j over %j as %j', (typed, before, kept) => {
     expect(keepCargoNumber(typed, before)).toBe(kept);
   });

@@ -154,6 +154,22 @@ describe('an open on its way', () => {
     }
   });
 
+  it('holds a click sent straight to a control beneath, as a screen reader sends it', () => {
+    const { nav } = mount();
+    const pressed = vi.fn();
+    act(() => void nav.push(<button onClick={pressed}>Book Now</button>));
+    const button = screen.getByRole('button', { name: 'Book Now' });
+    let pending!: ReturnType<typeof nav.beginOpen>;
+    act(() => {
+      pending = nav.beginOpen();
+    });
+    act(() => button.click());
+    expect(pressed).not.toHaveBeenCalled();
+    act(() => pending.drop());
+    act(() => button.click());
+    expect(pressed).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['the whole stack is replaced (the inactivity sign-out)', (nav: NonNullable<typeof navigatorKey.current>) => void nav.replaceAll(<Page name="Login" />), 'Login', 1],
     ['a screen is popped by code', (nav: NonNullable<typeof navigatorKey.current>) => nav.pop(), 'Home', 1],

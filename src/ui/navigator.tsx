@@ -262,7 +262,6 @@ function createStack(initialScreen: ReactElement, exit: () => void) {
 interface RouteContextValue {
   /** Installs a back handler; returns a function that restores the previous one. */
   setBack: (handler: BackHandler) => () => void;
-  isTop: boolean;
   /** Opens dialogs over this screen, whichever screen is on top at the time. */
   overlays: OverlayHost;
 }
@@ -284,11 +283,6 @@ export function useBackHandler(handler: BackHandler): void {
  */
 export function useScreenOverlays(): OverlayHost {
   return useContext(RouteContext)?.overlays ?? getNavigator();
-}
-
-/** True while this screen is the visible top of the stack. */
-export function useIsTopScreen(): boolean {
-  return useContext(RouteContext)?.isTop ?? true;
 }
 
 export interface NavigatorProps {
@@ -329,7 +323,7 @@ type ShowOverlayOn = <T>(routeId: number, render: OverlayRenderer<T>, options?: 
 
 function RouteView({ route, isTop, showOverlayOn }: { route: RouteEntry; isTop: boolean; showOverlayOn: ShowOverlayOn }) {
   const overlays = useMemo<OverlayHost>(() => ({ showOverlay: (render, options) => showOverlayOn(route.id, render, options) }), [route, showOverlayOn]);
-  const context = useMemo<RouteContextValue>(() => ({ setBack: route.setBack, isTop, overlays }), [route, isTop, overlays]);
+  const context = useMemo<RouteContextValue>(() => ({ setBack: route.setBack, overlays }), [route, overlays]);
   return (
     <RouteContext.Provider value={context}>
       <Box hidden={!isTop} sx={{ minHeight: '100dvh', display: isTop ? 'flex' : 'none', flexDirection: 'column' }}>
@@ -342,8 +336,12 @@ function RouteView({ route, isTop, showOverlayOn }: { route: RouteEntry; isTop: 
 /** How long an open may take before the user is shown that something is coming. */
 const SPINNER_DELAY_MS = 200;
 
-/** Keys stop here while an open is on its way. */
-function holdKey(event: Event) {
+/**
+ * Keys, and clicks sent straight to a control rather than through the cover (a screen reader's
+ * activation, a key's own click), stop here while an open is on its way.
+ */
+const HELD_EVENTS = ['keydown', 'keyup', 'click'] as const;
+function holdEvent(event: Event) {
   event.preventDefault();
   event.stopPropagation();
 }
@@ -356,12 +354,10 @@ function InputHold() {
   const [spinner, setSpinner] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSpinner(true), SPINNER_DELAY_MS);
-    window.addEventListener('keydown', holdKey, true);
-    window.addEventListener('keyup', holdKey, true);
+    HELD_EVENTS.forEach((type) => window.addEventListener(type, holdEvent, true));
     return () => {
       clearTimeout(timer);
-      window.removeEventListener('keydown', holdKey, true);
-      window.removeEventListener('keyup', holdKey, true);
+      HELD_EVENTS.forEach((type) => window.removeEventListener(type, holdEvent, true));
     };
   }, []);
   return (

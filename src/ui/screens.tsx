@@ -162,7 +162,7 @@ function fetchCode(screens: ScreenTable, name: ScreenName): Promise<AnyScreen> {
   return code;
 }
 
-export const codeFailed = (name: ScreenName) => (error: unknown) => consoleLine(`The code of ${name} could not be fetched: `, error);
+const codeFailed = (name: ScreenName) => (error: unknown) => consoleLine(`The code of ${name} could not be fetched: `, error);
 
 /**
  * Keeps the failure message's code, which comes with the table of screens rather than when a screen
@@ -175,7 +175,7 @@ export function keepScreenFailure(show: () => Promise<void>): void {
 /** Logs a screen whose code did not arrive and tells the user; settles once the message is closed. */
 export function reportScreenFailure(name: ScreenName, error: unknown): Promise<void> {
   codeFailed(name)(error);
-  // Without the table, no screen could have been asked for by name: there is only the log.
+  // The message comes with the table of screens: while the table itself cannot arrive, there is only the log.
   return showFailure ? showFailure() : Promise.resolve();
 }
 
@@ -211,8 +211,6 @@ export function startedAtOnce<N extends ScreenName>(name: N, args: ScreenArgumen
   return table && Screen ? { Screen, props: screenProps(table, name, args) } : null;
 }
 
-export type OpenMode = StackMode;
-
 /** Fetches, once the page is idle, the code of the screens `name` can open. */
 export function prefetchNext(name: ScreenName): void {
   const next = table?.[name].next;
@@ -239,7 +237,7 @@ export function opensSettled(): Promise<void> {
  * an open in place of all gives up those on their way, whose stack it ends. Resolves with what the
  * screen hands back when it is popped.
  */
-export function openScreen<N extends ScreenName>(name: N, args: ScreenArguments[N], mode: OpenMode = 'push'): Promise<ResultOf<N> | undefined> {
+export function openScreen<N extends ScreenName>(name: N, args: ScreenArguments[N], mode: StackMode = 'push'): Promise<ResultOf<N> | undefined> {
   const navigator = getNavigator();
   // Only the opens of this stack count: a stack that is gone (a test's) has nothing to land on.
   onTheirWay = onTheirWay.filter((open) => open.navigator === navigator);

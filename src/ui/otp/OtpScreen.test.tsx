@@ -7,7 +7,12 @@ import type { SendingScreen } from './sendCode';
 import { EmailCodeScreen, SmsCodeScreen } from './sentCodeScreens';
 
 vi.mock('../../data/callables', async (importOriginal) => ({ ...(await importOriginal<object>()), sendSms: vi.fn() }));
-vi.mock('../../data/otp', async (importOriginal) => ({ ...(await importOriginal<object>()), saveOneTimePasswordInFirestore: vi.fn(async () => 'record') }));
+const takeCode = vi.hoisted(() => vi.fn(async () => 'accepted' as const));
+vi.mock('../../data/otp', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  saveOneTimePasswordInFirestore: vi.fn(async () => 'record'),
+  ownCodeTaker: () => takeCode,
+}));
 
 // The code boxes ask where a point lies on the page, which jsdom cannot tell.
 document.elementFromPoint ??= () => null;
@@ -110,5 +115,27 @@ describe('a code screen left while its first send runs', () => {
     expect(screen.getByText('sign-in')).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(timersLeft()).toBe(0);
+  });
+});
+
+describe('a code typed while its send is still storing the record', () => {
+  it('is checked against that record once it is stored, not refused for want of one', async () => {
+    let stored!: () => void;
+    const send = vi.fn((sending: SendingScreen) => new Promise<void>((resolve) => (stored = () => resolve(sending.codeSent('record-1')))));
+    const onAccepted = vi.fn(async () => undefined);
+    const nav = mountScreen(<p>sign-in</p>);
+    act(() => {
+      void nav.push(<OtpScreen title="Login" headline="Enter OTP" line="" length={4} buttonLabel="Verify" expectedUser="a@b.ph" send={send} onAccepted={onAccepted} />);
+    });
+    await act(async () => undefined);
+    fireEvent.change(screen.getByLabelText('Verification code'), { target: { value: '1234' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    await act(async () => undefined);
+    expect(takeCode).not.toHaveBeenCalled();
+
+    await act(async () => stored());
+    expect(takeCode).toHaveBeenCalledWith('1234', { id: 'record-1', user: 'a@b.ph' }, expect.any(Date));
+    expect(onAccepted).toHaveBeenCalledOnce();
+    expect(screen.queryByText('Invalid verification code. Please try again.')).toBeNull();
   });
 });

@@ -69,7 +69,9 @@ export function OtpScreen({ title, headline, line, length, buttonLabel, expected
   );
   const [checkCode] = useState(() => limitedCodeCheck(expectedUser, { leaveUnmarked: leaveCodeUnmarked }));
 
-  const sendCode = useSingleFlight(() => send(whileOpen));
+  // The latest send: a code typed from its message as soon as it arrives waits for its record to be stored.
+  const sending = useRef<Promise<void>>(Promise.resolve());
+  const sendCode = useSingleFlight(() => (sending.current = send(whileOpen)));
 
   useEffect(() => {
     if (sentOnOpen.current) return;
@@ -80,6 +82,7 @@ export function OtpScreen({ title, headline, line, length, buttonLabel, expected
   const verify = useSingleFlight(async () => {
     try {
       const check = async () => {
+        await sending.current.catch(() => undefined);
         const result = await checkCode(code, ownRecord.current);
         if (!open.current) return;
         if (result.accepted) await onAccepted(result.unmarkedCode);
