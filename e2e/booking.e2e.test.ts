@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_PASSWORD, EMAIL_ACCOUNT, openSignIn, signInByEmail } from './demoSignIn';
 import { keepScreenshot, launchBrowser, openPhone } from './browser';
-import { pickPlace, pickTomorrow } from './bookingFlow';
+import { pickPlace, pickTomorrow, typeInOwnPackagingConsignee } from './bookingFlow';
 import { ITEM_DESCRIPTION_MAX_LENGTH } from '../src/data/formBounds';
 import { ITEM_DESCRIPTION_TOO_LONG } from '../src/booking/consignee/boundMessages';
 
@@ -162,18 +162,8 @@ it('the business account finds step 2 filled with the business and its contact p
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Consignee 1' }).click();
   const panel = page.locator('.MuiAccordion-root').nth(0);
-  await panel.getByRole('combobox', { name: 'First Name' }).fill('Ramon');
+  await typeInOwnPackagingConsignee(page, panel);
   await panel.getByRole('textbox', { name: 'Middle Name' }).fill('');
-  await panel.getByRole('combobox', { name: 'Last Name' }).fill('Aquino');
-  await panel.getByRole('combobox', { name: 'Contact Number' }).fill('9175550401');
-  await panel.getByRole('combobox', { name: 'Email Address' }).fill('ramon@example.com');
-  await panel.getByRole('textbox', { name: 'Unit No., Bldg. Name, Street Name' }).fill('Lot 5 MacArthur Highway');
-  await pickPlace(page, panel, 'Select State/Province', 'Cebu');
-  await pickPlace(page, panel, 'Select City/Municipality', 'Cebu City');
-  await panel.getByRole('combobox', { name: 'Select Barangay' }).click();
-  await page.getByRole('option').first().click();
-  await panel.getByRole('radio', { name: 'Warehouse' }).click();
-  await panel.getByRole('radio', { name: "Shipper's Own Packaging" }).click();
   for (const [field, value] of [['Quantity', '3'], ['Weight', '12'], ['Length', '50'], ['Width', '40'], ['Height', '30']]) {
     await panel.getByRole('textbox', { name: field }).fill(value);
   }

@@ -41,12 +41,8 @@ export async function toShipperStep(page: Page): Promise<void> {
   }
 }
 
-/** From the Home tab to the summary of a booking of one typed-in consignee with its own packaging. */
-export async function toBookingSummary(page: Page): Promise<void> {
-  await toShipperStep(page);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Consignee 1' }).click();
-  const panel = page.locator('.MuiAccordion-root').nth(0);
+/** Types Ramon Aquino of a Cebu City warehouse into a consignee panel and picks the shipper's own packaging. */
+export async function typeInOwnPackagingConsignee(page: Page, panel: Locator): Promise<void> {
   await panel.getByRole('combobox', { name: 'First Name' }).fill('Ramon');
   await panel.getByRole('combobox', { name: 'Last Name' }).fill('Aquino');
   await panel.getByRole('combobox', { name: 'Contact Number' }).fill('9175550401');
@@ -58,6 +54,15 @@ export async function toBookingSummary(page: Page): Promise<void> {
   await page.getByRole('option').first().click();
   await panel.getByRole('radio', { name: 'Warehouse' }).click();
   await panel.getByRole('radio', { name: "Shipper's Own Packaging" }).click();
+}
+
+/** From the Home tab to the summary of a booking of one typed-in consignee with its own packaging. */
+export async function toBookingSummary(page: Page): Promise<void> {
+  await toShipperStep(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Consignee 1' }).click();
+  const panel = page.locator('.MuiAccordion-root').nth(0);
+  await typeInOwnPackagingConsignee(page, panel);
   for (const [field, value] of [['Quantity', '1'], ['Weight', '2'], ['Length', '10'], ['Width', '10'], ['Height', '10'], ['Declared Value', '500']]) {
     await panel.getByRole('textbox', { name: field }).fill(value);
   }
