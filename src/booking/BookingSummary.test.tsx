@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { collection, getDocs, query, where } from 'firebase/firestore/lite';
 import { beforeEach, expect, it, vi } from 'vitest';
@@ -170,25 +170,29 @@ describeWithCloud('the booking summary', (cloud) => {
     expect(screen.getByRole('button', { name: 'Next consignee' })).toBeDisabled();
   });
 
-  it('after a save whose answer was lost, tells the user and a retry keeps one document with the new reference', async () => {
+  it('after a press whose outcome was unknown, a press on the summary opened again finds the booking stored and shows its reference', async () => {
     const original = vi.mocked(saveBooking).getMockImplementation()!;
-    vi.mocked(saveBooking).mockImplementationOnce(async (booking, id) => {
-      await original(booking, id);
+    // The write lands and its answer is lost, and so is the read back: the press cannot tell.
+    vi.mocked(saveBooking).mockImplementationOnce(async (booking) => {
+      await original(booking);
       throw new Error('deadline-exceeded');
     });
     const map = bookingMap([ROSA]);
     const user = openSummary(map);
     await user.click(screen.getByRole('button', { name: 'Book Now' }));
-    const dialog = await findDialogWith('Something went wrong. Please try again.');
+    await findDialogWith('Something went wrong. Please try again.');
     expect(screen.queryByRole('progressbar')).toBeNull();
     const firstReference = map.booking_reference;
-    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
-    await user.click(screen.getByRole('button', { name: 'Book Now' }));
+    // Back to step 3 and forward again: a new summary of the same booking map.
+    cleanup();
+    const again = openSummary(map);
+    await again.click(screen.getByRole('button', { name: 'Book Now' }));
     await screen.findByText('Booked', undefined, { timeout: 15_000 });
     const stored = await storedBookings();
     expect(stored).toHaveLength(1);
-    expect(stored[0].booking_reference).toBe(map.booking_reference);
-    expect(map.booking_reference).not.toBe(firstReference);
+    expect(stored[0].booking_reference).toBe(firstReference);
+    expect(stored[0]).not.toHaveProperty('document_id');
+    expect(vi.mocked(BookingSuccess).mock.calls[0][0].bookingReference).toBe(firstReference);
   });
 
   it('stores one booking however often "Book Now" is pressed, and a later pickup as booked ahead', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
@@ -6,7 +6,7 @@ import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
 import useEmblaCarousel from 'embla-carousel-react';
 import { SOMETHING_WENT_WRONG } from '../ui/messages';
-import { newBookingDocumentId, saveBooking } from '../data/bookings';
+import { saveBooking } from '../data/bookings';
 import { getNavigator } from '../ui/navigator';
 import { PageWithBackArrow } from '../ui/PageWithBackArrow';
 import { BRAND } from '../ui/theme';
@@ -37,8 +37,6 @@ export function BookingSummary({ bookingMap, customerId }: BookingSummaryProps) 
   const [consignees] = useState(() => bookingMap.consignee_details as Partial<ConsigneeEntry>[]);
   const [currentPage, setCurrentPage] = useState(0);
   const [viewport, carousel] = useEmblaCarousel({ loop: false, align: 'start', duration: 30 });
-  // One document id per summary: a retry after a save whose outcome is unknown rewrites it.
-  const documentId = useRef<string | null>(null);
 
   useEffect(() => {
     if (!carousel) return;
@@ -60,12 +58,11 @@ export function BookingSummary({ bookingMap, customerId }: BookingSummaryProps) 
   const bookNow = useSingleFlight(async () => {
     const dialog = showLoadingDialog();
     try {
-      const reference = generateBookingReference();
-      addSubmissionKeys(bookingMap, reference, customerId, new Date());
-      documentId.current ??= newBookingDocumentId();
-      await saveBooking(bookingMap, documentId.current);
+      addSubmissionKeys(bookingMap, generateBookingReference(), customerId, new Date());
+      // The booking as stored: an earlier press whose answer was lost may have stored it already.
+      const bookingReference = await saveBooking(bookingMap);
       dialog.close();
-      void openScreen('BookingSuccess', { bookingReference: reference });
+      void openScreen('BookingSuccess', { bookingReference });
     } catch (failure) {
       console.log(String(failure));
       dialog.close();

@@ -119,6 +119,12 @@ export type BookingMap = {
   time_created?: string;
   shipper_doc_id?: string;
   booking_channel?: number;
+  /**
+   * The booking document's id, drawn at the first "Book Now" and kept with the map from then on
+   * (back to an earlier step and forward again too), so that every press stores the one document.
+   * It is the document's name, never one of its keys.
+   */
+  document_id?: string;
 };
 
 export function newConsigneeTemplate(): ConsigneeTemplate {

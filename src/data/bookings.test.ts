@@ -1,6 +1,14 @@
+import { collection, getDocs, query, setDoc, where } from 'firebase/firestore/lite';
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
+import { loseTheNextAnswer } from '../test/lostAnswers';
 import { consigneeEntry, newSlot } from '../booking/consignee/consigneeSlot';
 import { getAllBookings, getBookingDetails, saveBooking, type BookingFilterDetails } from './bookings';
+import type { BookingMap } from './bookingMap';
+
+vi.mock('firebase/firestore/lite', async (importOriginal) => {
+  const real = await importOriginal<typeof import('firebase/firestore/lite')>();
+  return { ...real, setDoc: vi.fn(real.setDoc) };
+});
 
 const CUSTOMER = 'customerAlpha0000001';
 const OTHER_CUSTOMER = 'customerBravo0000002';
@@ -31,6 +39,33 @@ function filter(change: Partial<BookingFilterDetails>): BookingFilterDetails {
 
 const statusesOf = (found: Record<string, unknown>[]) => found.map((booking) => Number(booking.status)).sort((a, b) => a - b);
 const ALL = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+
+/** A booking map as "Book Now" hands it over. */
+function submittedBooking(bookingReference: string, customerId: string): BookingMap {
+  return {
+    general_details: { booking_type: 'Standard', vehicle_type: 'Truck', pickup_date: '2026-03-31', time_slot: 'Morning', customer_time_slot: null, consignee_category: 'Single Consignee', consignee_count: 1 },
+    shipper_details: {
+      account_type: 'Individual', company_name: null, first_name: 'Maria', middle_name: '', last_name: 'Santos', email_address: 'maria@example.com', mobile_number: '+639170000006',
+      line_1: '1 Colon Street', line_2: '', state: 'Cebu', city: 'Cebu City', barangay: 'Lahug', postal: 6000, address_label: 1, state_id: 7, municipality_id: 73,
+      barangay_id: 7301, full_address: '1 Colon Street, Lahug, Cebu City, Cebu, 6000',
+    },
+    consignee_details: [
+      {
+        ...consigneeEntry(
+          { ...newSlot(), first_name: 'Ana', declared_value: '500', item_description: 'Papers', transport_mode: 'Air', service_mode: 'Door - Door', pay_mode: 'COD', cargo_type: 'Norva Pouch' },
+          [{ quantity: 1, size: 'Large' }],
+        ),
+        customer_number: 'AD-ABC123',
+      },
+    ],
+    booking_reference: bookingReference,
+    status: 8,
+    date_created: '2026-03-30',
+    time_created: '10:00:00',
+    shipper_doc_id: customerId,
+    booking_channel: 3,
+  };
+}
 
 describeWithCloud('booking queries', (cloud) => {
   beforeAll(() => cloud.load(bookings));
@@ -127,34 +162,24 @@ describeWithCloud('booking queries', (cloud) => {
   });
 
   it('stores a booking unchanged and reads it back by reference, without a document id', async () => {
-    const booking = {
-      general_details: { booking_type: 'Standard', vehicle_type: 'Truck', pickup_date: '2026-03-31', time_slot: 'Morning', customer_time_slot: null, consignee_category: 'Single Consignee', consignee_count: 1 },
-      shipper_details: {
-        account_type: 'Individual', company_name: null, first_name: 'Maria', middle_name: '', last_name: 'Santos', email_address: 'maria@example.com', mobile_number: '+639170000006',
-        line_1: '1 Colon Street', line_2: '', state: 'Cebu', city: 'Cebu City', barangay: 'Lahug', postal: 6000, address_label: 1, state_id: 7, municipality_id: 73,
-        barangay_id: 7301, full_address: '1 Colon Street, Lahug, Cebu City, Cebu, 6000',
-      },
-      consignee_details: [
-        {
-          ...consigneeEntry(
-            { ...newSlot(), first_name: 'Ana', declared_value: '500', item_description: 'Papers', transport_mode: 'Air', service_mode: 'Door - Door', pay_mode: 'COD', cargo_type: 'Norva Pouch' },
-            [{ quantity: 1, size: 'Large' }],
-          ),
-          customer_number: 'AD-ABC123',
-        },
-      ],
-      booking_reference: 'MOB-SAVED000000001',
-      status: 8,
-      date_created: '2026-03-30',
-      time_created: '10:00:00',
-      shipper_doc_id: 'customerDelta0000004',
-      booking_channel: 3,
-    };
-    const id = await saveBooking(booking);
-    expect(id).not.toBe('');
+    const booking = submittedBooking('MOB-SAVED000000001', 'customerDelta0000004');
+    expect(await saveBooking(booking)).toBe('MOB-SAVED000000001');
     const stored = await getBookingDetails('MOB-SAVED000000001');
-    expect(stored).toEqual(booking);
+    const { document_id: documentId, ...sent } = booking;
+    expect(documentId).toEqual(expect.any(String));
+    expect(stored).toEqual(sent);
     expect(stored).not.toHaveProperty('docId');
     expect(await getBookingDetails('MOB-NOSUCHBOOKING01')).toEqual({});
+  });
+
+  it('answers the stored reference of a booking whose answer was lost, and of every later press of the same map', async () => {
+    const booking = submittedBooking('MOB-LOST0000000001', 'customerEcho00000005');
+    loseTheNextAnswer(setDoc);
+    expect(await saveBooking(booking)).toBe('MOB-LOST0000000001');
+    // A later press: the summary gave it a reference of its own, the booking stands as stored.
+    booking.booking_reference = 'MOB-LOST0000000002';
+    expect(await saveBooking(booking)).toBe('MOB-LOST0000000001');
+    const stored = await getDocs(query(collection(cloud.db(), 'vrk_booking_details'), where('shipper_doc_id', '==', booking.shipper_doc_id)));
+    expect(stored.docs.map((entry) => [entry.id, entry.get('booking_reference')])).toEqual([[booking.document_id, 'MOB-LOST0000000001']]);
   });
 });

@@ -1,9 +1,11 @@
-import { collection, getDocs, query, where, type QueryConstraint } from 'firebase/firestore/lite';
+import { collection, doc, getDoc, getDocs, query, where, type DocumentData, type QueryConstraint } from 'firebase/firestore/lite';
 import { format, isValid, parse } from 'date-fns';
-import { addLoggedDocument, newDocumentId, setLoggedDocument } from './addDocument';
+import { newDocumentId } from './addDocument';
+import type { BookingMap } from './bookingMap';
 import { db } from './cloud';
 import type { JsonMap } from './preferences';
-import { consoleLine } from './consoleLine';
+import { consoleLine, errorLine } from './consoleLine';
+import { setDocumentSettled } from './readBack';
 
 /** Every booking, one document per booking; the operator's back office moves its `status` on. */
 export const BOOKINGS = 'vrk_booking_details';
@@ -40,15 +42,32 @@ export function newBookingDocumentId(): string {
   return newDocumentId(BOOKINGS);
 }
 
+function storedReference(stored: DocumentData | undefined): string | null {
+  return typeof stored?.booking_reference === 'string' ? stored.booking_reference : null;
+}
+
 /**
- * Adds the booking as a new document and resolves with its id. Given `documentId`, it writes that
- * document instead, so that a retry after a failure whose outcome is unknown cannot store the
- * booking twice. A failed write is logged and passed on.
+ * Stores the booking map (its `document_id` left out) as the booking document of that id, drawn
+ * here at the first press, and resolves with the reference the stored booking carries. A press
+ * after one whose outcome was unknown reads the document first: a booking found there (the earlier
+ * write landed, its answer was lost) stands as stored and its reference is answered, so that one
+ * pickup is never booked twice. A write whose answer is lost is read back as well. A failure is
+ * logged and rejects.
  */
-export async function saveBooking(booking: JsonMap, documentId?: string): Promise<string> {
-  if (documentId === undefined) return addLoggedDocument(BOOKINGS, booking);
-  await setLoggedDocument(BOOKINGS, documentId, booking);
-  return documentId;
+export async function saveBooking(bookingMap: BookingMap): Promise<string> {
+  const triedBefore = bookingMap.document_id !== undefined;
+  bookingMap.document_id ??= newBookingDocumentId();
+  const { document_id: documentId, ...booking } = bookingMap;
+  const target = doc(db(), BOOKINGS, documentId);
+  try {
+    const earlier = triedBefore ? storedReference((await getDoc(target)).data()) : null;
+    if (earlier !== null) return earlier;
+    await setDocumentSettled(target, booking);
+  } catch (error) {
+    errorLine(error);
+    throw error;
+  }
+  return booking.booking_reference ?? '';
 }
 
 async function customerBookings(customerId: string, ...constraints: QueryConstraint[]): Promise<BookingWithId[]> {

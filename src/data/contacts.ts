@@ -1,8 +1,9 @@
-import { collection, doc, getDoc, getDocs, limit, query, updateDoc, where } from 'firebase/firestore/lite';
+import { collection, doc, getDoc, getDocs, limit, query, where } from 'firebase/firestore/lite';
 import { db } from './cloud';
 import { consoleLine } from './consoleLine';
 import { newDocumentId, setLoggedDocument } from './addDocument';
 import type { JsonMap } from './preferences';
+import { updateDocumentSettled } from './readBack';
 
 /** The customer's saved consignee contacts, one document each, owned through `shipper_doc_id`. */
 export const CONTACTS = 'vrk_consignee_details';
@@ -144,10 +145,13 @@ export function addContact(contact: JsonMap, contactId: string): Promise<void> {
   return setLoggedDocument(CONTACTS, contactId, contact);
 }
 
-/** Updates the given fields of the contact (others stay); a failed write is logged and rejects. */
+/**
+ * Updates the given fields of the contact (others stay); a write whose answer was lost counts as
+ * done once they are found stored. A failed write is logged and rejects.
+ */
 export async function editContact(contact: JsonMap, contactId: string): Promise<void> {
   try {
-    await updateDoc(doc(db(), CONTACTS, contactId), contact);
+    await updateDocumentSettled(doc(db(), CONTACTS, contactId), contact);
     consoleLine('Contact updated successfully for Document ID: ', contactId);
   } catch (error) {
     consoleLine('Error updating contact: ', error);

@@ -1,9 +1,10 @@
-import { doc, getDoc, serverTimestamp, updateDoc, writeBatch, type DocumentReference, type DocumentSnapshot } from 'firebase/firestore/lite';
+import { doc, getDoc, serverTimestamp, writeBatch, type DocumentReference, type DocumentSnapshot } from 'firebase/firestore/lite';
 import { checkIfEmailIsRegistered } from './callables';
 import { db } from './cloud';
 import { CREDENTIALS, IDENTIFIER_SINCE, isValueInIdentifiers } from './credentials';
 import { CUSTOMERS, findCustomerRecord, signInAddressUpdate } from './customerRecord';
 import { hashPassword, verifyPassword } from './passwords';
+import { updateDocumentSettled } from './readBack';
 
 /**
  * Changes of an e-mail account's credentials: its password and its sign-in address. Each works on
@@ -26,9 +27,12 @@ export async function isAccountPassword(record: DocumentSnapshot, typed: string)
   return (await verifyPassword(typed, typeof stored === 'string' ? stored : null)).matches;
 }
 
-/** Stores the new password, hashed, in the customer's credentials record; no other key changes. */
+/**
+ * Stores the new password, hashed, in the customer's credentials record; no other key changes. A
+ * write whose answer was lost counts as done once the record is found holding this very hash.
+ */
 export async function changeAccountPassword(customerId: string, password: string): Promise<void> {
-  await updateDoc(doc(db(), CREDENTIALS, customerId), { password: await hashPassword(password) });
+  await updateDocumentSettled(doc(db(), CREDENTIALS, customerId), { password: await hashPassword(password) });
 }
 
 /** True when an account already signs in with, or holds, the address. A failed check rejects. */

@@ -1,8 +1,9 @@
-import { collection, doc, getDocs, limit, query, updateDoc, where } from 'firebase/firestore/lite';
+import { collection, doc, getDocs, limit, query, where } from 'firebase/firestore/lite';
 import { addLoggedDocument } from './addDocument';
 import { db } from './cloud';
 import { consoleLine } from './consoleLine';
 import type { JsonMap } from './preferences';
+import { updateDocumentSettled } from './readBack';
 import { todayText } from './storedDates';
 
 /** One record per booking made before the booking-survey page was seen that day; it names its reminder. */
@@ -51,7 +52,7 @@ export async function updateFirstBookingSurveyAnswered(customerId: string, now: 
     const found = await getDocs(
       query(collection(db(), FIRST_BOOKINGS), where('shipper_doc_id', '==', customerId), where('date', '==', todayText(now))),
     );
-    for (const record of found.docs) await updateDoc(doc(db(), FIRST_BOOKINGS, record.id), { is_survey_answered: true });
+    for (const record of found.docs) await updateDocumentSettled(doc(db(), FIRST_BOOKINGS, record.id), { is_survey_answered: true });
     return customerId;
   } catch {
     return '';

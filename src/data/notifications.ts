@@ -1,8 +1,9 @@
-import { collection, deleteDoc, doc, getDocs, limit, orderBy, query, updateDoc, where } from 'firebase/firestore/lite';
+import { collection, doc, getDocs, limit, orderBy, query, where } from 'firebase/firestore/lite';
 import { addLoggedDocument } from './addDocument';
 import { db } from './cloud';
 import { consoleLine } from './consoleLine';
 import type { JsonMap } from './preferences';
+import { deleteDocumentSettled, updateDocumentSettled } from './readBack';
 import { timeText, todayText } from './storedDates';
 
 /** The customer's notifications, and the operator's announcements of the pickup-survey reminders. */
@@ -46,7 +47,7 @@ export async function createNotification(notification: JsonMap): Promise<string>
 /** Marks the notification read and resolves with its id; a failed write is logged and rejects. */
 export async function updateToReadNotification(notificationId: string): Promise<string> {
   try {
-    await updateDoc(doc(db(), NOTIFICATIONS, notificationId), { is_read: true });
+    await updateDocumentSettled(doc(db(), NOTIFICATIONS, notificationId), { is_read: true });
     return notificationId;
   } catch (error) {
     logNotificationFailure(error);
@@ -57,7 +58,7 @@ export async function updateToReadNotification(notificationId: string): Promise<
 /** Withdraws a survey reminder from `vrk_notifications`; a failed delete is logged and rejects. */
 export async function removeAdvanceNotification(notificationId: string): Promise<void> {
   try {
-    await deleteDoc(doc(db(), NOTIFICATIONS, notificationId));
+    await deleteDocumentSettled(doc(db(), NOTIFICATIONS, notificationId));
   } catch (error) {
     logNotificationFailure(error);
     throw error;

@@ -1,9 +1,10 @@
-import { doc, getDoc, setDoc } from 'firebase/firestore/lite';
+import { doc, getDoc } from 'firebase/firestore/lite';
 import { newDocumentId, setLoggedDocument } from './addDocument';
 import { db } from './cloud';
 import { consoleLine } from './consoleLine';
 import { NOTIFICATIONS } from './notifications';
 import type { JsonMap } from './preferences';
+import { setDocumentSettled } from './readBack';
 
 const BOOKING_SURVEYS = 'vrk_booking_survey';
 
@@ -42,12 +43,13 @@ export function newSurveyThanksId(): string {
 
 /**
  * Writes a survey's thank-you notification as new document `documentId` of the notifications (the
- * rules let a note be created, not written over); a failed write is logged as every notification
- * write is ("Error saving notification: " and the error) and rejects.
+ * rules let a note be created, not written over); a write whose answer was lost counts as written
+ * once the note is found stored. A failed write is logged as every notification write is ("Error
+ * saving notification: " and the error) and rejects.
  */
 export async function saveSurveyThanks(note: JsonMap, documentId: string): Promise<void> {
   try {
-    await setDoc(doc(db(), NOTIFICATIONS, documentId), note);
+    await setDocumentSettled(doc(db(), NOTIFICATIONS, documentId), note);
   } catch (error) {
     consoleLine('Error saving notification: ', error);
     throw error;

@@ -1,8 +1,14 @@
-import { doc, getDoc } from 'firebase/firestore/lite';
+import { doc, getDoc, updateDoc } from 'firebase/firestore/lite';
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
+import { loseTheNextAnswer } from '../test/lostAnswers';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { todayText } from './storedDates';
 import { getUserDetailsInFirestore, updateProfile } from './userProfile';
+
+vi.mock('firebase/firestore/lite', async (importOriginal) => {
+  const real = await importOriginal<typeof import('firebase/firestore/lite')>();
+  return { ...real, updateDoc: vi.fn(real.updateDoc) };
+});
 
 const CUSTOMERS = 'vrk_customer_information';
 
@@ -187,6 +193,17 @@ describeWithCloud('customer profile', (cloud) => {
     const after = await stored('rec-bayanihan');
     expect(after.addresses).toEqual(['legacy text', { ...address('8751 Paseo de Roxas', 1), ...newAddress }, null]);
     expect(after.contact_persons).toEqual([7, { ...business.contact_persons[0], first_name: 'Carla', middle_name: 'Reyes', last_name: 'Mendoza' }, business.contact_persons[1]]);
+  });
+
+  it.each([
+    ['counts an edit as saved once the record is found holding it', true, (after: Record<string, unknown>) => expect(after).toMatchObject({ last_name: 'Santos-Reyes', date_updated: todayText() })],
+    ['rejects an edit that did not land, the record as it was', false, (after: Record<string, unknown>) => expect(after.last_name).toBe('Santos')],
+  ])('with the answer lost, %s', async (_, lands, check) => {
+    signIn('cust-maria');
+    loseTheNextAnswer(updateDoc, lands);
+    const saving = updateProfile({ addresses: newAddress, first_name: 'Maria', middle_name: 'Luz', last_name: 'Santos-Reyes' });
+    await (lands ? expect(saving).resolves.toBe(true) : expect(saving).rejects.toThrow('connection reset'));
+    check(await stored('rec-maria'));
   });
 
   it.each([

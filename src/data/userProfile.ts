@@ -1,7 +1,8 @@
-import { doc, updateDoc, type DocumentData } from 'firebase/firestore/lite';
+import { doc, type DocumentData } from 'firebase/firestore/lite';
 import { db } from './cloud';
 import { CUSTOMERS, defaultEntry, findCustomerRecord, isEntry, storedText as text, withDefaults } from './customerRecord';
 import { getCurrentUser } from './preferences';
+import { updateDocumentSettled } from './readBack';
 import { todayText } from './storedDates';
 
 /** The condensed customer record that the side drawer and the mobile sign-in show or store. */
@@ -69,7 +70,7 @@ function pick(source: Record<string, unknown> | undefined, keys: readonly string
 /**
  * Writes a profile edit into the signed-in customer's record: the default addresses, the names
  * and, for a business, its company fields and default contact persons. Every other field stays.
- * Resolves false when the signed-in customer has no customer record.
+ * A write whose answer was lost counts as saved once the record is found holding the edit. Resolves false when the signed-in customer has no customer record.
  */
 export async function updateProfile(input: ProfileUpdate): Promise<boolean> {
   const { document_id: customerId } = await getCurrentUser();
@@ -101,6 +102,6 @@ export async function updateProfile(input: ProfileUpdate): Promise<boolean> {
   } else {
     Object.assign(update, pick(input, ['first_name', 'middle_name', 'last_name']));
   }
-  await updateDoc(doc(db(), CUSTOMERS, found.id), update);
+  await updateDocumentSettled(doc(db(), CUSTOMERS, found.id), update);
   return true;
 }

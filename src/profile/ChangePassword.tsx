@@ -40,8 +40,11 @@ export function ChangePassword({ loaded }: Loaded<SignInAccount>) {
         return;
       }
       if (!(await isAccountPassword(credentials, current))) {
+        // An earlier press whose answer was lost may have stored the new password: then it is changed.
+        const changedBefore = await isAccountPassword(credentials, next);
         loading.close();
-        setErrors({ ...found, currentPassword: 'Incorrect Password' });
+        if (changedBefore) void openScreen('Login', {}, 'replaceAll');
+        else setErrors({ ...found, currentPassword: 'Incorrect Password' });
         return;
       }
     } catch (error) {
