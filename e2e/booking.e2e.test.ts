@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { DEMO_PASSWORD, EMAIL_ACCOUNT, openSignIn, signInByEmail } from './demoSignIn';
+import { DEMO_PASSWORD, EMAIL_ACCOUNT, openSignIn, signedInUser, signInByEmail } from './demoSignIn';
 import { keepScreenshot, launchBrowser, openPhone } from './browser';
-import { pickPlace, pickTomorrow, typeInOwnPackagingConsignee } from './bookingFlow';
+import { pickPlace, pickTomorrow, toBookingSummary, typeInOwnPackagingConsignee } from './bookingFlow';
+import { loseTheNextWriteAndReadAnswers, storedCount } from './lostAnswers';
 import { ITEM_DESCRIPTION_MAX_LENGTH } from '../src/data/formBounds';
 import { ITEM_DESCRIPTION_TOO_LONG } from '../src/booking/consignee/boundMessages';
 
@@ -200,5 +201,33 @@ it('the business account finds step 2 filled with the business and its contact p
   await expect(page.getByRole('group', { name: 'Consignee 1' }).getByText('Carlos Ramos Mendoza').isVisible()).resolves.toBe(true);
   await page.getByRole('button', { name: 'Book Now' }).click();
   await page.getByText('Booking has been successfully submitted!').waitFor({ timeout: 15_000 });
+  await context.close();
+});
+
+it('"Book Now" whose answer was lost, then back to step 3, forward and "Book Now" again, books once and shows the stored reference', async () => {
+  const { page, context } = await openPhone(browser);
+  await signIn(page, EMAIL_ACCOUNT);
+  const customerId = (await signedInUser(page)).document_id;
+  const before = await storedCount('vrk_booking_details', 'shipper_doc_id', customerId);
+  await toBookingSummary(page);
+  // The booking is written, and both its answer and the read back are lost: the press cannot tell.
+  await loseTheNextWriteAndReadAnswers(page);
+  await page.getByRole('button', { name: 'Book Now' }).click();
+  const failed = page.getByRole('dialog').filter({ hasText: 'Something went wrong. Please try again.' });
+  await failed.waitFor({ timeout: 20_000 });
+  await expect.poll(() => storedCount('vrk_booking_details', 'shipper_doc_id', customerId)).toBe(before + 1);
+  await failed.getByRole('button', { name: 'OK' }).click();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Consignee 1' }).waitFor();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('heading', { name: 'Booking Summary' }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Book Now' }).click();
+  const shown = page.getByLabel('Booking Reference');
+  await shown.waitFor({ timeout: 20_000 });
+  const reference = (await shown.textContent()) ?? '';
+  expect(reference).toMatch(/^MOB-[0-9A-Z]{14}$/);
+  expect(await storedCount('vrk_booking_details', 'shipper_doc_id', customerId)).toBe(before + 1);
+  expect(await storedCount('vrk_booking_details', 'booking_reference', reference)).toBe(1);
   await context.close();
 });

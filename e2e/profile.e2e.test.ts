@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { keepScreenshot, launchBrowser, openPhone } from './browser';
+import { loseTheNextWriteAndReadAnswers, loseTheNextWriteAnswer } from './lostAnswers';
 import { codeSentTo, DEMO_PASSWORD, EMAIL_ACCOUNT as MARIA, enterCode, openSignIn, sentCount, signedInUser, signInByEmail as enterSignIn } from './demoSignIn';
 
 /** The business demo account's contact person (see local-cloud/README.md). */
@@ -118,13 +119,17 @@ it('edits a business profile, deactivates on this phone and signs in again', asy
   await context.close();
 });
 
-async function changePassword(page: Page, current: string, next: string) {
+async function fillPasswordChange(page: Page, current: string, next: string) {
   await openFromDrawer(page, 'Profile');
   await page.getByRole('button', { name: 'Manage Profile' }).click({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Change Password' }).click();
   await page.getByLabel('Current Password', { exact: true }).fill(current);
   await page.getByLabel('New Password', { exact: true }).fill(next);
   await page.getByLabel('Confirm New Password', { exact: true }).fill(next);
+}
+
+async function changePassword(page: Page, current: string, next: string) {
+  await fillPasswordChange(page, current, next);
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByText('Welcome back!').waitFor({ timeout: 20_000 });
 }
@@ -162,6 +167,29 @@ it('changes the password, then the sign-in address, signing in after each', asyn
   await changeEmail(page, 'Bagong#2027', moved, MARIA);
   await signInByEmail(page, MARIA, 'Bagong#2027');
   await changePassword(page, 'Bagong#2027', DEMO_PASSWORD);
+  await context.close();
+});
+
+it('a password change whose answer was lost is done: the retry finds it stored, and one read back settles it at once', async () => {
+  const { page, context } = await openPhone(browser);
+  await openSignIn(page);
+  await signInByEmail(page, MARIA, DEMO_PASSWORD);
+  await fillPasswordChange(page, DEMO_PASSWORD, 'Bagong#2027');
+  // The new password is stored, and both the write's answer and the read back are lost.
+  await loseTheNextWriteAndReadAnswers(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText(/^Failed to change password: /).waitFor({ timeout: 20_000 });
+  // The current password typed no longer matches, the new one does: the change is done.
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('Welcome back!').waitFor({ timeout: 20_000 });
+  await signInByEmail(page, MARIA, 'Bagong#2027');
+
+  // The demo password back, for the tests after this one: only the write's answer is lost this time.
+  await fillPasswordChange(page, 'Bagong#2027', DEMO_PASSWORD);
+  await loseTheNextWriteAnswer(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('Welcome back!').waitFor({ timeout: 20_000 });
+  await signInByEmail(page, MARIA, DEMO_PASSWORD);
   await context.close();
 });
 
