@@ -9,6 +9,7 @@ import { resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { localCloudAppSettings } from './appSettings';
 import { isPortFree } from './emulator';
+import { isRunning, launcherChain } from './processTree';
 import { LOOPBACK, readPorts } from './settings';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -40,7 +41,7 @@ async function main() {
   console.log(`Building the app for the local cloud on ${firestoreUrl} (Firestore) and ${servicesUrl} (services)…`);
   Object.assign(process.env, localCloudAppSettings(ports.firestore, servicesUrl));
   await build({ root: ROOT, mode: 'localcloud', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
-  await preview({ root: ROOT, mode: 'localcloud', logLevel: 'warn', build: { outDir: OUT_DIR }, preview: { host: LOOPBACK, port: ports.preview, strictPort: true } });
+  const server = await preview({ root: ROOT, mode: 'localcloud', logLevel: 'warn', build: { outDir: OUT_DIR }, preview: { host: LOOPBACK, port: ports.preview, strictPort: true } });
 
   const missing = await missingParts(firestoreUrl, servicesUrl);
   console.log(
@@ -52,6 +53,11 @@ async function main() {
       '',
     ].join('\n'),
   );
+  // npm does not pass its own end on to the script it runs: when npm is gone, free the port.
+  const launchers = launcherChain();
+  setInterval(() => {
+    if (!launchers.every(isRunning)) void server.close().finally(() => process.exit(0));
+  }, 1000).unref();
 }
 
 main().catch((error: unknown) => {
