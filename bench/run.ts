@@ -17,6 +17,7 @@ import { closeProjectDbs, openProjectDb, writeDocuments } from '../local-cloud/f
 import { seedDemoData } from '../local-cloud/seed/demo';
 import { startLocalServices } from '../local-cloud/services/server';
 import { DEMO_PROJECT_ID, LOOPBACK } from '../local-cloud/settings';
+import { readBenchArguments } from './arguments';
 import { buildBarePage } from './barePage';
 import { measureOneRead } from './measure';
 import { countReads, openPhone, watchScripts } from './phone';
@@ -31,29 +32,42 @@ function step(text: string) {
   console.log(`[bench] ${text}`);
 }
 
-async function rowModules(only: readonly string[]): Promise<{ name: string; run: BenchModule }[]> {
-  const names = readdirSync(ROWS_FOLDER)
+/** The row modules in bench/rows/, by name (the file name without `.ts`). */
+function rowModuleNames(): string[] {
+  return readdirSync(ROWS_FOLDER)
     .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
-    .sort()
-    .filter((file) => only.length === 0 || only.includes(file.replace(/\.ts$/, '')));
+    .map((file) => file.replace(/\.ts$/, ''))
+    .sort();
+}
+
+async function rowModules(names: readonly string[]): Promise<{ name: string; run: BenchModule }[]> {
   return Promise.all(
-    names.map(async (file) => {
-      const loaded = (await import(pathToFileURL(join(ROWS_FOLDER, file)).href)) as { default?: unknown };
-      if (typeof loaded.default !== 'function') throw new Error(`bench/rows/${file} has no default-exported function`);
-      return { name: file.replace(/\.ts$/, ''), run: loaded.default as BenchModule };
+    names.map(async (name) => {
+      const loaded = (await import(pathToFileURL(join(ROWS_FOLDER, `${name}.ts`)).href)) as { default?: unknown };
+      if (typeof loaded.default !== 'function') throw new Error(`bench/rows/${name}.ts has no default-exported function`);
+      return { name, run: loaded.default as BenchModule };
     }),
   );
 }
 
 async function main() {
   const started = performance.now();
-  const only = process.argv.slice(2);
+  const available = rowModuleNames();
+  const request = readBenchArguments(process.argv.slice(2), available);
+  if ('help' in request) {
+    console.log(request.help);
+    return;
+  }
+  if ('refused' in request) {
+    console.error(`[bench] ${request.refused}`);
+    process.exit(1);
+  }
   const location = locateEmulator();
   if ('missing' in location) {
     console.error(`[bench] ${location.missing}`);
     return;
   }
-  const modules = await rowModules(only);
+  const modules = await rowModules(request.rows.length > 0 ? request.rows : available);
 
   step('starting the local cloud…');
   const emulator = await startEmulator(location, { port: await freePort() });

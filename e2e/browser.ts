@@ -21,6 +21,8 @@ export function findChromium(): string {
 }
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** A small phone: the screens must still fit it, with nothing covering a control. */
+export const SMALL_PHONE_VIEWPORT = { width: 360, height: 640 };
 /** The phone's clock: the customers' own time zone. */
 export const PHONE_TIME_ZONE = 'Asia/Manila';
 export const ARTIFACTS_DIR = path.resolve('test-results');
@@ -40,9 +42,9 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function openPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+export async function openPhone(browser: Browser, viewport = PHONE_VIEWPORT): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -22,7 +22,12 @@ declare module 'vitest' {
  */
 export default async function setup(project: TestProject) {
   const location = locateEmulator();
-  if ('missing' in location) throw new Error(location.missing);
+  if ('missing' in location) {
+    // No flow can run without a local cloud: every test is reported skipped (matched by no name), never passed.
+    console.warn(`\n[e2e] The end-to-end tests are skipped. ${location.missing}\n`);
+    project.vitest.setGlobalTestNamePattern(/^(?!)/);
+    return;
+  }
   const started = performance.now();
   const emulator = await startEmulator(location, { port: await freePort() });
   const services = await startLocalServices({

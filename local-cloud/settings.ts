@@ -33,6 +33,8 @@ export interface LocalCloudPorts {
   firestore: number;
   services: number;
   app: number;
+  /** Where `npm run preview` serves the built app. */
+  preview: number;
 }
 
 export function readPorts(): LocalCloudPorts {
@@ -40,6 +42,7 @@ export function readPorts(): LocalCloudPorts {
     firestore: portSetting('FIRESTORE_PORT', 8080),
     services: portSetting('SERVICES_PORT', 5001),
     app: portSetting('APP_PORT', 5173),
+    preview: portSetting('PREVIEW_PORT', 4173),
   };
 }
 

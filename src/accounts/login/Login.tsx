@@ -277,7 +277,8 @@ export function Login() {
         )}
       </Box>
 
-      <Box sx={{ px: 3, pb: 3, pt: 2, display: 'flex', flexDirection: 'column', gap: 1.5, position: 'sticky', bottom: 0, bgcolor: '#FFF' }}>
+      {/* Below the form, at the foot of a tall screen; on a short one the page scrolls rather than lay it over the form. */}
+      <Box sx={{ px: 3, pb: 3, pt: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Divider sx={{ color: '#6A707C', fontSize: 14 }}>Or Login with</Divider>
         {!mobileMode && (
           <MethodButton icon={<PhoneIphoneIcon sx={{ color: BRAND }} />} label="Continue with Mobile Number" onClick={() => setMobileMode(true)} />

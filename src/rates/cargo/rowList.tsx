@@ -152,10 +152,11 @@ export function QuantityField({ value, message, onChange }: { value: string; mes
       <FieldLabel text="Quantity " marker="required" />
       <Box sx={BOX_SX}>
         <NumberInput label="Quantity" value={value} onChange={onChange} />
-        <IconButton aria-label="Decrease quantity" onClick={() => onChange(decreasedQuantity(value))} sx={{ p: 0.5, color: look.minusActive ? BRAND : FIELD_LABEL_GREY }}>
+        {/* Spaced so that the icons' 48×48 touch areas overlap neither each other nor the field. */}
+        <IconButton aria-label="Decrease quantity" onClick={() => onChange(decreasedQuantity(value))} sx={{ p: 0.5, ml: 1, color: look.minusActive ? BRAND : FIELD_LABEL_GREY }}>
           <RemoveCircleOutlineIcon />
         </IconButton>
-        <IconButton aria-label="Increase quantity" onClick={() => onChange(increasedQuantity(value))} sx={{ p: 0.5, color: look.plusActive ? BRAND : FIELD_LABEL_GREY }}>
+        <IconButton aria-label="Increase quantity" onClick={() => onChange(increasedQuantity(value))} sx={{ p: 0.5, ml: 2, color: look.plusActive ? BRAND : FIELD_LABEL_GREY }}>
           <AddCircleIcon />
         </IconButton>
       </Box>
