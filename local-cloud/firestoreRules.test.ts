@@ -108,6 +108,33 @@ const consignee = (changes: Partial<ConsigneeSlot> = {}, rows = 1, row: Document
     Array.from({ length: rows }, () => row),
   );
 
+/** A business consignee as the form builds it (the person's own keys emptied by the type switch), with `changes` over it. */
+const businessConsignee = (changes: Partial<ConsigneeSlot> = {}) =>
+  consignee({
+    consignee_type: 'Business', first_name: '', last_name: '', email_address: '', mobile_number: '', business_name: 'Cruz Trading', business_email: 'sales@cruz.example.com',
+    business_mobile: '9170000008', contact_person_first_name: 'Nina', contact_person_last_name: 'Cruz', contact_person_email: 'nina@cruz.example.com', contact_person_mobile: '9170000009',
+    ...changes,
+  });
+
+/** Names that show nothing: empty, blanks, and invisible characters (zero-width, fillers, joiners). */
+const BLANK_NAMES = ['', '   ', '\u200B', '\u3164\u3164', '\u034F\u2060', '\u200B\u00A0'];
+
+/** Declared values as typed, and whether the form takes them. */
+const DECLARED_VALUES: [string, boolean][] = [
+  ['999,999,999,999.99', true],
+  ['0.000000000000001', true],
+  ['1500.50', true],
+  ['007', true],
+  ['9'.repeat(900), false],
+  ['999999999999.991', false],
+  ['1,000,000,000,000', false],
+  ['1.0000000000000001', false],
+  ['1e3', false],
+  ['-5', false],
+  ['1.', false],
+  ['.5', false],
+];
+
 /** A consignee entry with `changes` over the keys the form builds. */
 const consigneeWith = (changes: DocumentData): DocumentData => ({ ...consignee(), ...changes });
 
@@ -141,6 +168,11 @@ const booking = (changes: DocumentData = {}): DocumentData => ({
   shipper_doc_id: 'c1',
   booking_channel: 3,
   ...changes,
+});
+
+/** A business shipper as step 2 writes it: its contact person's names, e-mail and number; with `changes` over it. */
+const businessShipper = (changes: DocumentData = {}): DocumentData => ({
+  ...booking().shipper_details, account_type: 'Business', company_name: 'Cruz Trading', email_address: '', mobile_number: '+63', ...changes,
 });
 
 /** A saved contact as the contact form writes it, with `changes` over it. */
@@ -290,6 +322,19 @@ const ROWS: Row[] = [
     ['a copy of the cargo rows under a key of its own', bookingOf({ items_copy: consignee({}, 10).items }), false],
     ['a consignee without its cargo rows', booking({ consignee_details: [Object.fromEntries(Object.entries(consignee()).filter(([key]) => key !== 'items'))] }), false],
     ['a name that is a number', bookingOf({ first_name: 7 }), false],
+    ['a name that is a number equal to a place id, beside a text of two lines', bookingOf({ first_name: 7, village_name: 'Villa\nSol' }), false],
+    ['a name that is a number no place id equals', bookingOf({ first_name: 8 }), false],
+    ['a mobile number holding the cargo rows, beside a text of two lines', bookingOf({ mobile_number: consignee().items, village_name: 'Villa\nSol' }), false],
+    ['a mobile number holding a list', bookingOf({ mobile_number: ['+639170000005'] }), false],
+    ['a text of 2,001 characters across a line break, beside a name that is a number', bookingOf({ village_name: `${'V'.repeat(1000)}\n${'V'.repeat(1000)}`, middle_name: 7 }), false],
+    ['an e-mail address of 321 characters', bookingOf({ email_address: `${'e'.repeat(309)}@example.com` }), false],
+    ...BLANK_NAMES.map((blank): [string, DocumentData, boolean] => [`a consignee first name of ${JSON.stringify(blank)}`, bookingOf({ first_name: blank }), false]),
+    ['a blank consignee last name', bookingOf({ last_name: '\u200B' }), false],
+    ['a business consignee', booking({ consignee_details: [businessConsignee()] }), true],
+    ['a blank business name of a consignee', booking({ consignee_details: [businessConsignee({ business_name: '\u3164' })] }), false],
+    ["a blank contact person's first name of a consignee", booking({ consignee_details: [businessConsignee({ contact_person_first_name: ' ' })] }), false],
+    ["a blank contact person's last name of a consignee", booking({ consignee_details: [businessConsignee({ contact_person_last_name: '\u200B\u00A0' })] }), false],
+    ['a blank name in the third consignee', booking({ consignee_details: [consignee(), consignee(), consignee({ first_name: '\u2060' })] }), false],
     ['a type of its own', bookingOf({ consignee_type: 'Robot' }), false],
     ['a mode of its own', bookingOf({ transport_mode: 'Rocket' }), false],
     ['a 1 MB address id', bookingOf({ state_id: MEGABYTE_TEXT }), false],
@@ -300,6 +345,7 @@ const ROWS: Row[] = [
     ['a declared value with blanks, commas and a fraction, as typed', bookingOf({ declared_value: ' 15,000.50 ' }), true],
     ['a declared value of -1e309', bookingOf({ declared_value: '-1e309' }), false],
     ['a declared value in words', bookingOf({ declared_value: 'a lot' }), false],
+    ...DECLARED_VALUES.map(([value, allowed]): [string, DocumentData, boolean] => [`a declared value of ${JSON.stringify(value.length > 40 ? `${value.slice(0, 12)}… (${value.length} characters)` : value)}`, bookingOf({ declared_value: value }), allowed]),
     ['fifty-one cargo rows', booking({ consignee_details: [consignee({}, MOST_CARGO_ROWS + 1)] }), false],
     ['fifty-one cargo rows in a later consignee', booking({ consignee_details: [...tenConsignees.slice(0, 5), consignee({}, MOST_CARGO_ROWS + 1)] }), false],
     ['cargo rows of any form', bookingOf({ cargo_type: 'Own Packaging', items: [{ quantity: -5, weight: 1e308, length: 'abc', width: 1, height: { a: 1 } }] }), false],
@@ -318,7 +364,14 @@ const ROWS: Row[] = [
     ['a 1 MB shipper name', booking({ shipper_details: { ...booking().shipper_details, first_name: MEGABYTE_TEXT } }), false],
     ['a shipper with a key of its own', booking({ shipper_details: { ...booking().shipper_details, padding: 'x' } }), false],
     ['a shipper place id below 0', booking({ shipper_details: { ...booking().shipper_details, barangay_id: -1 } }), false],
-    ['a business shipper', booking({ shipper_details: { ...booking().shipper_details, account_type: 'Business', company_name: 'Cruz Trading', email_address: '', mobile_number: '+63' } }), true],
+    ['a business shipper', booking({ shipper_details: businessShipper() }), true],
+    ...[1e308, true, 7, ['Cruz Trading'], null, ' ', '\u200B\u3164'].map((name): [string, DocumentData, boolean] => [`a business shipper's name of ${JSON.stringify(name)}`, booking({ shipper_details: businessShipper({ company_name: name }) }), false]),
+    ['an individual shipper with a business name', booking({ shipper_details: { ...booking().shipper_details, company_name: 'Cruz Trading' } }), false],
+    ...BLANK_NAMES.map((blank): [string, DocumentData, boolean] => [`a shipper first name of ${JSON.stringify(blank)}`, booking({ shipper_details: { ...booking().shipper_details, first_name: blank } }), false]),
+    ["a blank last name of a business shipper's contact person", booking({ shipper_details: businessShipper({ last_name: '\u3164' }) }), false],
+    ['a shipper name that is a number', booking({ shipper_details: { ...booking().shipper_details, first_name: 7 } }), false],
+    ['a shipper line holding a list', booking({ shipper_details: { ...booking().shipper_details, line_2: ['Unit 3'] } }), false],
+    ['a shipper address of two lines', booking({ shipper_details: { ...booking().shipper_details, full_address: 'Lahug\nCebu' } }), false],
     ['a general part of its own shape', booking({ general_details: { padding: 'x' } }), false],
     ['a single consignee with consignees added in the form', booking({ consignee_details: [consignee(), consignee(), consignee()] }), true],
     ['a count of 2 for a single consignee', booking({ general_details: { ...booking().general_details, consignee_count: 2 } }), false],
@@ -467,9 +520,12 @@ const ROWS: Row[] = [
     ['a mobile number of its own form', contact({ mobile_number: '0917' }), false],
     ['a place id with a fraction', contact({ state_id: 1.5 }), false],
     ['a postal reference below 0', contact({ postal: -1 }), false],
+    ...BLANK_NAMES.map((blank): [string, DocumentData, boolean] => [`a first name of ${JSON.stringify(blank)}`, contact({ first_name: blank }), false]),
+    ['a blank last name', contact({ last_name: '\u3164' }), false],
   ]),
   ...writes('vrk_consignee_details', 'update', [
     ['an edit of the whole contact', contact({ first_name: 'Pedro' }), true],
+    ['a blank first name', { first_name: '\u200B' }, false],
     ["moving it to another customer's list", { shipper_doc_id: 'c2' }, false],
     ['a 1 MB name', { first_name: MEGABYTE_TEXT }, false],
     ['a key of its own', { padding: 'x' }, false],

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { doc, getDoc, writeBatch, type WriteBatch } from 'firebase/firestore/lite';
+import { doc, getDoc, runTransaction, updateDoc } from 'firebase/firestore/lite';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
 import { changeAccountPassword, emailCredentialsOf, isAccountPassword, isEmailTaken, moveAccountToEmail, movedIdentifiers } from './credentialChanges';
@@ -11,20 +11,15 @@ import { hashPassword, verifyPassword } from './passwords';
 
 vi.mock('firebase/firestore/lite', async (importOriginal) => {
   const real = await importOriginal<typeof import('firebase/firestore/lite')>();
-  return { ...real, writeBatch: vi.fn(real.writeBatch) };
+  return { ...real, runTransaction: vi.fn(real.runTransaction) };
 });
 
-/** The next batch lands, but its answer is lost on the way back. */
-function loseTheNextBatchAnswer() {
-  const real = vi.mocked(writeBatch).getMockImplementation()!;
-  vi.mocked(writeBatch).mockImplementationOnce((firestore) => {
-    const batch: WriteBatch = real(firestore);
-    const commit = batch.commit.bind(batch);
-    batch.commit = async () => {
-      await commit();
-      throw new Error('offline');
-    };
-    return batch;
+/** The next transaction lands, but its answer is lost on the way back. */
+function loseTheNextTransactionAnswer() {
+  const real = vi.mocked(runTransaction).getMockImplementation()!;
+  vi.mocked(runTransaction).mockImplementationOnce(async (firestore, update, options) => {
+    await real(firestore, update, options);
+    throw new Error('offline');
   });
 }
 
@@ -86,6 +81,7 @@ describeWithCloud('credential changes', (cloud) => {
         },
       },
       { collection: OTP_RECORDS, id: 'code-1', data: { otp: 'x', date: '2026-01-15', time: '10:00:00', validity_length: 5, is_used: false, user: 'new@example.com' } },
+      { collection: OTP_RECORDS, id: 'code-other', data: { otp: 'x', date: '2026-01-15', time: '10:00:00', validity_length: 5, is_used: false, user: 'other@example.com' } },
     ]);
     await cloud.setSwitches({ failingCallables: [] });
   });
@@ -132,7 +128,7 @@ describeWithCloud('credential changes', (cloud) => {
   });
 
   it('counts a move whose answer was lost as moved, since it is written', async () => {
-    loseTheNextBatchAnswer();
+    loseTheNextTransactionAnswer();
     expect(await moveAccountToEmail('acct-maria', 'maria@example.com', 'new@example.com', code())).toBe('moved');
     expect(await stored(CREDENTIALS, 'acct-maria')).toMatchObject({ identifier: 'new@example.com' });
   });
@@ -162,9 +158,29 @@ describeWithCloud('credential changes', (cloud) => {
       await unchanged();
     });
 
-    it('one write of the batch fails', async () => {
-      await expect(moveAccountToEmail('acct-maria', 'maria@example.com', 'new@example.com', code('gone'))).rejects.toThrow();
+    it("the code's record was spent between its check and the move", async () => {
+      // Judged open by the code screen, then spent by a later send (or by anyone) before the move.
+      await updateDoc(doc(db(), OTP_RECORDS, 'code-1'), { is_used: true });
+      expect(await moveAccountToEmail('acct-maria', 'maria@example.com', 'new@example.com', code())).toBe('used');
+      expect(await stored(CREDENTIALS, 'acct-maria')).toMatchObject({ identifier: 'maria@example.com', identifiers: ['+639170000001', 'maria@example.com'] });
+      expect((await stored(CUSTOMERS, 'rec-maria')).emails[1].email).toBe('maria@example.com');
+    });
+
+    it.each([
+      ['is gone', 'gone'],
+      ['went to another address', 'code-other'],
+    ])("the code's record %s", async (_what, id) => {
+      expect(await moveAccountToEmail('acct-maria', 'maria@example.com', 'new@example.com', code(id))).toBe('used');
       await unchanged();
+    });
+
+    it('a write of the move is refused', async () => {
+      // More default e-mail entries than the database rules let one write rewrite.
+      const emails = Array.from({ length: 11 }, () => entry('maria@example.com', 1));
+      await cloud.load([{ collection: CUSTOMERS, id: 'rec-maria', data: { uid: 'acct-maria', account_type: 1, first_name: 'Maria', emails, tin: '' } }]);
+      await expect(moveAccountToEmail('acct-maria', 'maria@example.com', 'new@example.com', code())).rejects.toThrow();
+      expect(await stored(CREDENTIALS, 'acct-maria')).toMatchObject({ identifier: 'maria@example.com' });
+      expect((await stored(OTP_RECORDS, 'code-1')).is_used).toBe(false);
     });
 
     it('the registered-address check cannot be made', async () => {

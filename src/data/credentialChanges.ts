@@ -1,8 +1,8 @@
-import { doc, getDoc, serverTimestamp, writeBatch, type DocumentReference, type DocumentSnapshot } from 'firebase/firestore/lite';
+import { doc, getDoc, runTransaction, serverTimestamp, type DocumentReference, type DocumentSnapshot } from 'firebase/firestore/lite';
 import { checkIfEmailIsRegistered } from './callables';
 import { db } from './cloud';
 import { CREDENTIALS, IDENTIFIER_SINCE, isValueInIdentifiers } from './credentials';
-import { CUSTOMERS, findCustomerRecord, signInAddressUpdate } from './customerRecord';
+import { findCustomerRecord, signInAddressUpdate } from './customerRecord';
 import { hashPassword, verifyPassword } from './passwords';
 import { updateDocumentSettled } from './readBack';
 
@@ -52,34 +52,41 @@ export function movedIdentifiers(identifiers: unknown, from: string, to: string)
   return list;
 }
 
-export type EmailMove = 'moved' | 'not-found' | 'taken';
+/** What became of a move: done, no such e-mail account, the new address taken, or the code's record no longer open. */
+export type EmailMove = 'moved' | 'not-found' | 'taken' | 'used';
 
 /**
- * Moves the account from `currentEmail` to `newEmail` once its code was accepted: reads everything
- * first, asks again that no account took the new address meanwhile, then writes in one batch the
- * code marked used, the credentials' `identifier`, `identifiers` and the time it took the address
- * (the server's), and the customer record's sign-in e-mail entries. Either all of it is written or
- * nothing; a failure rejects, unless the move is found written (its answer was lost on the way back),
- * which counts as moved: the spent code could not be typed again.
+ * Moves the account from `currentEmail` to `newEmail` once its code was accepted: finds the records
+ * and asks again that no account took the new address meanwhile, then in one transaction reads the
+ * code's record and, while it is still the open code of `newEmail`, marks it used and writes the
+ * credentials' `identifier`, `identifiers` and the time it took the address (the server's), and the
+ * customer record's sign-in e-mail entries. A code spent since it was judged (by a later send, or
+ * by anyone) therefore moves nothing and answers 'used'. Either all of it is written or nothing; a
+ * failure rejects, unless the move is found written (its answer was lost on the way back), which
+ * counts as moved: the spent code could not be typed again.
  */
 export async function moveAccountToEmail(customerId: string, currentEmail: string, newEmail: string, code: DocumentReference): Promise<EmailMove> {
-  const credentials = await emailCredentialsOf(customerId, currentEmail);
-  if (!credentials) return 'not-found';
+  if (!(await emailCredentialsOf(customerId, currentEmail))) return 'not-found';
   const customer = await findCustomerRecord(customerId);
   if (await isEmailTaken(newEmail)) return 'taken';
-  const batch = writeBatch(db());
-  batch.update(code, { is_used: true });
-  batch.update(credentials.ref, {
-    identifier: newEmail,
-    identifiers: movedIdentifiers(credentials.get('identifiers'), currentEmail, newEmail),
-    [IDENTIFIER_SINCE]: serverTimestamp(),
-  });
-  if (customer) batch.update(doc(db(), CUSTOMERS, customer.id), signInAddressUpdate(customer.data(), newEmail));
   try {
-    await batch.commit();
+    return await runTransaction(db(), async (transaction): Promise<EmailMove> => {
+      const record = await transaction.get(code);
+      if (!record.exists() || record.get('is_used') !== false || record.get('user') !== newEmail) return 'used';
+      const credentials = await transaction.get(doc(db(), CREDENTIALS, customerId));
+      if (credentials.get('method') !== 'email' || credentials.get('identifier') !== currentEmail) return 'not-found';
+      const stored = customer ? await transaction.get(customer.ref) : null;
+      transaction.update(code, { is_used: true });
+      transaction.update(credentials.ref, {
+        identifier: newEmail,
+        identifiers: movedIdentifiers(credentials.get('identifiers'), currentEmail, newEmail),
+        [IDENTIFIER_SINCE]: serverTimestamp(),
+      });
+      if (stored?.exists()) transaction.update(stored.ref, signInAddressUpdate(stored.data(), newEmail));
+      return 'moved';
+    });
   } catch (failure) {
     if (await emailCredentialsOf(customerId, newEmail).catch(() => null)) return 'moved';
     throw failure;
   }
-  return 'moved';
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { collection, doc, getDoc, getDocs, query, where } from 'firebase/firestore/lite';
+import { collection, doc, documentId, getDoc, getDocs, limit, orderBy, query, setDoc, setLogLevel, where } from 'firebase/firestore/lite';
+import { db } from './cloud';
 import { describeWithCloud } from '../../local-cloud/harness/localCloud';
 import { createOTP, createOTPForEmail, hashOneTimeCode, OTP_RECORDS, saveOneTimePasswordInFirestore, secureRandomInt } from './otp';
 
@@ -43,6 +44,9 @@ describe('one-time codes', () => {
     expect(hash).not.toContain('1234');
   });
 });
+
+/** The highest tail of a numbered id: the user's first number. */
+const LAST_TAIL = 9_999_999_999;
 
 const codeRecord = (user: string) => ({ otp: '', date: '2026-03-10', time: '10:00:00', validity_length: 5, is_used: false, user });
 
@@ -112,6 +116,36 @@ describeWithCloud('one-time-code records', (cloud) => {
     for (let send = 0; send < 24; send += 1) sent.push(await saveOneTimePasswordInFirestore(String(1000 + send), user));
     expect(new Set(sent).size).toBe(24);
     expect(await openIdsOf(user)).toEqual([sent.at(-1)]);
+  }, 60_000);
+
+  it("keeps every send working, one code open at a time, while squatters fill the user's next numbers", async () => {
+    const user = 'squatted@example.com';
+    const userKey = await hashOneTimeCode(user);
+    let squatting = true;
+    // What anyone holding the configuration can do, in three loops: read the user's highest numbered record and create
+    // the next 25 ids, again and again, as records of other addresses. Their refused writes are not the test's to log.
+    setLogLevel('silent');
+    const squatter = async (owner: string) => {
+      while (squatting) {
+        const highest = await getDocs(query(collection(db(), OTP_RECORDS), where(documentId(), '>', `${userKey}-`), where(documentId(), '<', `${userKey}.`), orderBy(documentId()), limit(1)));
+        const tail = Number(highest.docs[0]?.id.slice(userKey.length + 1) ?? LAST_TAIL + 1);
+        await Promise.allSettled(
+          Array.from({ length: 25 }, (_, step) => setDoc(doc(db(), OTP_RECORDS, `${userKey}-${String(tail - 1 - step).padStart(10, '0')}`), { ...codeRecord(owner), otp: 'f'.repeat(64) })),
+        );
+      }
+    };
+    const loops = [squatter('squatter@example.com'), squatter('squatter@example.com'), squatter('+639170000000')];
+    const sent: string[] = [];
+    try {
+      for (let send = 0; send < 10; send += 1) sent.push(await saveOneTimePasswordInFirestore(String(1000 + send), user));
+    } finally {
+      squatting = false;
+      await Promise.all(loops);
+      setLogLevel('warn');
+    }
+    expect(new Set(sent).size).toBe(10);
+    expect(await openIdsOf(user)).toEqual([sent.at(-1)]);
+    for (const id of sent.slice(0, -1)) expect(await stored(id)).toMatchObject({ user, is_used: true });
   }, 60_000);
 
   it('logs and passes on a failed write', async () => {

@@ -83,10 +83,14 @@ async function nextNumber(userKey: string): Promise<number | null> {
 }
 
 const BATCH_LIMIT = 500;
-/** How many taken numbers a send steps over before it gives up (each is another send that won meanwhile). */
+/** How many numbers taken by the user's open codes a send steps over, in all its attempts, before it takes an id of the database's own. */
 const NUMBERS_TO_TRY = 20;
 /** A transaction writes at most 500 documents: the new record, the records of sends stepped over and the other open codes. */
 const SPENDS_IN_TRANSACTION = BATCH_LIMIT - 1 - NUMBERS_TO_TRY;
+/** Whether a record under one of the user's numbers is another send's: an open code of the same user. */
+function isOpenCodeOf(record: DocumentSnapshot, user: string): boolean {
+  return record.get('user') === user && record.get('is_used') === false;
+}
 
 /**
  * Stores the record of a code just sent to `user` (the e-mail address or "+63" number) and resolves
@@ -96,6 +100,12 @@ const SPENDS_IN_TRANSACTION = BATCH_LIMIT - 1 - NUMBERS_TO_TRY;
  * no record was added and no earlier code spent (but for open codes beyond one transaction's room,
  * which are spent first); callers that must not show the countdown before the record exists await it,
  * the others attach their own `catch`.
+ *
+ * Anyone may also add records under the user's next numbers, as fast as the sends look for one. A
+ * number taken by a record that is no open code of the user's is no other send's: the send passes
+ * it over and takes an id of the database's own; so it does past `NUMBERS_TO_TRY` numbers taken by
+ * open codes (each spent with the others). An attempt whose number was taken between its read and
+ * its commit runs again from that number, to see who took it.
  */
 export async function saveOneTimePasswordInFirestore(code: string, user: string, now: Date = new Date()): Promise<string> {
   try {
@@ -108,21 +118,31 @@ export async function saveOneTimePasswordInFirestore(code: string, user: string,
       user,
     };
     const userKey = await sha256Hex(user);
+    let steps = 0;
+    // Where a retried attempt starts: the number its refused commit reached for, or null for an id of the database's own.
+    let resumeAt: number | null | undefined;
     return await runTransaction(db(), async (transaction) => {
       // The highest number is read before the open codes: a record made in between is then among them.
-      const first = await nextNumber(userKey);
+      let number = resumeAt === undefined ? await nextNumber(userKey) : resumeAt;
       const open = await openCodesOf(user);
       // Open codes beyond one transaction's room (only ever written around the app) are spent first, on their own.
       if (open.length > SPENDS_IN_TRANSACTION) await spendInBatches(open.splice(SPENDS_IN_TRANSACTION));
       const read = await Promise.all(open.map((ref) => transaction.get(ref)));
       const toSpend = new Map(read.filter((snapshot) => snapshot.get('is_used') === false).map((snapshot) => [snapshot.id, snapshot.ref]));
-      let added = first === null ? doc(collection(db(), OTP_RECORDS)) : doc(db(), OTP_RECORDS, numberedId(userKey, first));
-      for (let step = 1, taken = await transaction.get(added); taken.exists(); step += 1, taken = await transaction.get(added)) {
+      while (number !== null) {
+        const taken = await transaction.get(doc(db(), OTP_RECORDS, numberedId(userKey, number)));
+        if (!taken.exists()) break;
+        if (!isOpenCodeOf(taken, user)) {
+          number = null;
+          break;
+        }
         // Another send took this number since: its record is an earlier open code too.
-        if (taken.get('user') === user && taken.get('is_used') === false) toSpend.set(taken.id, taken.ref);
-        if (first === null || step > NUMBERS_TO_TRY) throw new Error('No free number for a new code record');
-        added = doc(db(), OTP_RECORDS, numberedId(userKey, first + step));
+        toSpend.set(taken.id, taken.ref);
+        steps += 1;
+        number = steps < NUMBERS_TO_TRY && number < LAST_NUMBER ? number + 1 : null;
       }
+      resumeAt = number;
+      const added = number === null ? doc(collection(db(), OTP_RECORDS)) : doc(db(), OTP_RECORDS, numberedId(userKey, number));
       for (const ref of toSpend.values()) transaction.update(ref, { is_used: true });
       transaction.set(added, record);
       return added.id;

@@ -3,6 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { OtpScreen } from '../ui/otp/OtpScreen';
 import { _sendPasswordResetEmail } from '../ui/otp/sendCode';
 import { SentToLine } from '../ui/otp/sentCodeScreens';
+import { INVALID_CODE } from '../ui/otp/verifyCode';
 import { sendEmailChangeEmail } from '../data/callables';
 import { moveAccountToEmail } from '../data/credentialChanges';
 import { useBackHandler } from '../ui/navigator';
@@ -16,13 +17,16 @@ import { openScreen } from '../ui/screens';
 
 /**
  * The code mailed to the new address; once it is accepted the account moves to that address in one
- * write (the code marked used, the credentials and the customer record), or not at all.
+ * transaction (the code, still open, marked used, the credentials and the customer record), or not
+ * at all.
  */
 export function ChangeEmailOtp({ currentEmail, newEmail }: { currentEmail: string; newEmail: string }) {
   const moveAccount = async (code?: DocumentReference) => {
     if (!code) throw new Error('The accepted code record is missing');
     const outcome = await moveAccountToEmail(await signedInCustomerId(), currentEmail, newEmail, code);
     if (outcome === 'moved') void openScreen('ChangeEmailSuccess', {}, 'replaceAll');
+    // The code was spent after it was judged: it is a used code now.
+    else if (outcome === 'used') showError(INVALID_CODE, 'error');
     else showError(outcome === 'taken' ? EMAIL_TAKEN : USER_NOT_FOUND, 'priority_high');
   };
   return (
