@@ -53,6 +53,17 @@ export interface AddressSelection {
 export const EMPTY_ADDRESS_SELECTION: AddressSelection = { state: null, city: null, barangay: null, postalCode: '' };
 
 export type AddressPart = 'state' | 'city' | 'barangay';
+
+/** Emptiness flags of the three places, for a form that has no flags of its own to keep them with. */
+export type PlaceFlags = Record<AddressPart, boolean>;
+export const NO_PLACE_CHOSEN: PlaceFlags = { state: true, city: true, barangay: true };
+
+/** A pick fills its place and empties the places below it, as the pick empties their texts. */
+export function placeFlagsAfterPick(flags: PlaceFlags, part: AddressPart): PlaceFlags {
+  if (part === 'state') return { state: false, city: true, barangay: true };
+  if (part === 'city') return { ...flags, city: false, barangay: true };
+  return { ...flags, barangay: false };
+}
 type TextPart = AddressPart | 'postal';
 
 export interface AddressPickerProps {
