@@ -81,7 +81,9 @@ const SAVED: ContactFormValues = {
 
 function LoadedForm() {
   const [values, setValues] = useState(BLANK_CONTACT);
-  useEffect(() => setValues(SAVED), []);
+  useEffect(() => {
+    void Promise.resolve().then(() => setValues(SAVED));
+  }, []);
   return <ContactForm heading="Consignee Details" values={values} errors={NO_CONTACT_ERRORS} onChange={(change) => setValues((current) => ({ ...current, ...change }))} />;
 }
 
