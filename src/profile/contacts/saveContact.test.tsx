@@ -45,6 +45,7 @@ describeWithCloud('saving a new contact', (cloud) => {
   });
 
   it('stores the postal reference id and ends the full address with the code its field shows', async () => {
+    mountScreen(<h1>Add Contact</h1>);
     const contactId = newContactId();
     const contact = { ...values, email: 'rosa.pasig@example.com', mobile: '9175550178' };
     expect(await saveContact(contact, CUSTOMER, contactId, vi.fn(), (document) => addContact(document, contactId))).toBe(true);
