@@ -64,6 +64,7 @@ export function placeFlagsAfterPick(flags: PlaceFlags, part: AddressPart): Place
   if (part === 'city') return { ...flags, city: false, barangay: true };
   return { ...flags, barangay: false };
 }
+
 type TextPart = AddressPart | 'postal';
 
 export interface AddressPickerProps {
