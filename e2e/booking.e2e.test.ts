@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { collection, getDocs, query, where, type DocumentData } from 'firebase/firestore/lite';
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_PASSWORD, EMAIL_ACCOUNT, openSignIn, signedInUser, signInByEmail } from './demoSignIn';
 import { keepScreenshot, launchBrowser, openPhone } from './browser';
@@ -6,6 +7,8 @@ import { pickPlace, pickTomorrow, toBookingSummary, typeInOwnPackagingConsignee 
 import { loseTheNextWriteAndReadAnswers, storedCount } from './lostAnswers';
 import { ITEM_DESCRIPTION_MAX_LENGTH } from '../src/data/formBounds';
 import { ITEM_DESCRIPTION_TOO_LONG } from '../src/booking/consignee/boundMessages';
+import { openProjectDb } from '../local-cloud/firestore';
+import { DEMO_PROJECT_ID, LOOPBACK } from '../local-cloud/settings';
 
 const BUSINESS_ACCOUNT = 'carlos.mendoza@example.com';
 /** A description without a single blank, longer than a line of the summary card. */
@@ -18,6 +21,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+const bookingsWithReference = async (reference: string): Promise<DocumentData[]> =>
+  (await getDocs(query(collection(openProjectDb(LOOPBACK, inject('firestorePort'), DEMO_PROJECT_ID), 'vrk_booking_details'), where('booking_reference', '==', reference)))).docs.map((document) => document.data());
 
 async function signIn(page: Page, email: string) {
   await openSignIn(page);
@@ -199,8 +205,15 @@ it('the business account finds step 2 filled with the business and its contact p
   expect(overhang.card).toBeLessThanOrEqual(0);
   await expect(page.getByRole('group', { name: 'Consignee 1' }).getByText('50 X 40 X 30').isVisible()).resolves.toBe(true);
   await expect(page.getByRole('group', { name: 'Consignee 1' }).getByText('Carlos Ramos Mendoza').isVisible()).resolves.toBe(true);
+  // Addresses end with the postal code their field showed, while `postal` and `postal_code` keep its reference id.
+  await expect(card.getByText('Cebu City, Cebu, 6000', { exact: false }).isVisible()).resolves.toBe(true);
   await page.getByRole('button', { name: 'Book Now' }).click();
   await page.getByText('Booking has been successfully submitted!').waitFor({ timeout: 15_000 });
+  const [stored] = await bookingsWithReference((await page.getByLabel('Booking Reference').textContent()) ?? '');
+  expect(stored.shipper_details.full_address).toMatch(/Makati City, Metro Manila, 1200$/);
+  expect(stored.consignee_details[0].full_address).toMatch(/Cebu City, Cebu, 6000$/);
+  expect(stored.shipper_details.postal).not.toBe(1200);
+  expect(stored.consignee_details[0].postal_code).not.toBe('6000');
   await context.close();
 });
 

@@ -233,7 +233,7 @@ it('adds a contact to a long list and edits it', async () => {
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByText('Contact details has been successfully updated.').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Back to Contact Management' }).click();
-  await page.getByRole('listitem', { name: 'Teodoro Alvarez' }).getByText(/^5 Osmeña Boulevard Capitol Site Apas Cebu City, Cebu, \d+$/).waitFor({ timeout: 20_000 });
+  await page.getByRole('listitem', { name: 'Teodoro Alvarez' }).getByText('5 Osmeña Boulevard Capitol Site Apas Cebu City, Cebu, 6000', { exact: true }).waitFor({ timeout: 20_000 });
   await keepScreenshot(page, 'contact-list');
   await context.close();
 });

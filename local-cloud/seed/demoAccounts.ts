@@ -165,7 +165,7 @@ function savedContact(contact: ContactPlan, owner: string, tables: AddressTables
     barangay_id: place.barangayId,
     postal: place.postalId,
     address_label: contact.address.label,
-    full_address: fullAddress(contact.address.line1, contact.address.line2, place, place.postalId),
+    full_address: fullAddress(contact.address.line1, contact.address.line2, place),
     shipper_doc_id: owner,
   };
 }

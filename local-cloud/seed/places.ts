@@ -32,7 +32,10 @@ export function resolvePlace(tables: AddressTables, state: string, city: string,
   };
 }
 
-/** The one-line address of the app's forms: line 1, line 2 when given, barangay and city, state, postal value. */
-export function fullAddress(line1: string, line2: string, place: ResolvedPlace, postal: string | number): string {
-  return `${line1} ${line2 ? `${line2} ` : ''}${place.barangay} ${place.city}, ${place.state}, ${postal}`;
+/**
+ * The one-line address of the app's forms: line 1, line 2 when given, barangay and city, state, and
+ * the postal code as the forms' postal field shows it (not the reference id the records store).
+ */
+export function fullAddress(line1: string, line2: string, place: ResolvedPlace): string {
+  return `${line1} ${line2 ? `${line2} ` : ''}${place.barangay} ${place.city}, ${place.state}, ${place.postalCode}`;
 }

@@ -93,6 +93,17 @@ describeWithCloud('demo seed', (cloud) => {
     expect({ postal: postal.name, branch: branch.display, island: state.island_group_id }).toEqual({ postal: '6000', branch: 'Norva Cebu', island: 2 });
   });
 
+  it('ends every address a booking or a saved contact holds with the postal code people know, not its reference id', async () => {
+    const codes = new Map<unknown, string>((await rows(db, 'quon_zipcode_reference')).map((row) => [row.id, row.name]));
+    const addresses: { address: string; postal: unknown }[] = (await rows(db, 'vrk_consignee_details')).map((contact) => ({ address: contact.full_address, postal: contact.postal }));
+    for (const booking of await rows(db, 'vrk_booking_details')) {
+      addresses.push({ address: booking.shipper_details.full_address, postal: booking.shipper_details.postal });
+      for (const consignee of booking.consignee_details) addresses.push({ address: consignee.full_address, postal: Number(consignee.postal_code) });
+    }
+    expect(addresses.length).toBeGreaterThan(20);
+    expect(addresses.filter(({ address, postal }) => !codes.has(postal) || !address.endsWith(`, ${codes.get(postal)}`))).toEqual([]);
+  });
+
   it('lists one branch office per branch reference, near its city, in two documents and one without branches', async () => {
     const references = await rows(db, 'branch_reference');
     const documents = await rows(db, 'vrk_norva_data');

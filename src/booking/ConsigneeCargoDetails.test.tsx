@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Whole booking screens render here; a busy machine needs the room.
 vi.setConfig({ testTimeout: 60_000 });
-import { mountScreen } from '../test/screens';
+import { mountScreen, pressInDialog } from '../test/screens';
+import { getPostalCodeName } from '../data/addresses';
 import { newBookingMap, type BookingMap, type ConsigneeEntry } from '../data/bookingMap';
 import { BookingSummary } from './BookingSummary';
 import { consigneeEntry, newSlot } from './consignee/consigneeSlot';
@@ -12,7 +13,13 @@ import { CEBU_PLACE, ROSA } from './consignee/consigneeTestFixtures';
 import { ConsigneeCargoDetails, getConsigneeDetails } from './ConsigneeCargoDetails';
 
 vi.mock('./BookingSummary', () => ({ BookingSummary: vi.fn(() => <p>Summary</p>) }));
-vi.mock('../data/addresses', () => ({ getStateSuggestions: vi.fn(async () => []), getMunicipalitySuggestions: vi.fn(async () => []), getBarangaySuggestions: vi.fn(async () => []) }));
+vi.mock('../data/addresses', () => ({
+  getStateSuggestions: vi.fn(async () => []),
+  getMunicipalitySuggestions: vi.fn(async () => []),
+  getBarangaySuggestions: vi.fn(async () => []),
+  // The consignee's postal reference id 2000 is the code 6000.
+  getPostalCodeName: vi.fn(async (id: number) => (id === 2000 ? '6000' : '')),
+}));
 vi.mock('../data/contacts', () => ({
   getFirstNameSuggestions: vi.fn(async () => []),
   getLastNameSuggestions: vi.fn(async () => []),
@@ -72,7 +79,7 @@ describe('step 3', () => {
     expect(map.consignee_details).toEqual([ENTRY]);
   });
 
-  it('opens one summary however often "Next" is pressed, with fresh entries in the map', async () => {
+  it('opens one summary however often "Next" is pressed, with fresh entries in the map ending with the postal code the field shows', async () => {
     const map = mapWith([ENTRY]);
     const { user } = openStep3(map);
     await user.click(screen.getByRole('button', { name: 'Consignee 1' }));
@@ -82,8 +89,23 @@ describe('step 3', () => {
     fireEvent.click(next);
     await screen.findByText('Summary');
     expect(BookingSummary).toHaveBeenCalledTimes(1);
-    expect(map.consignee_details).toEqual([{ ...ENTRY, customer_number: expect.stringMatching(/^AD-/) }]);
+    expect(map.consignee_details).toEqual([{ ...ENTRY, customer_number: expect.stringMatching(/^AD-/), postal_code: '2000', full_address: '18 Gorordo Ave Apas Cebu City, Cebu, 6000' }]);
     expect((map.consignee_details[0] as ConsigneeEntry).customer_number).not.toBe(ENTRY.customer_number);
+  });
+
+  it('stays and says so when the postal code cannot be read, and goes on at the next press', async () => {
+    const map = mapWith([ENTRY]);
+    const { user } = openStep3(map);
+    await user.click(screen.getByRole('button', { name: 'Consignee 1' }));
+    await user.click(within(screen.getByRole('radiogroup', { name: 'Address Type' })).getByRole('radio', { name: 'Home' }));
+    vi.mocked(getPostalCodeName).mockRejectedValueOnce(new Error('unavailable'));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await pressInDialog('Something went wrong. Please try again.', 'OK');
+    expect(BookingSummary).not.toHaveBeenCalled();
+    expect(map.consignee_details).toEqual([ENTRY]);
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('Summary');
+    expect((map.consignee_details[0] as ConsigneeEntry).full_address).toBe('18 Gorordo Ave Apas Cebu City, Cebu, 6000');
   });
 
   it('hands the map back with the entries as they stand when left by its arrow, and stores them on the back gesture too', async () => {

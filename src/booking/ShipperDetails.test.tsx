@@ -16,7 +16,13 @@ import type { ShipperInputs } from './shipperRules';
 
 vi.mock('./shipperPrefill', () => ({ fillFromCustomerRecord: vi.fn() }));
 vi.mock('./ConsigneeCargoDetails', () => ({ ConsigneeCargoDetails: vi.fn(() => <p>Step 3</p>) }));
-vi.mock('../data/addresses', () => ({ getStateSuggestions: vi.fn(async () => []), getMunicipalitySuggestions: vi.fn(async () => []), getBarangaySuggestions: vi.fn(async () => []) }));
+vi.mock('../data/addresses', () => ({
+  getStateSuggestions: vi.fn(async () => []),
+  getMunicipalitySuggestions: vi.fn(async () => []),
+  getBarangaySuggestions: vi.fn(async () => []),
+  // The prefilled postal reference id 1000 is the code 1105.
+  getPostalCodeName: vi.fn(async (id: number) => (id === 1000 ? '1105' : '')),
+}));
 
 const PREFILL: Partial<ShipperInputs> = {
   accountType: 'Individual',
@@ -89,7 +95,7 @@ describe('step 2', () => {
     expect(screen.getByPlaceholderText('Enter your first name')).toHaveValue('');
   });
 
-  it('stores the shipper record and opens step 3, then takes back the consignees step 3 returns', async () => {
+  it('stores the shipper record, its address ending with the postal code the field shows, and opens step 3, then takes back the consignees step 3 returns', async () => {
     const map = newBookingMap();
     const { navigator, user } = openStep2(map);
     await waitFor(() => expect(field('First Name')).toHaveValue('Maria'));
@@ -97,6 +103,7 @@ describe('step 2', () => {
     await screen.findByText('Step 3');
     expect(vi.mocked(ConsigneeCargoDetails).mock.calls[0][0]).toEqual({ bookingMap: map, customerId: 'customer1' });
     expect(map.shipper_details).toMatchObject({ account_type: 'Individual', first_name: 'Maria', mobile_number: '+639171234501', address_label: 1, postal: 1000 });
+    expect(map.shipper_details?.full_address).toBe('27 Katipunan Ave Bagong Pag-asa Quezon City, Metro Manila, 1105');
     const returned = { ...newBookingMap(), consignee_details: [{ ...newConsigneeTemplate(), first_name: 'Rosa' }] };
     act(() => navigator.pop(returned));
     await waitFor(() => expect(map.consignee_details[0].first_name).toBe('Rosa'));

@@ -1,11 +1,11 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { SOMETHING_WENT_WRONG } from '../ui/messages';
-import { keepNameCharacters } from '../ui/nameAddressRules';
 import { getNavigator, useBackHandler } from '../ui/navigator';
 import { PageWithBackArrow } from '../ui/PageWithBackArrow';
 import { BRAND } from '../ui/theme';
 import { AddressSection } from '../ui/AddressSection';
+import { postalCodeShown } from '../ui/postalCode';
 import { BottomBar, BottomButton } from '../ui/BottomButton';
 import { showError } from '../ui/errorDialog';
 import { EMAIL_KEYBOARD, FormField, MobileField } from '../ui/formFields';
@@ -14,7 +14,7 @@ import { useLoaded } from '../ui/useLoaded';
 import { showLoadingDialog } from '../ui/loadingDialog';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { storeConsigneeDetails, storeShipperDetails, type BookingMap } from '../data/bookingMap';
-import { keepMobileDigits } from './bookingFieldRules';
+import { keepMobileDigits, keepShownCharacters } from './bookingFieldRules';
 import type { ShipperOpening } from './screenLoaders';
 import { afterEdit, afterPick, ALL_EMPTY, type TypedShipperInput } from './shipperFlags';
 import {
@@ -85,6 +85,13 @@ export function ShipperDetails({ bookingMap, bookingFor, loaded }: ShipperDetail
     const checked = validateDetails(latest.current, messages);
     setMessages(checked.messages);
     if (checked.failed) return;
+    // The record's address ends with the postal code its field shows: read it if it is not yet.
+    try {
+      await postalCodeShown(latest.current.address.postalCode);
+    } catch (failure) {
+      failed(failure);
+      return;
+    }
     keepShipper();
     const returned = await openScreen('ConsigneeCargoDetails', { bookingMap, customerId: customerId.current });
     if (returned) storeConsigneeDetails(bookingMap, returned.consignee_details);
@@ -114,9 +121,9 @@ export function ShipperDetails({ bookingMap, bookingFor, loaded }: ShipperDetail
         </Typography>
         {!business && (
           <>
-            <FormField label="First Name " marker="required" placeholder="Enter your first name" {...typed('firstName')} filter={keepNameCharacters} error={messages.firstName} disabled={locked} slotProps={WORDS} />
-            <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" {...typed('middleName')} filter={keepNameCharacters} disabled={locked} slotProps={OPTIONAL_NAME} />
-            <FormField label="Last Name " marker="required" placeholder="Enter your last name" {...typed('lastName')} filter={keepNameCharacters} error={messages.lastName} disabled={locked} slotProps={WORDS} />
+            <FormField label="First Name " marker="required" placeholder="Enter your first name" {...typed('firstName')} filter={keepShownCharacters} error={messages.firstName} disabled={locked} slotProps={WORDS} />
+            <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" {...typed('middleName')} filter={keepShownCharacters} disabled={locked} slotProps={OPTIONAL_NAME} />
+            <FormField label="Last Name " marker="required" placeholder="Enter your last name" {...typed('lastName')} filter={keepShownCharacters} error={messages.lastName} disabled={locked} slotProps={WORDS} />
             <MobileField label="Contact Number " {...typed('contactNumber')} clean={keepMobileDigits} error={messages.contactNumber} disabled={locked} />
             <FormField label="Email Address" marker="required" placeholder="Enter your email address" {...typed('emailAddress')} error={messages.emailAddress} disabled={locked} slotProps={EMAIL_KEYBOARD} />
           </>
@@ -150,9 +157,9 @@ export function ShipperDetails({ bookingMap, bookingFor, loaded }: ShipperDetail
             <Typography component="h2" sx={{ fontWeight: 600, mt: 1 }}>
               Contact Person
             </Typography>
-            <FormField label="First Name " marker="required" placeholder="Enter first name" {...typed('contactFirstName')} filter={keepNameCharacters} error={messages.contactFirstName} disabled={locked} slotProps={WORDS} />
-            <FormField label="Middle Name " marker="optional" placeholder="Enter middle name" {...typed('contactMiddleName')} filter={keepNameCharacters} disabled={locked} slotProps={OPTIONAL_NAME} />
-            <FormField label="Last Name " marker="required" placeholder="Enter last name" {...typed('contactLastName')} filter={keepNameCharacters} error={messages.contactLastName} disabled={locked} slotProps={WORDS} />
+            <FormField label="First Name " marker="required" placeholder="Enter first name" {...typed('contactFirstName')} filter={keepShownCharacters} error={messages.contactFirstName} disabled={locked} slotProps={WORDS} />
+            <FormField label="Middle Name " marker="optional" placeholder="Enter middle name" {...typed('contactMiddleName')} filter={keepShownCharacters} disabled={locked} slotProps={OPTIONAL_NAME} />
+            <FormField label="Last Name " marker="required" placeholder="Enter last name" {...typed('contactLastName')} filter={keepShownCharacters} error={messages.contactLastName} disabled={locked} slotProps={WORDS} />
             <FormField label="Email Address" marker="required" placeholder="Enter email address" {...typed('contactEmail')} disabled={locked} slotProps={EMAIL_KEYBOARD} />
             <MobileField label="Mobile Number " {...typed('contactMobile')} clean={keepMobileDigits} disabled={locked} />
           </>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AddressSelection } from '../ui/AddressPicker';
-import { keepMobileDigits } from './bookingFieldRules';
+import { keepMobileDigits, keepShownCharacters } from './bookingFieldRules';
 import { EMPTY_SHIPPER_INPUTS, getDetails, NO_SHIPPER_MESSAGES, SHIPPER_MESSAGES, validateDetails, type ShipperInputs } from './shipperRules';
 
 const PICKED: AddressSelection = {
@@ -131,5 +131,18 @@ describe('the mobile inputs', () => {
     ['', ''],
   ])('keep %j as %j', (typed, kept) => {
     expect(keepMobileDigits(typed)).toBe(kept);
+  });
+});
+
+describe('the booking\'s name inputs', () => {
+  it.each([
+    ["Ma. Mary-Ann O'Brien 2nd", "Ma. Mary-Ann O'Brien 2nd"],
+    ['De-la Cruz', 'De-la Cruz'],
+    ['Pen\u0303a 王芳 Nguyễn', 'Pen\u0303a 王芳 Nguyễn'],
+    ['  Juan  ', '  Juan  '],
+    ['\u200bMa\u200d.\u00ad Cruz\u202e\ufeff', 'Ma. Cruz'],
+    ['\u3164Ana\u034f\ufe0f\u0007', 'Ana'],
+  ])('keep %j as %j', (typed, kept) => {
+    expect(keepShownCharacters(typed)).toBe(kept);
   });
 });

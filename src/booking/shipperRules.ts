@@ -1,6 +1,7 @@
 /** What step 2 checks when "Next" is pressed and the shipper record it stores in the booking map. */
 import { isValidEmail } from '../ui/email';
 import { EMPTY_ADDRESS_SELECTION, type AddressSelection } from '../ui/AddressPicker';
+import { postalCodeShownNow } from '../ui/postalCode';
 import { addressLineProblem, nameProblem } from '../ui/textRules';
 import type { ShipperRecord } from '../data/bookingMap';
 import { joinFullAddress } from './bookingFieldRules';
@@ -139,7 +140,11 @@ function addressLabel(inputs: ShipperInputs): number {
   return 3;
 }
 
-/** The shipper record of the inputs as they stand; for a business its person is the contact person. */
+/**
+ * The shipper record of the inputs as they stand; for a business its person is the contact person.
+ * `postal` keeps the stored reference id, while `full_address` ends with the code the postal field
+ * shows for it, once read (`postalCodeShown`, which "Next" waits for).
+ */
 export function getDetails(inputs: ShipperInputs): ShipperRecord {
   const business = inputs.accountType === 'Business';
   const { state, city, barangay, postalCode } = inputs.address;
@@ -164,6 +169,6 @@ export function getDetails(inputs: ShipperInputs): ShipperRecord {
     state_id: state?.id ?? 0,
     municipality_id: city?.id ?? 0,
     barangay_id: barangay?.id ?? 0,
-    full_address: joinFullAddress(inputs.addressLine1, inputs.addressLine2, barangayName, cityName, stateName, postalCode),
+    full_address: joinFullAddress(inputs.addressLine1, inputs.addressLine2, barangayName, cityName, stateName, postalCodeShownNow(postalCode)),
   };
 }

@@ -14,7 +14,8 @@
  * - Picking a state clears city and barangay; picking a city clears the barangay. The city field is
  *   enabled only with a state, the barangay field only with a state and a city.
  * - `postalCode` is the text of the postal-code reference id, which the forms store. The field shows
- *   the postal code people know for it (the reference row's `name`, "6000" rather than the id "453").
+ *   the postal code people know for it (the reference row's `name`, "6000" rather than the id "453"),
+ *   and a joined address ends with that code (`postalCodeShown` of `./postalCode`).
  *   Only a barangay pick writes it; a new state or city leaves it as it was (the forms keep showing
  *   the earlier barangay's code).
  * - To show a stored address (profile and contact editors), pass the picks built from the stored
@@ -27,7 +28,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Autocomplete, Box, TextField, Typography } from '@mui/material';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import { getBarangaySuggestions, getMunicipalitySuggestions, getPostalCodeName, getStateSuggestions } from '../data/addresses';
+import { getBarangaySuggestions, getMunicipalitySuggestions, getStateSuggestions } from '../data/addresses';
+import { isPostalReferenceId, postalCodeShown } from './postalCode';
 import { BRAND, MESSAGE_RED } from './theme';
 import { formFieldSx } from './fieldLook';
 
@@ -51,6 +53,18 @@ export interface AddressSelection {
 export const EMPTY_ADDRESS_SELECTION: AddressSelection = { state: null, city: null, barangay: null, postalCode: '' };
 
 export type AddressPart = 'state' | 'city' | 'barangay';
+
+/** Emptiness flags of the three places, for a form that has no flags of its own to keep them with. */
+export type PlaceFlags = Record<AddressPart, boolean>;
+export const NO_PLACE_CHOSEN: PlaceFlags = { state: true, city: true, barangay: true };
+
+/** A pick fills its place and empties the places below it, as the pick empties their texts. */
+export function placeFlagsAfterPick(flags: PlaceFlags, part: AddressPart): PlaceFlags {
+  if (part === 'state') return { state: false, city: true, barangay: true };
+  if (part === 'city') return { ...flags, city: false, barangay: true };
+  return { ...flags, barangay: false };
+}
+
 type TextPart = AddressPart | 'postal';
 
 export interface AddressPickerProps {
@@ -96,18 +110,15 @@ export function defaultAddressLabel(label: string, required: boolean): ReactNode
   );
 }
 
-const isReferenceId = (text: string) => /^\d+$/.test(text.trim());
-
 /** The postal code shown for a reference id: "" while it is looked up, the id itself when the look-up fails. */
 function usePostalCodeName(postalCode: string): string {
   const [found, setFound] = useState({ of: '', name: '' });
   useEffect(() => {
-    if (!isReferenceId(postalCode)) return;
+    if (!isPostalReferenceId(postalCode)) return;
     let current = true;
     const show = (name: string) => current && setFound({ of: postalCode, name });
-    Promise.resolve()
-      .then(() => getPostalCodeName(Number.parseInt(postalCode, 10)))
-      .then((name) => show(name || postalCode))
+    postalCodeShown(postalCode)
+      .then(show)
       .catch((failure: unknown) => {
         console.log(String(failure));
         show(postalCode);
@@ -116,7 +127,7 @@ function usePostalCodeName(postalCode: string): string {
       current = false;
     };
   }, [postalCode]);
-  if (!isReferenceId(postalCode)) return postalCode;
+  if (!isPostalReferenceId(postalCode)) return postalCode;
   return found.of === postalCode ? found.name : '';
 }
 

@@ -1,7 +1,7 @@
 /**
- * The rules of the name and address fields that every form of the app shares: the sign-up forms,
- * the profile editors, the saved contacts and the booking's shipper. Each returns the message to
- * show under its field ("" for none).
+ * The rules of the name and address fields that the account forms share: the sign-up forms, the
+ * profile editors and the saved contacts. Each returns the message to show under its field ("" for
+ * none). The booking's steps take names as typed and have messages of their own.
  */
 import type { AddressSelection } from './AddressPicker';
 import { ADDRESS_LINE_1_TOO_LONG, addressLineProblem, nameProblem, nameTooLongMessage } from './textRules';
@@ -29,8 +29,8 @@ export interface AddressErrors {
  * be typed into a name, so "Peña" and "Nuñez" keep their ñ. The letters and marks that show
  * nothing (the default-ignorable ones: Hangul fillers, the combining grapheme joiner, variation
  * selectors) are dropped. The result is in composed form (NFC), so a name typed with a separate
- * accent is stored as the same text as one typed with the accented letter. The one name rule of
- * the app: every name field filters with it.
+ * accent is stored as the same text as one typed with the accented letter. The name rule of the
+ * sign-up, profile and contact forms: their name fields filter with it.
  */
 export function keepNameCharacters(text: string): string {
   return text.replace(/[^\p{L}\p{M}\s]|\p{Default_Ignorable_Code_Point}/gu, '').normalize('NFC');

@@ -13,7 +13,12 @@ import { CEBU_PLACE, ROSA } from './consigneeTestFixtures';
 import { ITEM_DESCRIPTION_MAX_LENGTH, MOST_CARGO_ROWS, MOST_CONSIGNEES } from '../../data/formBounds';
 import { ITEM_DESCRIPTION_TOO_LONG, TOO_MANY_CARGO_ROWS, TOO_MANY_CONSIGNEES } from './boundMessages';
 
-vi.mock('../../data/addresses', () => ({ getStateSuggestions: vi.fn(), getMunicipalitySuggestions: vi.fn(), getBarangaySuggestions: vi.fn() }));
+vi.mock('../../data/addresses', () => ({
+  getStateSuggestions: vi.fn(),
+  getMunicipalitySuggestions: vi.fn(),
+  getBarangaySuggestions: vi.fn(),
+  getPostalCodeName: vi.fn(async (id: number) => (id === 2000 ? '6000' : '')),
+}));
 vi.mock('../../data/contacts', () => ({
   getFirstNameSuggestions: vi.fn(async () => []),
   getLastNameSuggestions: vi.fn(async () => []),
@@ -68,19 +73,32 @@ describe('the consignee panels', () => {
     expect(panel(1).queryByRole('list')).toBeNull();
   });
 
-  it('keep letters and blanks only in every name field, as every other form does', async () => {
-    openForm([newConsigneeTemplate()]);
+  it('keep every visible character of a name, dropping only what shows nothing, and store the name as typed', async () => {
+    const { form } = openForm([ENTRY]);
     fireEvent.click(header(1));
-    const typed = 'Ma\u200fria\u3164 😀\u034f2';
+    const kept = "Ma. Mary-Ann O'Brien 2nd";
+    const typed = "Ma.\u200b Mary-Ann\u3164 O\u200d'Brien\u202e 2nd\ufeff";
     const names = () => [
       ...panel(1).queryAllByRole('combobox', { name: /^(First|Last) Name$/ }),
       ...panel(1).getAllByRole('textbox', { name: /^(First|Middle|Last) Name$/ }),
     ];
     for (const field of names()) fireEvent.change(field, { target: { value: typed } });
-    expect(names().map((field) => (field as HTMLInputElement).value)).toEqual(['Maria ', 'Maria ', 'Maria ']);
+    expect(names().map((field) => (field as HTMLInputElement).value)).toEqual([kept, kept, kept]);
+    fireEvent.change(names()[0], { target: { value: 'De-la Peñá 王芳' } });
+    expect(names()[0]).toHaveValue('De-la Peñá 王芳');
+    fireEvent.change(names()[0], { target: { value: kept } });
+    fireEvent.click(panel(1).getByRole('radio', { name: 'Home' }));
+    let failed: boolean | undefined;
+    await act(async () => {
+      failed = await form.current!.validateConsigneeCargoDetails();
+    });
+    expect(failed).toBe(false);
+    expect(form.current!.getConsigneeCargoDetailsList()[0]).toMatchObject({ first_name: kept, middle_name: kept, last_name: kept });
+
     fireEvent.click(panel(1).getByRole('radio', { name: 'Business' }));
     for (const field of names()) fireEvent.change(field, { target: { value: typed } });
-    expect(names().map((field) => (field as HTMLInputElement).value)).toEqual(['Maria ', 'Maria ', 'Maria ']);
+    expect(names().map((field) => (field as HTMLInputElement).value)).toEqual([kept, kept, kept]);
+    expect(form.current!.getConsigneeCargoDetailsList()[0]).toMatchObject({ contact_person_first_name: kept, contact_person_middle_name: kept, contact_person_last_name: kept });
   });
 
   it('add beyond any count, open one at a time, and keep the open position when one is removed', async () => {
@@ -128,6 +146,25 @@ describe('step 3 checks', () => {
     });
     expect(failed).toBe(true);
     await findDialogWith('Please Add Consignee Details');
+  });
+
+  it.each([
+    ['blanks', ' \u00a0\u3000'],
+    ['invisible characters', '\u200b\u3164\ufeff'],
+  ])('refuse names of %s with the fields\' messages, for a person and for a business\'s contact person', async (_case, name) => {
+    const business = { ...ENTRY, consignee_type: 'Business', first_name: '', last_name: '', business_name: name, business_email: 'shop@example.com', business_mobile: '9175550999', contact_person_first_name: name, contact_person_last_name: name };
+    const { form } = openForm([{ ...ENTRY, first_name: name, last_name: name }, business]);
+    let failed: boolean | undefined;
+    await act(async () => {
+      failed = await form.current!.validateConsigneeCargoDetails();
+    });
+    expect(failed).toBe(true);
+    fireEvent.click(header(1));
+    for (const field of ['first name', 'last name']) expect(panel(1).getByText(`Invalid ${field}. Please correct the information and try again.`)).toBeVisible();
+    fireEvent.click(header(2));
+    for (const field of ['business name', 'contact person first name', 'contact person last name']) {
+      expect(panel(2).getByText(`Invalid ${field}. Please correct the information and try again.`)).toBeVisible();
+    }
   });
 
   it('stop at a consignee whose rows fail, leaving the next one unchecked', async () => {

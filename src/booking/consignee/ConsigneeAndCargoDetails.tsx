@@ -3,7 +3,9 @@ import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Typography 
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { BRAND } from '../../ui/theme';
-import { showFormErrorRequiredFields } from '../../ui/errorDialog';
+import { showError, showFormErrorRequiredFields } from '../../ui/errorDialog';
+import { SOMETHING_WENT_WRONG } from '../../ui/messages';
+import { postalCodeShown } from '../../ui/postalCode';
 import type { CargoItem, ConsigneeEntry } from '../../data/bookingMap';
 import { ConsigneePanel, type EditorHandles } from './ConsigneePanel';
 import { MOST_CONSIGNEES } from '../../data/formBounds';
@@ -13,7 +15,11 @@ import { CARGO_TYPES, clearedSlot, consigneeEntry, EDITOR_NOT_FOUND, fieldMessag
 
 /** What step 3 reaches of its consignee form. */
 export interface ConsigneeAndCargoDetailsState {
-  /** True when something is wrong; the messages show under the fields. */
+  /**
+   * True when something is wrong; the messages show under the fields. Once every panel passes it
+   * waits for the postal codes the panels show, so that the entries taken next end with them (a
+   * failed read is told in a dialog and answers true).
+   */
   validateConsigneeCargoDetails(): Promise<boolean>;
   getConsigneeCargoDetailsList(): ConsigneeEntry[];
 }
@@ -81,7 +87,16 @@ export function ConsigneeAndCargoDetails({ customerId, initialConsigneeCargoDeta
         }
       }
       setSlots(checked);
-      return failed;
+      if (failed) return true;
+      // The entries taken next end with the postal codes the panels show: read any not read yet.
+      try {
+        await Promise.all(checked.map((slot) => postalCodeShown(slot.postal_code)));
+      } catch (failure) {
+        console.log(String(failure));
+        showError(SOMETHING_WENT_WRONG, 'error');
+        return true;
+      }
+      return false;
     },
     getConsigneeCargoDetailsList: () => latest.current.map((slot) => consigneeEntry(slot, itemsOf(slot))),
   }));

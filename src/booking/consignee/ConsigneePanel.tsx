@@ -3,13 +3,12 @@ import type { PickedContact } from '../../data/contacts';
 import { BRAND, MESSAGE_RED } from '../../ui/theme';
 import { AddressSection } from '../../ui/AddressSection';
 import { EMAIL_KEYBOARD, FormField, MobileField } from '../../ui/formFields';
-import { keepMobileDigits } from '../bookingFieldRules';
+import { keepMobileDigits, keepShownCharacters } from '../bookingFieldRules';
 import { CargoDetails, CargoTypeTiles } from './CargoSection';
 import { NorvaBoxWidget, NorvaPouchWidget, OwnPackagingWidget, type NorvaBoxWidgetState, type NorvaPouchWidgetState, type OwnPackagingWidgetState } from './CargoEditors';
 import { ContactSuggestField } from './ContactSuggestField';
 import { addressSelection, afterPlacePick, typedInto, withAddress, withContact, type ConsigneeSlot, type ConsigneeType } from './consigneeSlot';
 import { WORDS, OPTIONAL_NAME } from '../../ui/wordInputs';
-import { keepNameCharacters } from '../../ui/nameAddressRules';
 
 export interface EditorHandles {
   'Own Packaging'?: OwnPackagingWidgetState | null;
@@ -47,9 +46,9 @@ export function ConsigneePanel({ slot, customerId, onChange, onSwitchType, onRem
       </Typography>
       {!business && (
         <>
-          <ContactSuggestField field="first_name" label="First Name " placeholder="Enter your first name" value={slot.first_name} empty={slot.isFirstNameEmpty} filter={keepNameCharacters} onChange={(first_name) => typed({ first_name })} error={slot.error_message_first_name} {...suggest} />
-          <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" value={slot.middle_name} empty={slot.isMiddleNameEmpty} filter={keepNameCharacters} onChange={(middle_name) => typed({ middle_name })} slotProps={OPTIONAL_NAME} />
-          <ContactSuggestField field="last_name" label="Last Name " placeholder="Enter your last name" value={slot.last_name} empty={slot.isLastNameEmpty} filter={keepNameCharacters} onChange={(last_name) => typed({ last_name })} error={slot.error_message_last_name} {...suggest} />
+          <ContactSuggestField field="first_name" label="First Name " placeholder="Enter your first name" value={slot.first_name} empty={slot.isFirstNameEmpty} filter={keepShownCharacters} onChange={(first_name) => typed({ first_name })} error={slot.error_message_first_name} {...suggest} />
+          <FormField label="Middle Name " marker="optional" placeholder="Enter your middle name" value={slot.middle_name} empty={slot.isMiddleNameEmpty} filter={keepShownCharacters} onChange={(middle_name) => typed({ middle_name })} slotProps={OPTIONAL_NAME} />
+          <ContactSuggestField field="last_name" label="Last Name " placeholder="Enter your last name" value={slot.last_name} empty={slot.isLastNameEmpty} filter={keepShownCharacters} onChange={(last_name) => typed({ last_name })} error={slot.error_message_last_name} {...suggest} />
           <ContactSuggestField field="mobile_number" label="Contact Number " placeholder="Enter your contact number" value={slot.mobile_number} empty={slot.isMobileNumberEmpty} filter={keepMobileDigits} inputMode="numeric" onChange={(mobile_number) => typed({ mobile_number })} error={slot.error_message_mobile_number} {...suggest} />
           <ContactSuggestField field="email_address" label="Email Address" placeholder="Enter your email address" value={slot.email_address} empty={slot.isEmailAddressEmpty} inputMode="email" onChange={(email_address) => typed({ email_address })} error={slot.error_message_email_address} {...suggest} />
         </>
@@ -82,9 +81,9 @@ export function ConsigneePanel({ slot, customerId, onChange, onSwitchType, onRem
           <Typography component="h3" sx={{ fontWeight: 600, mt: 1 }}>
             Contact Person
           </Typography>
-          <FormField label="First Name " marker="required" placeholder="Enter first name" value={slot.contact_person_first_name} empty={slot.isContactPersonFirstNameEmpty} filter={keepNameCharacters} onChange={(contact_person_first_name) => typed({ contact_person_first_name })} error={slot.error_message_contact_person_first_name} slotProps={WORDS} />
-          <FormField label="Middle Name " marker="optional" placeholder="Enter middle name" value={slot.contact_person_middle_name} empty={slot.isContactPersonMiddleNameEmpty} filter={keepNameCharacters} onChange={(contact_person_middle_name) => typed({ contact_person_middle_name })} slotProps={OPTIONAL_NAME} />
-          <FormField label="Last Name " marker="required" placeholder="Enter last name" value={slot.contact_person_last_name} empty={slot.isContactPersonLastNameEmpty} filter={keepNameCharacters} onChange={(contact_person_last_name) => typed({ contact_person_last_name })} error={slot.error_message_contact_person_last_name} slotProps={WORDS} />
+          <FormField label="First Name " marker="required" placeholder="Enter first name" value={slot.contact_person_first_name} empty={slot.isContactPersonFirstNameEmpty} filter={keepShownCharacters} onChange={(contact_person_first_name) => typed({ contact_person_first_name })} error={slot.error_message_contact_person_first_name} slotProps={WORDS} />
+          <FormField label="Middle Name " marker="optional" placeholder="Enter middle name" value={slot.contact_person_middle_name} empty={slot.isContactPersonMiddleNameEmpty} filter={keepShownCharacters} onChange={(contact_person_middle_name) => typed({ contact_person_middle_name })} slotProps={OPTIONAL_NAME} />
+          <FormField label="Last Name " marker="required" placeholder="Enter last name" value={slot.contact_person_last_name} empty={slot.isContactPersonLastNameEmpty} filter={keepShownCharacters} onChange={(contact_person_last_name) => typed({ contact_person_last_name })} error={slot.error_message_contact_person_last_name} slotProps={WORDS} />
           <FormField label="Email Address" marker="required" placeholder="Enter email address" value={slot.contact_person_email} empty={slot.isContactPersonEmailAddressEmpty} onChange={(contact_person_email) => typed({ contact_person_email })} slotProps={EMAIL_KEYBOARD} />
           <MobileField label="Mobile Number " value={slot.contact_person_mobile} empty={slot.isContactPersonMobileNumberEmpty} onChange={(contact_person_mobile) => typed({ contact_person_mobile })} clean={keepMobileDigits} />
         </>

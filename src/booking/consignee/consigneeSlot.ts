@@ -7,6 +7,7 @@ import type { PickedContact } from '../../data/contacts';
 import type { AddressSelection } from '../../ui/AddressPicker';
 import { typedDeclaredValue } from '../../ui/declaredValue';
 import { addressLineProblem, nameProblem } from '../../ui/textRules';
+import { postalCodeShownNow } from '../../ui/postalCode';
 import type { CargoItem, ConsigneeEntry } from '../../data/bookingMap';
 import { joinFullAddress, postalText } from '../bookingFieldRules';
 
@@ -340,7 +341,11 @@ export function customerNumber(random: () => number = Math.random): string {
   return number;
 }
 
-/** The consignee entry of a panel, with the 32 keys in their stored order. */
+/**
+ * The consignee entry of a panel, with the 32 keys in their stored order. `postal_code` keeps the
+ * stored reference id, while `full_address` ends with the code the postal field shows for it, once
+ * read (`postalCodeShown`, which the validation waits for).
+ */
 export function consigneeEntry(slot: ConsigneeSlot, items: CargoItem[]): ConsigneeEntry {
   return {
     customer_number: customerNumber(),
@@ -359,7 +364,7 @@ export function consigneeEntry(slot: ConsigneeSlot, items: CargoItem[]): Consign
     barangay_name: slot.barangay_name,
     barangay_id: slot.barangay_id,
     postal_code: slot.postal_code,
-    full_address: joinFullAddress(slot.unit_number_street_name, slot.village_name, slot.barangay_name, slot.city_name, slot.state_name, slot.postal_code),
+    full_address: joinFullAddress(slot.unit_number_street_name, slot.village_name, slot.barangay_name, slot.city_name, slot.state_name, postalCodeShownNow(slot.postal_code)),
     business_name: slot.business_name,
     business_email: slot.business_email,
     business_mobile: slot.business_mobile,

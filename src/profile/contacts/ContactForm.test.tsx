@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { BLANK_CONTACT, NO_CONTACT_ERRORS } from './contactRules';
+import { getStateSuggestions } from '../../data/addresses';
+import { BLANK_CONTACT, NO_CONTACT_ERRORS, type ContactFormValues } from './contactRules';
 import { ContactForm } from './ContactForm';
 
 vi.mock('../../data/addresses', () => ({
@@ -63,5 +64,49 @@ describe('the name fields follow the one name rule of the app', () => {
     await user.click(field);
     await user.paste('\u202eMa\u200fria😀 \u3164\u3164Pen\u0303a\u034f');
     expect(field).toHaveValue('Maria Peña');
+  });
+});
+
+/** A saved contact as the editor loads it, after the form was first drawn empty. */
+const SAVED: ContactFormValues = {
+  ...BLANK_CONTACT,
+  firstName: 'Rosa',
+  lastName: 'Villanueva',
+  mobile: '9175550101',
+  email: 'rosa@example.com',
+  line1: '12 Rizal St',
+  address: { state: { id: 47, name: 'Metro Manila' }, city: { id: 1380, name: 'Pasig' }, barangay: { id: 30500, name: 'San Roque', postal: 512 }, postalCode: '512' },
+  addressLabel: 1,
+};
+
+function LoadedForm() {
+  const [values, setValues] = useState(BLANK_CONTACT);
+  useEffect(() => {
+    void Promise.resolve().then(() => setValues(SAVED));
+  }, []);
+  return <ContactForm heading="Consignee Details" values={values} errors={NO_CONTACT_ERRORS} onChange={(change) => setValues((current) => ({ ...current, ...change }))} />;
+}
+
+const LIGHT = 'rgb(232, 236, 244)';
+const PRIMARY = 'rgb(0, 51, 153)';
+const GREY_ARROW = 'rgb(106, 112, 124)';
+const PLACES = ['Select State/Province', 'Select City/Municipality', 'Select Barangay'];
+const place = (name: string) => screen.getByRole('combobox', { name });
+const border = (input: HTMLElement) => getComputedStyle(input.closest('.MuiOutlinedInput-root')!.querySelector('fieldset')!).borderTopColor;
+const arrow = (input: HTMLElement) => getComputedStyle(input.closest('.MuiAutocomplete-root')!.querySelector('.MuiAutocomplete-popupIndicator svg')!).color;
+
+describe('a loaded contact', () => {
+  it('shows its texts with the primary border but its places light, with grey arrows, until a suggestion is chosen', async () => {
+    vi.mocked(getStateSuggestions).mockResolvedValue([{ id: 2, name: 'Cebu', island_group_id: 2 }]);
+    render(<LoadedForm />);
+    await waitFor(() => expect(place('Select State/Province')).toHaveValue('Metro Manila'));
+    expect(place('Select Barangay')).toBeEnabled();
+    expect([border(screen.getByRole('textbox', { name: /^First Name/ })), border(screen.getByRole('textbox', { name: /^Unit No\./ }))]).toEqual([PRIMARY, PRIMARY]);
+    expect(PLACES.map((name) => [border(place(name)), arrow(place(name))])).toEqual(PLACES.map(() => [LIGHT, GREY_ARROW]));
+
+    const user = userEvent.setup();
+    await user.click(place('Select State/Province'));
+    await user.click(await screen.findByRole('option', { name: 'Cebu' }));
+    expect(PLACES.map((name) => [border(place(name)), arrow(place(name))])).toEqual([[PRIMARY, PRIMARY], [LIGHT, GREY_ARROW], [LIGHT, GREY_ARROW]]);
   });
 });

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { AddressSection } from '../../ui/AddressSection';
+import { NO_PLACE_CHOSEN, placeFlagsAfterPick } from '../../ui/AddressPicker';
 import { EMAIL_KEYBOARD, FormField, MobileField } from '../../ui/formFields';
 import { SectionHeading } from '../profileParts';
 import type { ContactErrors, ContactFormValues } from './contactRules';
@@ -24,6 +25,8 @@ export function keepContactDigits(text: string, previous: string): string {
 /** The fields of a saved contact, shared by adding and editing one. */
 export function ContactForm({ heading, values, errors, onChange }: { heading: ReactNode; values: ContactFormValues; errors: ContactErrors; onChange: (change: Partial<ContactFormValues>) => void }) {
   const set = (key: 'firstName' | 'middleName' | 'lastName' | 'email') => (text: string) => onChange({ [key]: text });
+  // The place fields look filled once a suggestion is chosen in them, not when a saved contact is loaded into them.
+  const [placeEmpty, setPlaceEmpty] = useState(NO_PLACE_CHOSEN);
   return (
     <>
       <SectionHeading>{heading}</SectionHeading>
@@ -32,7 +35,7 @@ export function ContactForm({ heading, values, errors, onChange }: { heading: Re
       <FormField label="Last Name " marker="required" placeholder="Enter your last name" value={values.lastName} onChange={set('lastName')} filter={keepNameCharacters} error={errors.lastName} slotProps={WORDS} />
       <MobileField label="Contact Number " value={values.mobile} onChange={(mobile) => onChange({ mobile })} clean={(text) => keepContactDigits(text, values.mobile)} error={errors.mobile} />
       <FormField label="Email Address" marker="required" placeholder="Enter your email address" value={values.email} onChange={set('email')} error={errors.email} slotProps={EMAIL_KEYBOARD} />
-      <AddressSection values={values} errors={errors} onChange={onChange} />
+      <AddressSection values={values} errors={errors} onChange={onChange} empty={placeEmpty} onPlacePicked={(part) => setPlaceEmpty((flags) => placeFlagsAfterPick(flags, part))} />
     </>
   );
 }

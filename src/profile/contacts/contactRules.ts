@@ -4,6 +4,7 @@ import type { AddressLabel } from '../../ui/nameAddressRules';
 import { storedText as text } from '../../data/customerRecord';
 import type { JsonMap } from '../../data/preferences';
 import { EMPTY_ADDRESS_SELECTION, type AddressSelection } from '../../ui/AddressPicker';
+import { postalCodeShownNow } from '../../ui/postalCode';
 import { ADDRESS_LINE_1_TOO_LONG, addressLineProblem, nameProblem, nameTooLongMessage } from '../../ui/textRules';
 
 export interface ContactFormValues {
@@ -80,12 +81,16 @@ export function requiredFieldsFilled(values: ContactFormValues): boolean {
   return [firstName, lastName, email, mobile, line1].every((text) => text !== '') && address.state !== null && address.city !== null && address.barangay !== null && addressLabel !== 0;
 }
 
-/** Line 1, line 2 when not empty, barangay and city joined by blanks, then ", " and the state, then ", " and the postal value. */
+/** Line 1, line 2 when not empty, barangay and city joined by blanks, then ", " and the state, then ", " and the postal code as its field shows it. */
 export function contactFullAddress(line1: string, line2: string, barangay: string, city: string, state: string, postal: string): string {
   return `${line1} ${line2 === '' ? '' : `${line2} `}${barangay} ${city}, ${state}, ${postal}`;
 }
 
-/** The 17-key saved contact document; rejects a form whose places are not all picked or whose postal value is no integer. */
+/**
+ * The 17-key saved contact document; rejects a form whose places are not all picked or whose postal
+ * value is no integer. `postal` keeps the reference id, while `full_address` ends with the code the
+ * postal field shows for it, once read (`postalCodeShown`, which Save waits for).
+ */
 export function savedContactDocument(values: ContactFormValues, customerId: string): JsonMap {
   const { state, city, barangay, postalCode } = values.address;
   if (!state || !city || !barangay || values.addressLabel === 0) throw new Error('The contact address is incomplete');
@@ -106,7 +111,7 @@ export function savedContactDocument(values: ContactFormValues, customerId: stri
     barangay_id: barangay.id,
     postal: Number.parseInt(postalCode, 10),
     address_label: values.addressLabel,
-    full_address: contactFullAddress(values.line1, values.line2, barangay.name, city.name, state.name, postalCode),
+    full_address: contactFullAddress(values.line1, values.line2, barangay.name, city.name, state.name, postalCodeShownNow(postalCode)),
     shipper_doc_id: customerId,
   };
 }

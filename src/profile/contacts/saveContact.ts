@@ -4,6 +4,7 @@ import { consoleLine } from '../../data/consoleLine';
 import type { JsonMap } from '../../data/preferences';
 import { showError } from '../../ui/errorDialog';
 import { showLoadingDialog } from '../../ui/loadingDialog';
+import { postalCodeShown } from '../../ui/postalCode';
 import { checkContact, savedContactDocument, type ContactErrors, type ContactFormValues } from './contactRules';
 
 /**
@@ -30,6 +31,8 @@ export async function saveContact(
       loading.close();
       return false;
     }
+    // The saved address ends with the postal code its field shows: read it if it is not yet.
+    await postalCodeShown(values.address.postalCode);
     await write(savedContactDocument(values, customerId));
     loading.close();
     return true;
