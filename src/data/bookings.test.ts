@@ -52,7 +52,7 @@ function submittedBooking(bookingReference: string, customerId: string): Booking
     consignee_details: [
       {
         ...consigneeEntry(
-          { ...newSlot(), first_name: 'Ana', declared_value: '500', item_description: 'Papers', transport_mode: 'Air', service_mode: 'Door - Door', pay_mode: 'COD', cargo_type: 'Norva Pouch' },
+          { ...newSlot(), first_name: 'Ana', last_name: 'Reyes', declared_value: '500', item_description: 'Papers', transport_mode: 'Air', service_mode: 'Door - Door', pay_mode: 'COD', cargo_type: 'Norva Pouch' },
           [{ quantity: 1, size: 'Large' }],
         ),
         customer_number: 'AD-ABC123',
