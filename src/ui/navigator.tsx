@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { Box } from '@mui/material';
 import { AppSpinner } from './AppSpinner';
-import { TapSettle } from './TapSettle';
+import { TapSettle, watchPresses } from './TapSettle';
 
 /**
  * One stack of screens. The bottom screen is the first screen of the app; only the top one is
@@ -23,9 +23,9 @@ import { TapSettle } from './TapSettle';
  * over; a screen pushed later covers them until it is popped.
  * While a screen is on its way (`beginOpen`), the user's taps, keys and back gesture are held, so
  * that nothing happens on the screen the open started from until the new one is there.
- * Once the screen changed (a screen pushed, popped or replaced, a dialog or sheet opened or closed),
- * taps are held for the length of a page transition: the second tap of a double tap lands on nothing
- * rather than on what came in under the finger.
+ * Once a press changed the screen (a screen pushed, popped or replaced, a dialog or sheet closed),
+ * taps where it pressed are held for the length of a page transition: the second tap of a double tap
+ * lands on nothing rather than on what came in under the finger.
  * A screen uncovered shows again where it was scrolled to when it was covered.
  */
 
@@ -113,8 +113,10 @@ interface RouteEntry {
   back: { current: BackHandler };
   setBack: (handler: BackHandler) => () => void;
   settle: (value: unknown) => void;
-  /** Where the page was scrolled when another screen covered this one; null while it is on top. */
-  coveredAt: { current: ScrollSpot | null };
+  /** Keeps where the page is scrolled, as another screen covers this one. */
+  keepScroll: () => void;
+  /** Where to scroll as this screen shows: where it was kept, or the top for a screen shown first. */
+  takeScroll: () => ScrollSpot;
 }
 
 interface OverlayEntry {
@@ -146,7 +148,16 @@ function newRoute(screen: ReactElement, settle: (value: unknown) => void): Route
       back.current = previous;
     };
   };
-  return { id: nextId++, screen, back, setBack, settle, coveredAt: { current: null } };
+  let kept: ScrollSpot = { x: 0, y: 0 };
+  const keepScroll = () => {
+    kept = { x: window.scrollX, y: window.scrollY };
+  };
+  const takeScroll = () => {
+    const spot = kept;
+    kept = { x: 0, y: 0 };
+    return spot;
+  };
+  return { id: nextId++, screen, back, setBack, settle, keepScroll, takeScroll };
 }
 
 /** The stack itself, outside React, so that code anywhere can drive it through `navigatorKey`. */
@@ -167,7 +178,7 @@ function createStack(initialScreen: ReactElement, exit: () => void) {
     const orphaned = state.overlays.filter((o) => !alive.has(o.routeId));
     // The whole document scrolls with the top screen: the one covered keeps its place to show again there.
     const covered = state.routes[state.routes.length - 1];
-    if (alive.has(covered.id) && routes[routes.length - 1] !== covered) covered.coveredAt.current = { x: window.scrollX, y: window.scrollY };
+    if (alive.has(covered.id) && routes[routes.length - 1] !== covered) covered.keepScroll();
     commit({ routes, overlays: state.overlays.filter((o) => alive.has(o.routeId)), changes: state.changes + 1 });
     orphaned.forEach((o) => o.close());
   };
@@ -212,10 +223,7 @@ function createStack(initialScreen: ReactElement, exit: () => void) {
     };
     // A screen that has already left the stack opens nothing.
     if (!open) settle(undefined);
-    else {
-      const overlay = { id, routeId, node: render(close), closeOnBack: options.closeOnBack ?? false, close };
-      commit({ overlays: [...state.overlays, overlay], changes: state.changes + 1 });
-    }
+    else commit({ overlays: [...state.overlays, { id, routeId, node: render(close), closeOnBack: options.closeOnBack ?? false, close }] });
     return { close, closed };
   };
 
@@ -325,6 +333,7 @@ export function Navigator({ initialScreen, onExit, ref }: NavigatorProps) {
   const { routes, overlays, opening, changes } = useSyncExternalStore(stack.subscribe, stack.getState);
 
   useImperativeHandle(ref, () => stack.api, [stack]);
+  useEffect(watchPresses, []);
 
   // Before the screens' own effects run, so that a screen can open its loading dialog as it mounts.
   useLayoutEffect(() => {
@@ -357,8 +366,7 @@ function RouteView({ route, isTop, showOverlayOn }: { route: RouteEntry; isTop: 
   // frame shows it elsewhere.
   useLayoutEffect(() => {
     if (!isTop) return;
-    const { x, y } = route.coveredAt.current ?? { x: 0, y: 0 };
-    route.coveredAt.current = null;
+    const { x, y } = route.takeScroll();
     window.scrollTo(x, y);
   }, [route, isTop]);
   return (
