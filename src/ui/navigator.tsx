@@ -85,7 +85,7 @@ export interface NavigatorApi extends OverlayHost {
   beginOpen(after?: PendingOpen): PendingOpen;
   /** What the Android back button and the browser's back do. */
   handleBack(): void;
-  /** Holds taps for the length of a page transition: what is under the finger changed (a panel swapped its buttons). */
+  /** Holds a second tap where the user just pressed, for the length of a page transition: what was there changed (a panel swapped its buttons). */
   settleTaps(): void;
 }
 
