@@ -152,7 +152,8 @@ it('an individual books two consignees from the home tab, and step 2 keeps its r
   await expect(page.getByLabel('Booking Reference').textContent()).resolves.toMatch(/^MOB-[0-9A-Z]{14}$/);
   await keepScreenshot(page, 'booking-success');
   await context.close();
-});
+  // Three consignees typed in, some twice: the longest walk of the booking tests.
+}, 120_000);
 
 it('the business account finds step 2 filled with the business and its contact person, and books one own-packaging consignee', async () => {
   const { page, context } = await openPhone(browser);

@@ -17,6 +17,7 @@ import { FieldLabel, FIELD_LABEL_GREY } from '../ui/formFields';
 import { FieldMessage } from '../ui/fieldLook';
 import { showLoadingDialog } from '../ui/loadingDialog';
 import { useSingleFlight } from '../ui/useSingleFlight';
+import { settleTaps } from '../ui/navigator';
 import { CARGO_TILES, cargoFormFor, type CargoFormState } from './cargoChoices';
 import { checkEstimateFields, estimateFailureMessage, hasMessage, NO_MESSAGES, type EstimateMessages } from './estimateChecks';
 import { airComputation, landComputation, seaComputation } from './rateComputations';
@@ -97,6 +98,11 @@ export function RateCalculator({ transportMode }: { transportMode: TransportMode
     latest.current = state;
   });
   const update = (change: Partial<CalculatorState>) => setState((current) => ({ ...current, ...change }));
+  /** The estimate and "Compute" take each other's place under the finger: a second tap waits a moment. */
+  const swapEstimate = (change: Partial<CalculatorState>) => {
+    update(change);
+    settleTaps();
+  };
   const cargoForm = useRef<CargoFormState>(null);
 
   const compute = useSingleFlight(async () => {
@@ -144,7 +150,7 @@ export function RateCalculator({ transportMode }: { transportMode: TransportMode
       const result = await COMPUTATIONS[now.transportMode](map);
       dialog.close();
       if ('error_message' in result) showFormErrorRequiredFields(result.error_message);
-      else update({ grandTotalText: result.grand_total.toFixed(2), estimateShown: true });
+      else swapEstimate({ grandTotalText: result.grand_total.toFixed(2), estimateShown: true });
     } catch (error) {
       console.log(error);
       fail(estimateFailureMessage(error));
@@ -276,7 +282,7 @@ export function RateCalculator({ transportMode }: { transportMode: TransportMode
 
       <Box sx={{ position: 'sticky', bottom: 0, bgcolor: '#FFF', p: 2, zIndex: 1, borderTop: '1px solid #F0F0F0' }}>
         {state.estimateShown ? (
-          <EstimatePanel grandTotalText={state.grandTotalText} onBookNow={bookNow} onClose={() => update({ estimateShown: false })} />
+          <EstimatePanel grandTotalText={state.grandTotalText} onBookNow={bookNow} onClose={() => swapEstimate({ estimateShown: false })} />
         ) : (
           <Button fullWidth onClick={compute} sx={{ minHeight: 48, color: '#FFF', bgcolor: BRAND, borderRadius: '8px', fontSize: 16, '&:hover': { bgcolor: BRAND } }}>
             Compute

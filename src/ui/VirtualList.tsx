@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 
 /** Items drawn beyond each edge of the view, so that a quick scroll does not show blank space. */
 const OVERSCAN = 4;
@@ -28,12 +28,23 @@ function screenRect(): Rect {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
+/** Whether the element is laid out: a screen covered by another, or a tab page not shown, is not. */
+const isDrawn = (element: Element) => element.getClientRects().length > 0;
+
 /**
- * A scroll area without a height yet (a tab page not shown, or a document without layout) is taken
- * to be one screen high, so the first screenful of items is drawn all the same.
+ * A scroll area without a height (hidden under another screen, a tab page not shown, or a document
+ * without layout) keeps the height it had, or is taken to be one screen high before it had one, so
+ * the first screenful of items is drawn all the same and a list shown again is where it was.
  */
 function observeRectOrScreen(instance: Virtualizer<HTMLElement, Element>, onRect: (rect: Rect) => void) {
-  return observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : screenRect()));
+  return observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : (instance.scrollRect ?? screenRect())));
+}
+
+/** An item not laid out (its screen hidden) keeps the size it was last drawn with, rather than none. */
+function measureDrawn(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  if (isDrawn(element)) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
 /**
@@ -58,6 +69,8 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimatedHeight, ga
     const around = list?.parentElement;
     if (!list || !around || !scrollElement) return;
     const measure = () => {
+      // Hidden, the list has no place to measure: it keeps the one it had.
+      if (!isDrawn(list)) return;
       const offset = Math.round(list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop);
       setScrollMargin(offset);
     };
@@ -79,6 +92,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimatedHeight, ga
     scrollMargin,
     initialRect: screenRect(),
     observeElementRect: observeRectOrScreen,
+    measureElement: measureDrawn,
   });
 
   return (

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, navigatorKey, useBackHandler, useScreenOverlays, type BackHandler } from './navigator';
+import { Navigator, navigatorKey, settleTaps, useBackHandler, useScreenOverlays, type BackHandler, type NavigatorApi } from './navigator';
 import { showLoadingDialog } from './loadingDialog';
 import { showError } from './errorDialog';
 import { showListPickerSheet } from './listPickerSheet';
@@ -208,6 +208,73 @@ describe('an open on its way', () => {
     expect(nav.depth()).toBe(2);
     act(() => nav.pop());
     expect(heading()).toBe('Dashboard');
+  });
+});
+
+describe('after a press changed the screen', () => {
+  const patch = () => document.querySelector<HTMLElement>('[data-tap-settle]');
+  const press = () => fireEvent.pointerDown(document.body, { clientX: 100, clientY: 700 });
+
+  it.each<[string, (nav: NavigatorApi) => void]>([
+    ['a push', (nav) => void nav.push(<Page name="Editor" />)],
+    ['a pop', (nav) => nav.pop()],
+    ['a replace', (nav) => void nav.replace(<Page name="Dashboard" />)],
+    ['a replace of all', (nav) => void nav.replaceAll(<Page name="Dashboard" />)],
+    ['a dialog closed', () => showLoadingDialog().close()],
+    ['buttons swapped in place', () => settleTaps()],
+  ])('holds a second tap where it pressed, after %s, and nowhere else', (_case, change) => {
+    const { nav } = mount();
+    act(() => void nav.push(<Page name="Profile" />));
+    const before = patch();
+    press();
+    act(() => change(nav));
+    const held = patch();
+    expect(held).not.toBeNull();
+    expect(held).not.toBe(before);
+    expect(held).toHaveAttribute('aria-hidden', 'true');
+    expect(getComputedStyle(held!)).toMatchObject({ position: 'fixed', left: '52px', top: '652px', width: '96px', height: '96px' });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('holds nothing for a dialog that opens, nor for a change long after the last press', () => {
+    const now = vi.spyOn(performance, 'now');
+    try {
+      const { nav } = mount();
+      now.mockReturnValue(1_000);
+      press();
+      act(() => void showLoadingDialog());
+      expect(patch()).toBeNull();
+      now.mockReturnValue(5_000);
+      act(() => void nav.push(<Page name="Loaded later" />));
+      expect(patch()).toBeNull();
+    } finally {
+      now.mockRestore();
+    }
+  });
+});
+
+describe('a screen uncovered', () => {
+  it('shows where it was scrolled when covered; a screen shown first starts at the top', () => {
+    const scrolledTo = vi.spyOn(window, 'scrollTo');
+    const scrollY = vi.spyOn(window, 'scrollY', 'get');
+    try {
+      const { nav } = mount();
+      act(() => void nav.push(<Page name="Shipper Details" />));
+      scrollY.mockReturnValue(640);
+      scrolledTo.mockClear();
+      act(() => void nav.push(<Page name="Consignee" />));
+      expect(scrolledTo).toHaveBeenLastCalledWith(0, 0);
+      scrollY.mockReturnValue(120);
+      act(() => void nav.push(<Page name="Summary" />));
+      act(() => nav.pop());
+      expect(scrolledTo).toHaveBeenLastCalledWith(0, 120);
+      act(() => nav.pop());
+      expect(heading()).toBe('Shipper Details');
+      expect(scrolledTo).toHaveBeenLastCalledWith(0, 640);
+    } finally {
+      scrolledTo.mockRestore();
+      scrollY.mockRestore();
+    }
   });
 });
 

@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { Box } from '@mui/material';
 import { AppSpinner } from './AppSpinner';
+import { TapSettle, watchPresses } from './TapSettle';
 
 /**
  * One stack of screens. The bottom screen is the first screen of the app; only the top one is
@@ -22,6 +23,10 @@ import { AppSpinner } from './AppSpinner';
  * over; a screen pushed later covers them until it is popped.
  * While a screen is on its way (`beginOpen`), the user's taps, keys and back gesture are held, so
  * that nothing happens on the screen the open started from until the new one is there.
+ * Once a press changed the screen (a screen pushed, popped or replaced, a dialog or sheet closed),
+ * taps where it pressed are held for the length of a page transition: the second tap of a double tap
+ * lands on nothing rather than on what came in under the finger.
+ * A screen uncovered shows again where it was scrolled to when it was covered.
  */
 
 /** How an open changes the stack: a push, in place of the top screen, or in place of all. */
@@ -80,6 +85,8 @@ export interface NavigatorApi extends OverlayHost {
   beginOpen(after?: PendingOpen): PendingOpen;
   /** What the Android back button and the browser's back do. */
   handleBack(): void;
+  /** Holds a second tap where the user just pressed, for the length of a page transition: what was there changed (a panel swapped its buttons). */
+  settleTaps(): void;
 }
 
 /** Reaches the stack from code outside any screen (the inactivity time-out, dialogs). */
@@ -90,12 +97,26 @@ export function getNavigator(): NavigatorApi {
   return navigatorKey.current;
 }
 
+/** `settleTaps` of the navigator, for a screen whose buttons changed in place under the user's finger. */
+export function settleTaps(): void {
+  navigatorKey.current?.settleTaps();
+}
+
+interface ScrollSpot {
+  x: number;
+  y: number;
+}
+
 interface RouteEntry {
   id: number;
   screen: ReactElement;
   back: { current: BackHandler };
   setBack: (handler: BackHandler) => () => void;
   settle: (value: unknown) => void;
+  /** Keeps where the page is scrolled, as another screen covers this one. */
+  keepScroll: () => void;
+  /** Where to scroll as this screen shows: where it was kept, or the top for a screen shown first. */
+  takeScroll: () => ScrollSpot;
 }
 
 interface OverlayEntry {
@@ -112,6 +133,8 @@ interface StackState {
   overlays: OverlayEntry[];
   /** Opens on their way: while there is one, input is held. */
   opening: number;
+  /** Counts the changes of what is under the user's finger: each holds taps for a moment. */
+  changes: number;
 }
 
 let nextId = 1;
@@ -125,12 +148,21 @@ function newRoute(screen: ReactElement, settle: (value: unknown) => void): Route
       back.current = previous;
     };
   };
-  return { id: nextId++, screen, back, setBack, settle };
+  let kept: ScrollSpot = { x: 0, y: 0 };
+  const keepScroll = () => {
+    kept = { x: window.scrollX, y: window.scrollY };
+  };
+  const takeScroll = () => {
+    const spot = kept;
+    kept = { x: 0, y: 0 };
+    return spot;
+  };
+  return { id: nextId++, screen, back, setBack, settle, keepScroll, takeScroll };
 }
 
 /** The stack itself, outside React, so that code anywhere can drive it through `navigatorKey`. */
 function createStack(initialScreen: ReactElement, exit: () => void) {
-  let state: StackState = { routes: [newRoute(initialScreen, () => undefined)], overlays: [], opening: 0 };
+  let state: StackState = { routes: [newRoute(initialScreen, () => undefined)], overlays: [], opening: 0, changes: 0 };
   const listeners = new Set<() => void>();
   const commit = (next: Partial<StackState>) => {
     state = { ...state, ...next };
@@ -144,7 +176,10 @@ function createStack(initialScreen: ReactElement, exit: () => void) {
   const setRoutes = (routes: RouteEntry[]) => {
     const alive = new Set(routes.map((r) => r.id));
     const orphaned = state.overlays.filter((o) => !alive.has(o.routeId));
-    commit({ routes, overlays: state.overlays.filter((o) => alive.has(o.routeId)) });
+    // The whole document scrolls with the top screen: the one covered keeps its place to show again there.
+    const covered = state.routes[state.routes.length - 1];
+    if (alive.has(covered.id) && routes[routes.length - 1] !== covered) covered.keepScroll();
+    commit({ routes, overlays: state.overlays.filter((o) => alive.has(o.routeId)), changes: state.changes + 1 });
     orphaned.forEach((o) => o.close());
   };
   const topOverlay = () => {
@@ -183,7 +218,7 @@ function createStack(initialScreen: ReactElement, exit: () => void) {
     const close = (value?: T) => {
       if (!open) return;
       open = false;
-      commit({ overlays: state.overlays.filter((o) => o.id !== id) });
+      commit({ overlays: state.overlays.filter((o) => o.id !== id), changes: state.changes + 1 });
       settle(value);
     };
     // A screen that has already left the stack opens nothing.
@@ -246,6 +281,7 @@ function createStack(initialScreen: ReactElement, exit: () => void) {
       if (handler === 'pop') pop();
       else handler();
     },
+    settleTaps: () => commit({ changes: state.changes + 1 }),
   };
 
   return {
@@ -294,9 +330,10 @@ export interface NavigatorProps {
 
 export function Navigator({ initialScreen, onExit, ref }: NavigatorProps) {
   const [stack] = useState(() => createStack(initialScreen, () => onExit()));
-  const { routes, overlays, opening } = useSyncExternalStore(stack.subscribe, stack.getState);
+  const { routes, overlays, opening, changes } = useSyncExternalStore(stack.subscribe, stack.getState);
 
   useImperativeHandle(ref, () => stack.api, [stack]);
+  useEffect(watchPresses, []);
 
   // Before the screens' own effects run, so that a screen can open its loading dialog as it mounts.
   useLayoutEffect(() => {
@@ -314,6 +351,7 @@ export function Navigator({ initialScreen, onExit, ref }: NavigatorProps) {
       {overlays.filter((overlay) => overlay.routeId === routes[routes.length - 1].id).map((overlay) => (
         <Fragment key={overlay.id}>{overlay.node}</Fragment>
       ))}
+      {changes > 0 && <TapSettle key={changes} />}
       {opening > 0 && <InputHold />}
     </>
   );
@@ -324,6 +362,13 @@ type ShowOverlayOn = <T>(routeId: number, render: OverlayRenderer<T>, options?: 
 function RouteView({ route, isTop, showOverlayOn }: { route: RouteEntry; isTop: boolean; showOverlayOn: ShowOverlayOn }) {
   const overlays = useMemo<OverlayHost>(() => ({ showOverlay: (render, options) => showOverlayOn(route.id, render, options) }), [route, showOverlayOn]);
   const context = useMemo<RouteContextValue>(() => ({ setBack: route.setBack, overlays }), [route, overlays]);
+  // Shown again, a screen is where it was left; a new one starts at its top. Before the paint, so no
+  // frame shows it elsewhere.
+  useLayoutEffect(() => {
+    if (!isTop) return;
+    const { x, y } = route.takeScroll();
+    window.scrollTo(x, y);
+  }, [route, isTop]);
   return (
     <RouteContext.Provider value={context}>
       <Box hidden={!isTop} sx={{ minHeight: '100dvh', display: isTop ? 'flex' : 'none', flexDirection: 'column' }}>
