@@ -135,7 +135,8 @@ export function registerScreens(load: () => Promise<ScreenTable>): void {
 }
 
 /**
- * The table of screens, fetched once; a fetch that failed is tried again the next time.
+ * The table of screens, fetched once; a fetch that failed is tried again the next time (its code
+ * under a fresh address where the browser keeps the failure: `importWithRetry`).
  */
 export function fetchScreenTable(): Promise<ScreenTable> {
   if (!tableArriving) {
@@ -148,7 +149,7 @@ export function fetchScreenTable(): Promise<ScreenTable> {
   return tableArriving;
 }
 
-/** Fetches a screen's code once; a fetch that failed is tried again the next time. */
+/** Fetches a screen's code once; a fetch that failed is tried again the next time, as the table's is. */
 function fetchCode(screens: ScreenTable, name: ScreenName): Promise<AnyScreen> {
   let code = fetching.get(name);
   if (!code) {
@@ -177,6 +178,22 @@ export function reportScreenFailure(name: ScreenName, error: unknown): Promise<v
   codeFailed(name)(error);
   // The message comes with the table of screens: while the table itself cannot arrive, there is only the log.
   return showFailure ? showFailure() : Promise.resolve();
+}
+
+/**
+ * Makes sure that the code of the screen an action ends on is there before the action changes
+ * anything: an action that stored its work and then could not show where it leads would leave the
+ * user at a failure message with the work done behind it. Resolves false, once the failure message
+ * is closed, when the code could not be fetched; the next press fetches it again.
+ */
+export async function ensureScreenCode(name: ScreenName): Promise<boolean> {
+  try {
+    await fetchCode(table ?? (await fetchScreenTable()), name);
+    return true;
+  } catch (error) {
+    await reportScreenFailure(name, error);
+    return false;
+  }
 }
 
 /** Fetches the code of screens that are likely to open next, so their first open does not wait for it. */

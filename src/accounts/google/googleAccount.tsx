@@ -1,10 +1,11 @@
 import { saveCurrentUser } from '../../data/preferences';
 import { googleSignIn, type GoogleAccount, type GoogleSignInClient } from '../../platform/googleSignIn';
 import { openScreen } from '../../ui/screens';
+import { importWithRetry } from '../../platform/moduleImport';
 
 /** The Google client; in the browser build it shows the stand-in chooser, fetched on first use. */
 export function googleClient(): GoogleSignInClient {
-  return googleSignIn((accounts) => import('./GoogleAccountChooser').then(({ chooseGoogleAccount }) => chooseGoogleAccount(accounts)));
+  return googleSignIn((accounts) => importWithRetry(() => import('./GoogleAccountChooser')).then(({ chooseGoogleAccount }) => chooseGoogleAccount(accounts)));
 }
 
 /**
