@@ -18,7 +18,7 @@ import { useSingleFlight } from '../ui/useSingleFlight';
 import type { BookingMap, CargoItem, ConsigneeEntry } from '../data/bookingMap';
 import { addSubmissionKeys, declaredValueText, generateBookingReference, getFullName } from './summaryRules';
 import { WHOLE_WORDS, WRAPS_LONG_TEXT } from '../ui/longText';
-import { openScreen } from '../ui/screens';
+import { ensureScreenCode, openScreen } from '../ui/screens';
 
 const GREY = '#6A707C';
 const OFF = '#D2D2D2';
@@ -58,6 +58,7 @@ export function BookingSummary({ bookingMap, customerId }: BookingSummaryProps) 
   );
 
   const bookNow = useSingleFlight(async () => {
+    if (!(await ensureScreenCode('BookingSuccess'))) return;
     const dialog = showLoadingDialog();
     try {
       const reference = generateBookingReference();

@@ -1,6 +1,6 @@
 import { saveCurrentUser } from '../../data/preferences';
 import { googleSignIn, type GoogleAccount, type GoogleSignInClient } from '../../platform/googleSignIn';
-import { openScreen } from '../../ui/screens';
+import { ensureScreenCode, openScreen } from '../../ui/screens';
 import { importWithRetry } from '../../platform/moduleImport';
 
 /** The Google client; in the browser build it shows the stand-in chooser, fetched on first use. */
@@ -20,6 +20,7 @@ export async function pickGoogleAccount(): Promise<GoogleAccount | null> {
 
 /** Signs in the customer of a Google credentials record and makes `Dashboard` the only screen. */
 export async function enterDashboardWithGoogle(customerId: string, email: string, beforeLeaving?: () => void): Promise<void> {
+  if (!(await ensureScreenCode('Dashboard'))) return;
   await saveCurrentUser({ method: 'google', document_id: customerId, email, mobile: '' });
   beforeLeaving?.();
   void openScreen('Dashboard', {}, 'replaceAll');

@@ -15,7 +15,7 @@ import { firstPasswordProblem } from './passwordConditions';
 import { PasswordConditionsTip } from '../../ui/passwordConditions';
 import { FieldLabel } from '../../ui/formFields';
 import { resetPassword } from './resetPassword';
-import { openScreen } from '../../ui/screens';
+import { ensureScreenCode, openScreen } from '../../ui/screens';
 
 export interface ForgotPasswordResetProps {
   /** The address whose password is reset (its code was just accepted). */
@@ -38,6 +38,7 @@ export function ForgotPasswordReset({ email }: ForgotPasswordResetProps) {
       showFormErrorRequiredFields(problem);
       return;
     }
+    if (!(await ensureScreenCode('ForgotPasswordSuccess'))) return;
     let written: boolean;
     try {
       written = await withLoadingDialog(() => resetPassword(email, password));
