@@ -25,7 +25,12 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const PHONE_TIME_ZONE = 'Asia/Manila';
 export const ARTIFACTS_DIR = path.resolve('test-results');
 
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * `keepsFailedModules`: Chromium as it was before it fetched a failed module again, as the web views
+ * of many phones still are: a module whose fetch failed fails at once at every later import, with no
+ * request, for the page's life; so does a chunk whose preload failed.
+ */
+export async function launchBrowser({ keepsFailedModules = false } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -36,6 +41,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(keepsFailedModules ? ['--disable-features=ModuleMapDoNotCacheFailedFetch'] : []),
     ],
   });
 }

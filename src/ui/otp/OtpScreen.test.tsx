@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { sendSms } from '../../data/callables';
 import { mountScreen } from '../../test/screens';
@@ -134,8 +134,8 @@ describe('a code typed while its send is still storing the record', () => {
     expect(takeCode).not.toHaveBeenCalled();
 
     await act(async () => stored());
+    await waitFor(() => expect(onAccepted).toHaveBeenCalledOnce());
     expect(takeCode).toHaveBeenCalledWith('1234', { id: 'record-1', user: 'a@b.ph' }, expect.any(Date));
-    expect(onAccepted).toHaveBeenCalledOnce();
     expect(screen.queryByText('Invalid verification code. Please try again.')).toBeNull();
   });
 });
