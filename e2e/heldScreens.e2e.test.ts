@@ -104,7 +104,7 @@ it('"Book Now" pressed again while the success screen is on its way books once, 
   const bookNow = page.getByRole('button', { name: 'Book Now' });
   const bookNowBox = await bookNow.boundingBox();
   await bookNow.click();
-  // The save is done and the success screen's code is still held: every way of pressing again.
+  // The success screen's code is still held, and with it the save: every way of pressing again.
   await page.getByRole('progressbar', { name: 'Opening' }).waitFor({ timeout: 15_000 });
   await page.mouse.click(bookNowBox!.x + bookNowBox!.width / 2, bookNowBox!.y + bookNowBox!.height / 2);
   await page.keyboard.press('Enter');
@@ -263,7 +263,7 @@ it('a dropped chunk that a screen imports: the screen opens at the tap', async (
   await networkQuiet(page);
   await openMenu(page).click();
   await page.getByRole('button', { name: 'Terms and Conditions' }).click();
-  await page.getByRole('heading', { name: 'Terms and Conditions' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('heading', { name: 'Terms and Conditions' }).first().waitFor({ timeout: 15_000 });
   await expect(page.getByRole('dialog').count()).resolves.toBe(0);
   await context.close();
 });

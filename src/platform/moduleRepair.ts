@@ -84,15 +84,17 @@ export function freshImporter(chunkImports: () => Promise<ChunkImports>, base: s
 
 const BASE = new URL(import.meta.env.BASE_URL, location.href).href;
 
-/** The built app's chunk imports; the development server serves each module on its own, with none to know. */
+/**
+ * The built app's chunk imports. The development server serves each module on its own and has no
+ * such file (it answers with a page or a 404): there a fresh address for the module alone is enough.
+ * A fetch that failed is tried again the next time.
+ */
 function fetchChunkImports(): () => Promise<ChunkImports> {
   let arriving: Promise<ChunkImports> | null = null;
   return () => {
-    if (import.meta.env.DEV) return Promise.resolve({});
-    arriving ??= fetch(new URL('assets/chunk-imports.json', BASE), { cache: 'no-store' }).then((response) => {
-      if (!response.ok) throw new Error(`The chunk imports could not be fetched (${response.status})`);
-      return response.json() as Promise<ChunkImports>;
-    });
+    arriving ??= fetch(new URL('assets/chunk-imports.json', BASE), { cache: 'no-store' }).then((response) =>
+      response.ok ? (response.json() as Promise<ChunkImports>).catch(() => ({})) : {},
+    );
     arriving.catch(() => (arriving = null));
     return arriving;
   };

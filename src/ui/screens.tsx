@@ -5,7 +5,7 @@ import type { CustomerRecord, RegistrationInfo } from '../data/registrationRecor
 import type { JsonMap } from '../data/preferences';
 import type { RateHandOffMap, TransportModeName } from '../data/rateHandOffMap';
 import type { WaybillSummary } from '../data/waybillSummary';
-import { getNavigator, type NavigatorApi, type PendingOpen, type StackMode } from './navigator';
+import { getNavigator, navigatorKey, type NavigatorApi, type PendingOpen, type StackMode } from './navigator';
 import { whenIdle } from './whenIdle';
 
 /**
@@ -187,12 +187,18 @@ export function reportScreenFailure(name: ScreenName, error: unknown): Promise<v
  * is closed, when the code could not be fetched; the next press fetches it again.
  */
 export async function ensureScreenCode(name: ScreenName): Promise<boolean> {
+  if (table && arrived.has(name)) return true;
+  // The user's input is held meanwhile, as it is while an open's code is on its way.
+  const hold = navigatorKey.current?.beginOpen();
   try {
     await fetchCode(table ?? (await fetchScreenTable()), name);
     return true;
   } catch (error) {
+    hold?.drop();
     await reportScreenFailure(name, error);
     return false;
+  } finally {
+    hold?.drop();
   }
 }
 
