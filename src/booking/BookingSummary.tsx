@@ -18,7 +18,8 @@ import { useSingleFlight } from '../ui/useSingleFlight';
 import type { BookingMap, CargoItem, ConsigneeEntry } from '../data/bookingMap';
 import { addSubmissionKeys, declaredValueText, generateBookingReference, getFullName } from './summaryRules';
 import { WHOLE_WORDS, WRAPS_LONG_TEXT } from '../ui/longText';
-import { ensureScreenCode, openScreen } from '../ui/screens';
+import { openScreen } from '../ui/screens';
+import { ensureScreenCode } from '../ui/ensureScreenCode';
 
 const GREY = '#6A707C';
 const OFF = '#D2D2D2';

@@ -9,34 +9,27 @@
 type ModuleRepair = typeof import('./moduleRepair');
 
 /** The module address a failed `import()` names ("Failed to fetch dynamically imported module: …"). */
-export function failedModuleUrl(error: unknown): string | null {
-  const found = /dynamically imported module: (\S+)/i.exec(error instanceof Error ? error.message : '');
-  return found ? found[1] : null;
-}
+const failedModuleUrl = (error: unknown) => /dynamically imported module: (\S+)/.exec(String(error))?.[1];
 
 let repairArriving: Promise<ModuleRepair> | null = null;
 
-/** The repair's own code: a leaf chunk, so that a fresh address for itself alone is enough. */
-function moduleRepair(): Promise<ModuleRepair> {
-  repairArriving ??= import('./moduleRepair')
-    .catch((error: unknown) => {
-      const url = failedModuleUrl(error);
-      if (!url) throw error;
-      return import(/* @vite-ignore */ `${url}?retry=${Date.now()}`) as Promise<ModuleRepair>;
-    })
-    .catch((error: unknown) => {
-      repairArriving = null;
-      throw error;
-    });
-  return repairArriving;
-}
-
 /** Runs `load`, an `import()` of one module; when the module's fetch failed, imports it again under a fresh address. */
 export function importWithRetry<M>(load: () => Promise<M>): Promise<M> {
-  return load().catch(async (error: unknown) => {
+  return load().catch((error: unknown) => {
     const url = failedModuleUrl(error);
     if (!url) throw error;
-    const repair = await moduleRepair().catch(() => Promise.reject(error));
-    return (await repair.importAfresh(url)) as M;
+    // The repair's own code is a leaf chunk: a fresh address for itself alone is enough.
+    repairArriving ??= import('./moduleRepair').catch((failure: unknown) => {
+      const own = failedModuleUrl(failure);
+      if (!own) throw failure;
+      return import(/* @vite-ignore */ `${own}?retry=${Date.now()}`) as Promise<ModuleRepair>;
+    });
+    return repairArriving.then(
+      (repair) => repair.importAfresh(url) as Promise<M>,
+      () => {
+        repairArriving = null;
+        throw error;
+      },
+    );
   });
 }

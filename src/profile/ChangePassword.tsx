@@ -15,7 +15,8 @@ import { BottomButton } from '../ui/BottomButton';
 import { ProfileScreen } from './profileParts';
 import type { SignInAccount } from './screenLoaders';
 import { useSignInAccount } from './signInAddress';
-import { ensureScreenCode, openScreen, type Loaded } from '../ui/screens';
+import { openScreen, type Loaded } from '../ui/screens';
+import { ensureScreenCode } from '../ui/ensureScreenCode';
 
 const NO_ERRORS: ChangePasswordErrors = { currentPassword: '', newPassword: '', confirmPassword: '' };
 

@@ -5,7 +5,7 @@ import type { CustomerRecord, RegistrationInfo } from '../data/registrationRecor
 import type { JsonMap } from '../data/preferences';
 import type { RateHandOffMap, TransportModeName } from '../data/rateHandOffMap';
 import type { WaybillSummary } from '../data/waybillSummary';
-import { getNavigator, navigatorKey, type NavigatorApi, type PendingOpen, type StackMode } from './navigator';
+import { getNavigator, type NavigatorApi, type PendingOpen, type StackMode } from './navigator';
 import { whenIdle } from './whenIdle';
 
 /**
@@ -180,26 +180,9 @@ export function reportScreenFailure(name: ScreenName, error: unknown): Promise<v
   return showFailure ? showFailure() : Promise.resolve();
 }
 
-/**
- * Makes sure that the code of the screen an action ends on is there before the action changes
- * anything: an action that stored its work and then could not show where it leads would leave the
- * user at a failure message with the work done behind it. Resolves false, once the failure message
- * is closed, when the code could not be fetched; the next press fetches it again.
- */
-export async function ensureScreenCode(name: ScreenName): Promise<boolean> {
-  if (table && arrived.has(name)) return true;
-  // The user's input is held meanwhile, as it is while an open's code is on its way.
-  const hold = navigatorKey.current?.beginOpen();
-  try {
-    await fetchCode(table ?? (await fetchScreenTable()), name);
-    return true;
-  } catch (error) {
-    hold?.drop();
-    await reportScreenFailure(name, error);
-    return false;
-  } finally {
-    hold?.drop();
-  }
+/** Fetches a screen's code, with the table of screens if it is not there yet. */
+export function fetchScreenCode(name: ScreenName): Promise<unknown> {
+  return fetchScreenTable().then((screens) => fetchCode(screens, name));
 }
 
 /** Fetches the code of screens that are likely to open next, so their first open does not wait for it. */

@@ -1,6 +1,7 @@
 import { saveCurrentUser } from '../../data/preferences';
 import { googleSignIn, type GoogleAccount, type GoogleSignInClient } from '../../platform/googleSignIn';
-import { ensureScreenCode, openScreen } from '../../ui/screens';
+import { openScreen } from '../../ui/screens';
+import { ensureScreenCode } from '../../ui/ensureScreenCode';
 import { importWithRetry } from '../../platform/moduleImport';
 
 /** The Google client; in the browser build it shows the stand-in chooser, fetched on first use. */

@@ -15,7 +15,8 @@ import { firstPasswordProblem } from './passwordConditions';
 import { PasswordConditionsTip } from '../../ui/passwordConditions';
 import { FieldLabel } from '../../ui/formFields';
 import { resetPassword } from './resetPassword';
-import { ensureScreenCode, openScreen } from '../../ui/screens';
+import { openScreen } from '../../ui/screens';
+import { ensureScreenCode } from '../../ui/ensureScreenCode';
 
 export interface ForgotPasswordResetProps {
   /** The address whose password is reset (its code was just accepted). */

@@ -5,7 +5,8 @@ import { showLoadingDialog } from '../../ui/loadingDialog';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { newSubmissionSteps, type SubmissionSteps } from './surveySubmissions';
 import { SOMETHING_WENT_WRONG } from '../../ui/messages';
-import { ensureScreenCode, openScreen } from '../../ui/screens';
+import { openScreen } from '../../ui/screens';
+import { ensureScreenCode } from '../../ui/ensureScreenCode';
 
 /** The signed-in customer's id, read once when the screen opens ("" without a signed-in user). */
 export function useCustomerId(): Promise<string> {

@@ -8,7 +8,8 @@ import { ProfileScreen } from '../profileParts';
 import { ContactForm } from './ContactForm';
 import { BLANK_CONTACT, NO_CONTACT_ERRORS, requiredFieldsFilled, type ContactFormValues } from './contactRules';
 import { saveContact } from './saveContact';
-import { ensureScreenCode, openScreen } from '../../ui/screens';
+import { openScreen } from '../../ui/screens';
+import { ensureScreenCode } from '../../ui/ensureScreenCode';
 
 /** A new saved contact of the signed-in customer. */
 export function AddContact() {

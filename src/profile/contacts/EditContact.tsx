@@ -10,7 +10,8 @@ import { ProfileScreen } from '../profileParts';
 import { ConsigneeHeading, ContactForm } from './ContactForm';
 import { BLANK_CONTACT, contactFormValues, NO_CONTACT_ERRORS, requiredFieldsFilled, type ContactFormValues } from './contactRules';
 import { saveContact } from './saveContact';
-import { ensureScreenCode, openScreen, type Loaded } from '../../ui/screens';
+import { openScreen, type Loaded } from '../../ui/screens';
+import { ensureScreenCode } from '../../ui/ensureScreenCode';
 import { useLoaded } from '../../ui/useLoaded';
 
 /** One saved contact, loaded into the contact form; Save writes it back over its own document. */
