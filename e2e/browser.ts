@@ -27,7 +27,12 @@ export const SMALL_PHONE_VIEWPORT = { width: 360, height: 640 };
 export const PHONE_TIME_ZONE = 'Asia/Manila';
 export const ARTIFACTS_DIR = path.resolve('test-results');
 
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * `keepsFailedModules`: Chromium as it was before it fetched a failed module again, as the web views
+ * of many phones still are: a module whose fetch failed fails at once at every later import, with no
+ * request, for the page's life; so does a chunk whose preload failed.
+ */
+export async function launchBrowser({ keepsFailedModules = false } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -38,6 +43,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(keepsFailedModules ? ['--disable-features=ModuleMapDoNotCacheFailedFetch'] : []),
     ],
   });
 }

@@ -10,6 +10,9 @@ import { codeSentTo, DEMO_PASSWORD, EMAIL_ACCOUNT, enterCode, openSignIn, sentCo
 /**
  * A slow phone network: one screen's code is held back (from the start, so that no prefetch brings
  * it either) while the user taps on. Nothing reaches the screen beneath until the screen lands.
+ * A dropped fetch of a screen's code, of a chunk it imports or of a tab page: the next tap opens it,
+ * in a browser that keeps a failed module fetch for the page's life, and nothing is committed behind
+ * the failure message.
  */
 
 const BUSINESS_ACCOUNT = 'carlos.mendoza@example.com';
@@ -17,7 +20,7 @@ const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 
 let browser: Browser;
 beforeAll(async () => {
-  browser = await launchBrowser();
+  browser = await launchBrowser({ keepsFailedModules: true });
 });
 afterAll(async () => {
   await browser?.close();
@@ -27,11 +30,52 @@ afterAll(async () => {
 async function holdCode(context: BrowserContext, name: string): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((done) => (release = done));
-  await context.route(`**/assets/${name}-*.js`, async (route) => {
+  await context.route(`**/assets/${name}-*.js*`, async (route) => {
     await released;
     await route.continue();
   });
   return release;
+}
+
+/**
+ * Drops the requests for the built chunk `name` (every one until `restore` is called, or with `once`
+ * only the first); `dropped` settles once one was dropped.
+ */
+async function dropCode(context: BrowserContext, name: string, { once = false } = {}) {
+  let dropping = true;
+  let noteDropped!: () => void;
+  const dropped = new Promise<void>((done) => (noteDropped = done));
+  await context.route(`**/assets/${name}-*.js*`, async (route) => {
+    if (!dropping) return route.continue();
+    if (once) dropping = false;
+    await route.abort('internetdisconnected');
+    noteDropped();
+  });
+  return { dropped, restore: () => (dropping = false) };
+}
+
+/** Settles once the page has had no request in flight for `quietMs`: the dashboard's tab reads and prefetches are done. */
+async function networkQuiet(page: Page, quietMs = 1000) {
+  let inFlight = 0;
+  let last = Date.now();
+  const begin = () => {
+    inFlight += 1;
+    last = Date.now();
+  };
+  const end = () => {
+    inFlight -= 1;
+    last = Date.now();
+  };
+  page.on('request', begin);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  try {
+    await expect.poll(() => inFlight <= 0 && Date.now() - last >= quietMs, { timeout: 20_000, interval: 200 }).toBe(true);
+  } finally {
+    page.off('request', begin);
+    page.off('requestfinished', end);
+    page.off('requestfailed', end);
+  }
 }
 
 /** Taps where `target` is drawn, as a finger would, whatever covers it. */
@@ -60,7 +104,7 @@ it('"Book Now" pressed again while the success screen is on its way books once, 
   const bookNow = page.getByRole('button', { name: 'Book Now' });
   const bookNowBox = await bookNow.boundingBox();
   await bookNow.click();
-  // The save is done and the success screen's code is still held: every way of pressing again.
+  // The success screen's code is still held, and with it the save: every way of pressing again.
   await page.getByRole('progressbar', { name: 'Opening' }).waitFor({ timeout: 15_000 });
   await page.mouse.click(bookNowBox!.x + bookNowBox!.width / 2, bookNowBox!.y + bookNowBox!.height / 2);
   await page.keyboard.press('Enter');
@@ -145,11 +189,11 @@ it('offline, a screen whose code has not arrived says "Something went wrong"; on
   const { page, context } = await openPhone(browser);
   // Offline whenever its code is asked for, the dashboard's prefetch included.
   let offline = true;
-  await context.route('**/assets/AboutUs-*.js', (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await context.route('**/assets/AboutUs-*.js*', (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
   await signIn(page);
   // The Home tab and the dashboard's prefetch are done first: only About Us has not arrived.
   await page.getByRole('button', { name: 'Track waybill' }).waitFor({ timeout: 20_000 });
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
   await context.setOffline(true);
   await openMenu(page).click();
   await page.getByRole('button', { name: 'About Us' }).click();
@@ -195,5 +239,68 @@ it("a tab's loading dialog stays over the dashboard: it does not cover a screen 
   await expect(page.getByRole('dialog').count()).resolves.toBe(0);
   await expect(page.getByRole('heading', { name: 'About Us' }).isVisible()).resolves.toBe(true);
   releaseList();
+  await context.close();
+});
+
+it('a dropped prefetch of "Forgot Password?" leaves no trace: the tap opens it', async () => {
+  const { page, context } = await openPhone(browser);
+  const { dropped } = await dropCode(context, 'ForgotPassword', { once: true });
+  await openSignIn(page);
+  await dropped;
+  await networkQuiet(page);
+  await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await page.getByRole('button', { name: 'Send', exact: true }).waitFor({ timeout: 15_000 });
+  await context.close();
+});
+
+it('a dropped chunk that a screen imports: the screen opens at the tap', async () => {
+  const { page, context } = await openPhone(browser);
+  // The legal pages' shared part, preloaded with the dashboard's prefetch of the drawer's pages.
+  const { dropped } = await dropCode(context, 'LegalPage', { once: true });
+  await signIn(page);
+  await dropped;
+  await networkQuiet(page);
+  await openMenu(page).click();
+  await page.getByRole('button', { name: 'Terms and Conditions' }).click();
+  await page.getByRole('heading', { name: 'Terms and Conditions' }).first().waitFor({ timeout: 15_000 });
+  await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+  await context.close();
+});
+
+it('a tab page whose code failed says so once; the next tap on its tab opens it', async () => {
+  const { page, context } = await openPhone(browser);
+  const { restore } = await dropCode(context, 'MyBookings');
+  await signIn(page);
+  const failure = page.getByRole('dialog').filter({ hasText: SOMETHING_WENT_WRONG });
+  await failure.waitFor({ timeout: 15_000 });
+  await failure.getByRole('button', { name: 'OK' }).click();
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+  restore();
+  await page.getByRole('tab', { name: 'My Bookings' }).click();
+  await page.getByRole('tabpanel', { name: 'My Bookings' }).getByRole('textbox').first().waitFor({ timeout: 15_000 });
+  await expect(page.getByRole('dialog').filter({ hasText: SOMETHING_WENT_WRONG }).count()).resolves.toBe(0);
+  await context.close();
+});
+
+it('"Verify" whose dashboard code did not arrive spends no code: the next "Verify" signs in', async () => {
+  const { page, context } = await openPhone(browser);
+  const { dropped, restore } = await dropCode(context, 'Dashboard');
+  await openSignIn(page);
+  const seen = await sentCount(EMAIL_ACCOUNT);
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(EMAIL_ACCOUNT);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByText('Please check your email').waitFor({ timeout: 20_000 });
+  await dropped;
+  await enterCode(page, await codeSentTo(EMAIL_ACCOUNT, seen), 'Verify');
+  const failure = page.getByRole('dialog').filter({ hasText: SOMETHING_WENT_WRONG });
+  await failure.waitFor({ timeout: 15_000 });
+  await failure.getByRole('button', { name: 'OK' }).click();
+  restore();
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 20_000 });
+  await expect(page.getByText('Invalid verification code. Please try again.').count()).resolves.toBe(0);
   await context.close();
 });

@@ -7,6 +7,7 @@ import '@fontsource/urbanist/latin-600.css';
 import '@fontsource/urbanist/latin-700.css';
 import { main } from './shell/startup';
 import { registerScreens } from './ui/screens';
+import { importWithRetry } from './platform/moduleImport';
 
-registerScreens(() => import('./screenTable').then(({ screenTable }) => screenTable));
+registerScreens(() => importWithRetry(() => import('./screenTable')).then(({ screenTable }) => screenTable));
 void main(document.getElementById('root')!);

@@ -1,5 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findDialogWith, mountScreen, pressInDialog } from './test/screens';
 import { loadShipperOpening } from './booking/screenLoaders';
@@ -130,13 +130,26 @@ describe('opening a screen by name', () => {
     await waitFor(() => expect(nav.depth()).toBe(2));
   });
 
-  it('a page shown in place whose code cannot be fetched says so, and fetches it again once the message is closed', async () => {
+  it('a page shown in place whose code cannot be fetched says so once, and fetches it again at the next tap on its tab', async () => {
     const entry = screenTable.AboutUs;
     const code = vi.fn(entry.code).mockRejectedValueOnce(new Error('offline'));
     registerScreens(async () => ({ ...screenTable, AboutUs: { code } }));
-    mountScreen(<ScreenInPlace name="AboutUs" args={{}} />);
+    function TabPage() {
+      const [taps, setTaps] = useState(0);
+      return (
+        <>
+          <button onClick={() => setTaps((count) => count + 1)}>tab</button>
+          <ScreenInPlace name="AboutUs" args={{}} retry={taps} />
+        </>
+      );
+    }
+    mountScreen(<TabPage />);
 
     await pressInDialog(SOMETHING_WENT_WRONG, 'OK');
+    await act(async () => new Promise((done) => setTimeout(done, 300)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(code).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'tab' }));
     expect(await screen.findByText('About Us')).toBeVisible();
     expect(code).toHaveBeenCalledTimes(2);
   });

@@ -19,6 +19,7 @@ import type { BookingMap, CargoItem, ConsigneeEntry } from '../data/bookingMap';
 import { addSubmissionKeys, declaredValueText, generateBookingReference, getFullName } from './summaryRules';
 import { WHOLE_WORDS, WRAPS_LONG_TEXT } from '../ui/longText';
 import { openScreen } from '../ui/screens';
+import { ensureScreenCode } from '../ui/ensureScreenCode';
 
 const GREY = '#6A707C';
 const OFF = '#D2D2D2';
@@ -56,6 +57,7 @@ export function BookingSummary({ bookingMap, customerId }: BookingSummaryProps) 
   );
 
   const bookNow = useSingleFlight(async () => {
+    if (!(await ensureScreenCode('BookingSuccess'))) return;
     const dialog = showLoadingDialog();
     try {
       addSubmissionKeys(bookingMap, generateBookingReference(), customerId, new Date());

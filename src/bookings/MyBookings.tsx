@@ -32,6 +32,7 @@ import { VirtualList } from '../ui/VirtualList';
 import { openScreen, type Loaded } from '../ui/screens';
 import { useLoaded } from '../ui/useLoaded';
 import type { BookingList } from './screenLoaders';
+import { importWithRetry } from '../platform/moduleImport';
 
 const LINK_GREY = '#6A707C';
 /** A card's usual height, and the space between two cards. */
@@ -107,7 +108,7 @@ export function MyBookings({ loaded }: Loaded<BookingList>) {
     });
 
   const openDateDialog = () =>
-    void import('./DateRangeDialog').then(({ showDateRangeDialog }) =>
+    void importWithRetry(() => import('./DateRangeDialog')).then(({ showDateRangeDialog }) =>
       showDateRangeDialog((range) => {
         setShownRange(range);
         setFilter((current) => confirmRange(current, range));
@@ -245,7 +246,7 @@ const BookingCard = memo(function BookingCard({ booking }: { booking: BookingWit
     void fetchThen(
       async () => {
         if (!pickedUp) return null;
-        const [{ getWaybills }, dialogs] = await Promise.all([import('../data/waybills'), import('./waybillDialogs')]);
+        const [{ getWaybills }, dialogs] = await Promise.all([importWithRetry(() => import('../data/waybills')), importWithRetry(() => import('./waybillDialogs'))]);
         return { waybills: await getWaybills(reference), dialogs };
       },
       (found) => found?.dialogs.viewWaybills(reference, found.waybills),
@@ -257,7 +258,7 @@ const BookingCard = memo(function BookingCard({ booking }: { booking: BookingWit
     if (!pickedUp) return;
     void fetchThen(
       async () => {
-        const [{ getWaybillsWithStatus }, dialogs] = await Promise.all([import('../data/waybills'), import('./waybillDialogs')]);
+        const [{ getWaybillsWithStatus }, dialogs] = await Promise.all([importWithRetry(() => import('../data/waybills')), importWithRetry(() => import('./waybillDialogs'))]);
         return { waybills: await getWaybillsWithStatus(reference), dialogs };
       },
       ({ waybills, dialogs }) => dialogs.viewWaybillsWithStatus(reference, waybills),

@@ -17,6 +17,7 @@ import { dateLabels, NO_DATES, progressSteps, visibleRows, type DateLabels, type
 import { openScreen, type Loaded } from '../ui/screens';
 import { WHOLE_WORDS } from '../ui/longText';
 import { useLoaded } from '../ui/useLoaded';
+import { importWithRetry } from '../platform/moduleImport';
 
 export interface TrackWaybillProps {
   waybillNumber: string;
@@ -51,7 +52,7 @@ export function TrackWaybill({ waybillNumber, summary, loaded }: TrackWaybillPro
   const openProofOfPickup = () =>
     void fetchThen(
       async () => {
-        const [photos, dialogs] = await Promise.all([getProofOfPickupInFirestore(waybillNumber, summary.booking_reference), import('./proofDialogs')]);
+        const [photos, dialogs] = await Promise.all([getProofOfPickupInFirestore(waybillNumber, summary.booking_reference), importWithRetry(() => import('./proofDialogs'))]);
         return () => dialogs.showProofOfPickup(photos);
       },
       (show) => show(),
@@ -59,7 +60,7 @@ export function TrackWaybill({ waybillNumber, summary, loaded }: TrackWaybillPro
   const openProofOfDelivery = () =>
     void fetchThen(
       async () => {
-        const [photos, dialogs] = await Promise.all([getProofOfDeliveryInFirestore(waybillNumber), import('./proofDialogs')]);
+        const [photos, dialogs] = await Promise.all([getProofOfDeliveryInFirestore(waybillNumber), importWithRetry(() => import('./proofDialogs'))]);
         return () => dialogs.showProofOfDelivery(photos);
       },
       (show) => show(),

@@ -12,6 +12,7 @@ import { fetchThen } from './bookingActions';
 import { TextLink } from './detailParts';
 import { WHOLE_WORDS } from '../ui/longText';
 import { openScreen } from '../ui/screens';
+import { importWithRetry } from '../platform/moduleImport';
 
 /** The waybill numbers of a booking; a number opens its summary. Returns at once. */
 export function viewWaybills(bookingReference: string, waybills: string[]): void {
@@ -57,7 +58,7 @@ function WaybillLink({ waybill, onOpen }: { waybill: string; onOpen: (waybill: s
 function openBookingProofs(bookingReference: string) {
   void fetchThen(
     async () => {
-      const [photos, dialogs] = await Promise.all([getAllProofOfPickupInFirestore(bookingReference), import('./proofDialogs')]);
+      const [photos, dialogs] = await Promise.all([getAllProofOfPickupInFirestore(bookingReference), importWithRetry(() => import('./proofDialogs'))]);
       return () => dialogs.showProofOfPickup(photos);
     },
     (show) => show(),

@@ -1,6 +1,7 @@
 import { isNativePlatform } from './native';
+import { importWithRetry } from './moduleImport';
 
-const appPlugin = () => import('@capacitor/app').then(({ App }) => App);
+const appPlugin = () => importWithRetry(() => import('@capacitor/app')).then(({ App }) => App);
 
 /**
  * The back gesture: the Android back button, or the browser's back in the browser build.

@@ -1,5 +1,6 @@
 import { appConfig, type GoogleDemoAccount } from './config';
 import { isNativePlatform } from './native';
+import { importWithRetry } from './moduleImport';
 
 /** What the app reads of a Google account. */
 export interface GoogleAccount {
@@ -29,7 +30,7 @@ let initialised: Promise<SocialLoginPlugin> | null = null;
 
 /** The plugin, imported and set up once; a failed set-up is tried again at the next use. */
 function initialise(): Promise<SocialLoginPlugin> {
-  initialised ??= import('@capgo/capacitor-social-login')
+  initialised ??= importWithRetry(() => import('@capgo/capacitor-social-login'))
     .then(async ({ SocialLogin }) => {
       await SocialLogin.initialize({ google: { webClientId: appConfig.googleWebClientId } });
       return SocialLogin;

@@ -1,6 +1,7 @@
 import { isNativePlatform } from './native';
+import { importWithRetry } from './moduleImport';
 
-const launcher = () => import('@capacitor/app-launcher').then(({ AppLauncher }) => AppLauncher);
+const launcher = () => importWithRetry(() => import('@capacitor/app-launcher')).then(({ AppLauncher }) => AppLauncher);
 
 /** Opens telephone, e-mail and web links in outside apps. */
 export async function canOpenLink(url: string): Promise<boolean> {

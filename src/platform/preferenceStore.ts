@@ -1,4 +1,5 @@
 import { isNativePlatform } from './native';
+import { importWithRetry } from './moduleImport';
 
 /**
  * The phone's key-value preference store. Reads are served from a copy in memory that is
@@ -24,7 +25,7 @@ export interface PreferenceBackend {
 }
 
 /** On the phone: the device plugin, which answers from native code without downloading anything. */
-const devicePlugin = () => import('@capacitor/preferences').then(({ Preferences }) => Preferences);
+const devicePlugin = () => importWithRetry(() => import('@capacitor/preferences')).then(({ Preferences }) => Preferences);
 
 const capacitorBackend: PreferenceBackend = {
   async load() {

@@ -1,4 +1,5 @@
 import { isNativePlatform } from './native';
+import { importWithRetry } from './moduleImport';
 
 /**
  * The protected credential store. On Android it is the Keystore-backed secure storage.
@@ -11,7 +12,7 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
 }
 
-const plugin = () => import('@aparajita/capacitor-secure-storage').then(({ SecureStorage }) => SecureStorage);
+const plugin = () => importWithRetry(() => import('@aparajita/capacitor-secure-storage')).then(({ SecureStorage }) => SecureStorage);
 
 const nativeStore: SecureStore = {
   async get(key) {

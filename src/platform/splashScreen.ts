@@ -1,4 +1,5 @@
 import { isNativePlatform } from './native';
+import { importWithRetry } from './moduleImport';
 
 /**
  * The native splash screen is configured not to hide by itself (capacitor.config.ts), so it
@@ -6,6 +7,6 @@ import { isNativePlatform } from './native';
  */
 export async function removeSplashScreen(): Promise<void> {
   if (!isNativePlatform()) return;
-  const { SplashScreen } = await import('@capacitor/splash-screen');
+  const { SplashScreen } = await importWithRetry(() => import('@capacitor/splash-screen'));
   await SplashScreen.hide();
 }

@@ -39,6 +39,7 @@ export function ChangeEmailOtp({ currentEmail, newEmail }: { currentEmail: strin
       expectedUser={newEmail}
       send={(screen) => _sendPasswordResetEmail(newEmail, sendEmailChangeEmail, screen)}
       leaveCodeUnmarked
+      next="ChangeEmailSuccess"
       onAccepted={moveAccount}
     />
   );

@@ -16,6 +16,7 @@ import { ProfileScreen } from './profileParts';
 import type { SignInAccount } from './screenLoaders';
 import { useSignInAccount } from './signInAddress';
 import { openScreen, type Loaded } from '../ui/screens';
+import { ensureScreenCode } from '../ui/ensureScreenCode';
 
 const NO_ERRORS: ChangePasswordErrors = { currentPassword: '', newPassword: '', confirmPassword: '' };
 
@@ -29,6 +30,7 @@ export function ChangePassword({ loaded }: Loaded<SignInAccount>) {
   const [snack, setSnack] = useState('');
 
   const submit = useSingleFlight(async () => {
+    if (!(await ensureScreenCode('Login'))) return;
     const loading = showLoadingDialog();
     const found = changePasswordErrors(current, next, confirm, await validatePassword(next));
     if (stoppedByMessages(loading, found, setErrors)) return;

@@ -61,6 +61,8 @@ export function Dashboard() {
    */
   const [drawerOpenings, setDrawerOpenings] = useState(0);
   const drawerAllowed = currentTab === 1;
+  /** Counts the taps on the tabs: a tap on a page's tab fetches again a page whose code failed. */
+  const [tabTaps, setTabTaps] = useState(0);
 
   useEffect(() => whenIdle(() => prefetchScreens(OPENED_FROM_DASHBOARD)), []);
 
@@ -85,6 +87,7 @@ export function Dashboard() {
 
   const selectTab = (tab: Tab['number']) => {
     setCurrentTab(tab);
+    setTabTaps((taps) => taps + 1);
     if (tab !== 1) {
       setDrawerOpen(false);
       setDrawerOpenings(0);
@@ -136,7 +139,7 @@ export function Dashboard() {
             }}
           >
             {/* A new identity at every tab change: all four pages start afresh and load again. */}
-            <ScreenInPlace key={currentTab} name={page} args={{}} />
+            <ScreenInPlace key={currentTab} name={page} args={{}} retry={number === currentTab ? tabTaps : 0} />
           </Box>
         ))}
       </Box>

@@ -6,6 +6,7 @@ import { chooseFirstScreen } from './firstScreen';
 import { OnBoardingPage } from './OnBoardingPage';
 import { BackGestureBridge } from './BackGestureBridge';
 import { exitApp } from '../platform/backGesture';
+import { importWithRetry } from '../platform/moduleImport';
 
 export interface MyAppProps {
   /** The first screen, its code already there. */
@@ -20,9 +21,9 @@ export interface MyAppProps {
 export function fetchFirstScreen(onboardedToday: boolean, updateStatus: number): Promise<ComponentType> {
   switch (chooseFirstScreen(onboardedToday, updateStatus)) {
     case 'UpdateAvailable':
-      return import('./UpdateAvailable').then((m) => m.UpdateAvailable);
+      return importWithRetry(() => import('./UpdateAvailable')).then((m) => m.UpdateAvailable);
     case 'GetStartedPage':
-      return import('./GetStartedPage').then((m) => m.GetStartedPage);
+      return importWithRetry(() => import('./GetStartedPage')).then((m) => m.GetStartedPage);
     case 'OnBoardingPage':
       return Promise.resolve(OnBoardingPage);
   }

@@ -3,6 +3,7 @@ import { getCurrentUser, removeCurrentUser } from '../data/preferences';
 import { timeText, todayText } from '../data/dayTexts';
 import { navigatorKey } from '../ui/navigator';
 import { openScreen } from '../ui/screens';
+import { importWithRetry } from '../platform/moduleImport';
 
 /**
  * What happens when the user has been idle for the whole inactivity duration: a signed-in user is
@@ -25,7 +26,7 @@ export async function onInactivityTimeout(now: () => Date = () => new Date()): P
   }
   try {
     // Loaded here so that the database code stays out of the first download.
-    const { saveUserInFirebase } = await import('../data/inactivityRecords');
+    const { saveUserInFirebase } = await importWithRetry(() => import('../data/inactivityRecords'));
     await saveUserInFirebase(record);
   } catch (error) {
     console.log('Error saving the inactivity record: ', error);

@@ -7,6 +7,7 @@ import { InactivityWatcher } from './InactivityWatcher';
 import { fetchFirstScreen, MyApp } from './MyApp';
 import { onInactivityTimeout } from './inactivityTimeout';
 import { fetchScreenTable, prefetchNext } from '../ui/screens';
+import { importWithRetry } from '../platform/moduleImport';
 
 export const INACTIVITY_DURATION_MS = 10 * 60 * 1000;
 
@@ -23,7 +24,7 @@ function FetchWhenShown() {
       () => prefetchNext('GetStartedPage'),
       (error: unknown) => console.log(`The table of screens could not be fetched: ${String(error)}`),
     );
-    import('../data/cloudApp')
+    importWithRetry(() => import('../data/cloudApp'))
       .then(({ openCloudApp }) => openCloudApp())
       .catch((error: unknown) => console.log(`The cloud app could not be opened: ${String(error)}`));
   }, []);

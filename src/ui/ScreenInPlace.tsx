@@ -20,35 +20,46 @@ function startedOnce<N extends ScreenName>(name: N, args: ScreenArguments[N]): O
 /**
  * A screen shown in place inside another (the dashboard's tab pages) rather than on the stack: a
  * spinner until its code is there. Its loader, if any, starts when it is mounted, once, also under
- * React's development double start of effects. Code that does not arrive is said in the failure
- * message, and fetched again once the message is closed.
+ * React's development double start of effects. Code that does not arrive is said once, in the
+ * failure message, and asked for again when `retry` changes (the next tap on the page's tab), not
+ * when the message is closed: offline, that would only bring the message back.
  */
-export function ScreenInPlace<N extends ScreenName>({ name, args }: { name: N; args: ScreenArguments[N] }) {
+export function ScreenInPlace<N extends ScreenName>({ name, args, retry = 0 }: { name: N; args: ScreenArguments[N]; retry?: number }) {
   const [opening, setOpening] = useState<Opening | null>(() => startedOnce(name, args));
   const [initialArgs] = useState(args);
-  const [attempt, setAttempt] = useState(0);
-  const startedAttempt = useRef<number | null>(null);
+  const [failed, setFailed] = useState(false);
+  const startedFor = useRef<number | null>(null);
+  const arriving = useRef(false);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
-    if (!opening && startedAttempt.current !== attempt) {
-      startedAttempt.current = attempt;
+    if (!opening && !arriving.current && startedFor.current !== retry) {
+      startedFor.current = retry;
+      arriving.current = true;
+      setFailed(false);
       startScreen(name, initialArgs).then(
-        (started) => mounted.current && setOpening(started),
-        (error: unknown) => reportScreenFailure(name, error).then(() => mounted.current && setAttempt((count) => count + 1)),
+        (started) => {
+          arriving.current = false;
+          if (mounted.current) setOpening(started);
+        },
+        (error: unknown) => {
+          arriving.current = false;
+          if (mounted.current) setFailed(true);
+          void reportScreenFailure(name, error);
+        },
       );
     }
     return () => {
       mounted.current = false;
     };
-  }, [name, initialArgs, opening, attempt]);
+  }, [name, initialArgs, opening, retry]);
   useEffect(() => {
     if (opening) prefetchNext(name);
   }, [name, opening]);
   if (!opening) {
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>
-        <CircularProgress size={32} />
+        {!failed && <CircularProgress size={32} />}
       </Box>
     );
   }

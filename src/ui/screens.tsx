@@ -135,7 +135,8 @@ export function registerScreens(load: () => Promise<ScreenTable>): void {
 }
 
 /**
- * The table of screens, fetched once; a fetch that failed is tried again the next time.
+ * The table of screens, fetched once; a fetch that failed is tried again the next time (its code
+ * under a fresh address where the browser keeps the failure: `importWithRetry`).
  */
 export function fetchScreenTable(): Promise<ScreenTable> {
   if (!tableArriving) {
@@ -148,7 +149,7 @@ export function fetchScreenTable(): Promise<ScreenTable> {
   return tableArriving;
 }
 
-/** Fetches a screen's code once; a fetch that failed is tried again the next time. */
+/** Fetches a screen's code once; a fetch that failed is tried again the next time, as the table's is. */
 function fetchCode(screens: ScreenTable, name: ScreenName): Promise<AnyScreen> {
   let code = fetching.get(name);
   if (!code) {
@@ -177,6 +178,11 @@ export function reportScreenFailure(name: ScreenName, error: unknown): Promise<v
   codeFailed(name)(error);
   // The message comes with the table of screens: while the table itself cannot arrive, there is only the log.
   return showFailure ? showFailure() : Promise.resolve();
+}
+
+/** Fetches a screen's code, with the table of screens if it is not there yet. */
+export function fetchScreenCode(name: ScreenName): Promise<unknown> {
+  return fetchScreenTable().then((screens) => fetchCode(screens, name));
 }
 
 /** Fetches the code of screens that are likely to open next, so their first open does not wait for it. */

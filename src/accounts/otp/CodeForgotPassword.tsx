@@ -14,6 +14,7 @@ export function CodeForgotPassword({ email }: CodeForgotPasswordProps) {
       title="Forgot Password"
       email={email}
       mailer={sendEmailForgotPassword}
+      next="ForgotPasswordReset"
       onAccepted={async () => {
         void openScreen('ForgotPasswordReset', { email });
       }}

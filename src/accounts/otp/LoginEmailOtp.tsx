@@ -17,6 +17,7 @@ export function LoginEmailOtp({ customerId, email }: LoginEmailOtpProps) {
       title="Login"
       email={email}
       mailer={sendEmailLogin}
+      next="Dashboard"
       onAccepted={async () => {
         await saveCurrentUser({ method: 'email', document_id: customerId, email, mobile: '' });
         void openScreen('Dashboard', {}, 'replaceAll');

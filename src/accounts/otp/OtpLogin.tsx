@@ -21,6 +21,7 @@ export function OtpLogin({ mobile }: OtpLoginProps) {
       headline="Enter OTP"
       buttonLabel="Login"
       mobile={mobile}
+      next="Dashboard"
       onAccepted={async () => {
         const credentials = await findCredentials(mobile, 'mobile');
         if (!credentials) {

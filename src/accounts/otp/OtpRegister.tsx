@@ -27,6 +27,7 @@ export function OtpRegister({ mobile, method, email, customerRecord }: OtpRegist
       headline="Verify your Mobile Number"
       buttonLabel="Register"
       mobile={mobile}
+      next="SuccessfulRegister"
       onAccepted={async () => {
         await finishRegistration({ method, mobile, email, passwordHash: null, customerRecord }, getNavigator());
       }}

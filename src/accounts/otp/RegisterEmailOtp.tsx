@@ -30,6 +30,7 @@ export function RegisterEmailOtp({ mobile, method, email, password, customerReco
       title="Register"
       email={email}
       mailer={sendEmailRegistration}
+      next="SuccessfulRegister"
       onAccepted={async () => {
         await finishRegistration({ method, mobile, email, passwordHash: password, customerRecord }, getNavigator());
       }}

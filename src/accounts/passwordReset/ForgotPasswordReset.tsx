@@ -16,6 +16,7 @@ import { PasswordConditionsTip } from '../../ui/passwordConditions';
 import { FieldLabel } from '../../ui/formFields';
 import { resetPassword } from './resetPassword';
 import { openScreen } from '../../ui/screens';
+import { ensureScreenCode } from '../../ui/ensureScreenCode';
 
 export interface ForgotPasswordResetProps {
   /** The address whose password is reset (its code was just accepted). */
@@ -38,6 +39,7 @@ export function ForgotPasswordReset({ email }: ForgotPasswordResetProps) {
       showFormErrorRequiredFields(problem);
       return;
     }
+    if (!(await ensureScreenCode('ForgotPasswordSuccess'))) return;
     let written: boolean;
     try {
       written = await withLoadingDialog(() => resetPassword(email, password));

@@ -6,6 +6,7 @@ import { useSingleFlight } from '../../ui/useSingleFlight';
 import { newSubmissionSteps, type SubmissionSteps } from './surveySubmissions';
 import { SOMETHING_WENT_WRONG } from '../../ui/messages';
 import { openScreen } from '../../ui/screens';
+import { ensureScreenCode } from '../../ui/ensureScreenCode';
 
 /** The signed-in customer's id, read once when the screen opens ("" without a signed-in user). */
 export function useCustomerId(): Promise<string> {
@@ -24,6 +25,7 @@ export function useCustomerId(): Promise<string> {
 export function useSurveySubmission(submit: (steps: SubmissionSteps) => Promise<void>, loadingDialog: boolean): () => void {
   const [steps] = useState(newSubmissionSteps);
   return useSingleFlight(async () => {
+    if (!(await ensureScreenCode('SurveySuccess'))) return;
     const dialog = loadingDialog ? showLoadingDialog() : null;
     try {
       await submit(steps);

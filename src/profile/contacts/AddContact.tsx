@@ -9,6 +9,7 @@ import { ContactForm } from './ContactForm';
 import { BLANK_CONTACT, NO_CONTACT_ERRORS, requiredFieldsFilled, type ContactFormValues } from './contactRules';
 import { saveContact } from './saveContact';
 import { openScreen } from '../../ui/screens';
+import { ensureScreenCode } from '../../ui/ensureScreenCode';
 
 /** A new saved contact of the signed-in customer. */
 export function AddContact() {
@@ -24,6 +25,7 @@ export function AddContact() {
   }, []);
 
   const save = useSingleFlight(async () => {
+    if (!(await ensureScreenCode('AddContactSuccess'))) return;
     if (await saveContact(values, customerId, contactId, setErrors, (contact) => addContact(contact, contactId))) void openScreen('AddContactSuccess', {}, 'replaceAll');
   });
 

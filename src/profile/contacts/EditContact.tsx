@@ -11,6 +11,7 @@ import { ConsigneeHeading, ContactForm } from './ContactForm';
 import { BLANK_CONTACT, contactFormValues, NO_CONTACT_ERRORS, requiredFieldsFilled, type ContactFormValues } from './contactRules';
 import { saveContact } from './saveContact';
 import { openScreen, type Loaded } from '../../ui/screens';
+import { ensureScreenCode } from '../../ui/ensureScreenCode';
 import { useLoaded } from '../../ui/useLoaded';
 
 /** One saved contact, loaded into the contact form; Save writes it back over its own document. */
@@ -43,6 +44,7 @@ export function EditContact({ contactId, loaded }: { contactId: string } & Loade
   });
 
   const save = useSingleFlight(async () => {
+    if (!(await ensureScreenCode('EditContactSuccess'))) return;
     const written = await saveContact(values, customerId, contactId, setErrors, (contact) => editContact(contact, contactId));
     if (written) void openScreen('EditContactSuccess', {}, 'replaceAll');
   });

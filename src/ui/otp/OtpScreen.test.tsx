@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { sendSms } from '../../data/callables';
 import { mountScreen } from '../../test/screens';
@@ -23,7 +23,7 @@ function mountCodeScreen() {
   const nav = mountScreen(<p>sign-in</p>);
   act(() => {
     void nav.push(
-      <OtpScreen title="Login" headline="Please check your email" line="" length={4} buttonLabel="Verify" expectedUser="a@b.ph" send={send} onAccepted={async () => undefined} />,
+      <OtpScreen title="Login" headline="Please check your email" line="" length={4} buttonLabel="Verify" expectedUser="a@b.ph" next="Dashboard" send={send} onAccepted={async () => undefined} />,
     );
   });
   return send;
@@ -88,10 +88,10 @@ describe('a code screen left while its first send runs', () => {
   afterEach(() => vi.useRealTimers());
 
   const screens: Record<string, (send: () => Promise<void>) => ReactElement> = {
-    'e-mail': (send) => <EmailCodeScreen title="Login" email="a@b.ph" mailer={send} onAccepted={async () => undefined} />,
+    'e-mail': (send) => <EmailCodeScreen title="Login" email="a@b.ph" mailer={send} next="Dashboard" onAccepted={async () => undefined} />,
     SMS: (send) => {
       vi.mocked(sendSms).mockImplementationOnce(send);
-      return <SmsCodeScreen headline="Enter OTP" buttonLabel="Login" mobile="+639170000001" onAccepted={async () => undefined} />;
+      return <SmsCodeScreen headline="Enter OTP" buttonLabel="Login" mobile="+639170000001" next="Dashboard" onAccepted={async () => undefined} />;
     },
   };
 
@@ -125,7 +125,7 @@ describe('a code typed while its send is still storing the record', () => {
     const onAccepted = vi.fn(async () => undefined);
     const nav = mountScreen(<p>sign-in</p>);
     act(() => {
-      void nav.push(<OtpScreen title="Login" headline="Enter OTP" line="" length={4} buttonLabel="Verify" expectedUser="a@b.ph" send={send} onAccepted={onAccepted} />);
+      void nav.push(<OtpScreen title="Login" headline="Enter OTP" line="" length={4} buttonLabel="Verify" expectedUser="a@b.ph" next="Dashboard" send={send} onAccepted={onAccepted} />);
     });
     await act(async () => undefined);
     fireEvent.change(screen.getByLabelText('Verification code'), { target: { value: '1234' } });
@@ -134,8 +134,8 @@ describe('a code typed while its send is still storing the record', () => {
     expect(takeCode).not.toHaveBeenCalled();
 
     await act(async () => stored());
+    await waitFor(() => expect(onAccepted).toHaveBeenCalledOnce());
     expect(takeCode).toHaveBeenCalledWith('1234', { id: 'record-1', user: 'a@b.ph' }, expect.any(Date));
-    expect(onAccepted).toHaveBeenCalledOnce();
     expect(screen.queryByText('Invalid verification code. Please try again.')).toBeNull();
   });
 });

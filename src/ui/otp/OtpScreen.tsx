@@ -4,6 +4,8 @@ import { Box, Button, Link, Typography } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import { consoleLine } from '../../data/consoleLine';
 import { getNavigator } from '../navigator';
+import type { ScreenName } from '../screens';
+import { ensureScreenCode } from '../ensureScreenCode';
 import { BRAND } from '../theme';
 import { showError, showErrorUntilClosed, type ErrorIconKind } from '../errorDialog';
 import { PageWithBackArrow } from '../PageWithBackArrow';
@@ -26,6 +28,8 @@ export interface OtpScreenProps {
   expectedUser: string;
   /** Sends a new code (reporting its own failures on `screen`) and hands its record to `screen.codeSent` once it went out. */
   send: (screen: SendingScreen) => Promise<void>;
+  /** The screen the road ends on: its code is fetched before the code is checked, so that no code is spent behind a failure. */
+  next: ScreenName;
   /** The screen's road once the code is accepted; with `leaveCodeUnmarked` it gets the code's record. */
   onAccepted: (unmarkedCode?: DocumentReference) => Promise<void>;
   /**
@@ -39,7 +43,7 @@ export interface OtpScreenProps {
  * What the five code screens share: the code is sent when the screen opens, the boxes, the resend
  * row with its countdown, and the button that checks the code and follows the screen's road.
  */
-export function OtpScreen({ title, headline, line, length, buttonLabel, expectedUser, send, onAccepted, leaveCodeUnmarked = false }: OtpScreenProps) {
+export function OtpScreen({ title, headline, line, length, buttonLabel, expectedUser, next, send, onAccepted, leaveCodeUnmarked = false }: OtpScreenProps) {
   const [code, setCode] = useState('');
   const { counting, secondsLeft, startCountdown } = useCountdown();
   const sentOnOpen = useRef(false);
@@ -80,6 +84,7 @@ export function OtpScreen({ title, headline, line, length, buttonLabel, expected
   }, [sendCode]);
 
   const verify = useSingleFlight(async () => {
+    if (!(await ensureScreenCode(next))) return;
     try {
       const check = async () => {
         await sending.current.catch(() => undefined);

@@ -1,6 +1,7 @@
 /** The two kinds of code screen: a 4-digit code sent by e-mail and a 6-digit code sent by SMS. */
 import { Box } from '@mui/material';
 import { OtpScreen } from './OtpScreen';
+import type { ScreenName } from '../screens';
 import { _sendPasswordResetEmail, initialFunctionsWithErrorHandling, type CodeMailer } from './sendCode';
 
 /** "We've sent a code to " and the address in black. */
@@ -16,7 +17,7 @@ export function SentToLine({ email }: { email: string }) {
 }
 
 /** The e-mail code of the sign-in, the sign-up and the password reset; `mailer` sends it with the road's wording. */
-export function EmailCodeScreen({ title, email, mailer, onAccepted }: { title: string; email: string; mailer: CodeMailer; onAccepted: () => Promise<void> }) {
+export function EmailCodeScreen({ title, email, mailer, next, onAccepted }: { title: string; email: string; mailer: CodeMailer; next: ScreenName; onAccepted: () => Promise<void> }) {
   return (
     <OtpScreen
       title={title}
@@ -26,13 +27,14 @@ export function EmailCodeScreen({ title, email, mailer, onAccepted }: { title: s
       buttonLabel="Verify"
       expectedUser={email}
       send={(screen) => _sendPasswordResetEmail(email, mailer, screen)}
+      next={next}
       onAccepted={onAccepted}
     />
   );
 }
 
 /** The SMS code of the mobile sign-in and sign-up; `mobile` is "+63" and the 10 digits. */
-export function SmsCodeScreen({ headline, buttonLabel, mobile, onAccepted }: { headline: string; buttonLabel: string; mobile: string; onAccepted: () => Promise<void> }) {
+export function SmsCodeScreen({ headline, buttonLabel, mobile, next, onAccepted }: { headline: string; buttonLabel: string; mobile: string; next: ScreenName; onAccepted: () => Promise<void> }) {
   return (
     <OtpScreen
       title="Mobile Verification"
@@ -42,6 +44,7 @@ export function SmsCodeScreen({ headline, buttonLabel, mobile, onAccepted }: { h
       buttonLabel={buttonLabel}
       expectedUser={mobile}
       send={(screen) => initialFunctionsWithErrorHandling(mobile, screen)}
+      next={next}
       onAccepted={onAccepted}
     />
   );
