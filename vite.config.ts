@@ -35,6 +35,9 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     globalSetup: ['local-cloud/harness/globalSetup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'local-cloud/**/*.test.ts', 'bench/**/*.test.ts'],
+    // The data-access and screen tests share one emulator and hash passwords the slow way: one worker a core
+    // starves them into timeouts, half as many finish all of them in about the same time.
+    maxWorkers: '50%',
     testTimeout: 20000,
     hookTimeout: 60000,
   },
