@@ -125,6 +125,8 @@ async function fingerCheck(strict: boolean): Promise<{ misses: string[]; covered
 }
 
 async function expectFingerSized({ strict = false } = {}) {
+  // The clear patch that takes a double tap's second tap lies over the pressed spot for a moment after a change.
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-tap-settle]')).every((patch) => getComputedStyle(patch).visibility === 'hidden'));
   const { misses, covered, width } = await fingerCheck(strict);
   expect(misses).toEqual([]);
   expect(covered).toEqual([]);
