@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { keepScreenFailure, type Loaded, type ScreenEntry, type ScreenName, type ScreenTable } from './ui/screens';
 import { showScreenFailure } from './ui/screenFailure';
+import { keepTapSettle } from './ui/navigator';
+import { TapSettle, watchPresses } from './ui/TapSettle';
 import { importWithRetry } from './platform/moduleImport';
 
 /** A row for a screen that reads on open: the screen takes what `load` returns as its `loaded` prop. */
@@ -146,3 +148,6 @@ export const screenTable = {
 
 // The failure message arrives with the table, so that a screen whose code cannot arrive (offline) is still said.
 keepScreenFailure(showScreenFailure);
+// So does the patch that takes a double tap's second tap, which the first screen needs not.
+keepTapSettle(TapSettle);
+watchPresses();

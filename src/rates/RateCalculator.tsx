@@ -17,7 +17,7 @@ import { FieldLabel, FIELD_LABEL_GREY } from '../ui/formFields';
 import { FieldMessage } from '../ui/fieldLook';
 import { showLoadingDialog } from '../ui/loadingDialog';
 import { useSingleFlight } from '../ui/useSingleFlight';
-import { settleTaps } from '../ui/navigator';
+import { getNavigator } from '../ui/navigator';
 import { CARGO_TILES, cargoFormFor, type CargoFormState } from './cargoChoices';
 import { checkEstimateFields, estimateFailureMessage, hasMessage, NO_MESSAGES, type EstimateMessages } from './estimateChecks';
 import { airComputation, landComputation, seaComputation } from './rateComputations';
@@ -101,7 +101,7 @@ export function RateCalculator({ transportMode }: { transportMode: TransportMode
   /** The estimate and "Compute" take each other's place under the finger: a second tap waits a moment. */
   const swapEstimate = (change: Partial<CalculatorState>) => {
     update(change);
-    settleTaps();
+    getNavigator().settleTaps();
   };
   const cargoForm = useRef<CargoFormState>(null);
 

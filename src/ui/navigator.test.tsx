@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
-import { Navigator, navigatorKey, settleTaps, useBackHandler, useScreenOverlays, type BackHandler, type NavigatorApi } from './navigator';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { keepTapSettle, Navigator, navigatorKey, useBackHandler, useScreenOverlays, type BackHandler, type NavigatorApi } from './navigator';
 import { showLoadingDialog } from './loadingDialog';
 import { showError } from './errorDialog';
 import { showListPickerSheet } from './listPickerSheet';
+import { TapSettle, watchPresses } from './TapSettle';
 
 function Page({ name, back }: { name: string; back?: BackHandler }) {
   useBackHandler(back ?? 'pop');
@@ -212,6 +213,12 @@ describe('an open on its way', () => {
 });
 
 describe('after a press changed the screen', () => {
+  let stopWatching = () => undefined as void;
+  beforeAll(() => {
+    keepTapSettle(TapSettle);
+    stopWatching = watchPresses();
+  });
+  afterAll(() => stopWatching());
   const patch = () => document.querySelector<HTMLElement>('[data-tap-settle]');
   const press = () => fireEvent.pointerDown(document.body, { clientX: 100, clientY: 700 });
 
@@ -221,7 +228,7 @@ describe('after a press changed the screen', () => {
     ['a replace', (nav) => void nav.replace(<Page name="Dashboard" />)],
     ['a replace of all', (nav) => void nav.replaceAll(<Page name="Dashboard" />)],
     ['a dialog closed', () => showLoadingDialog().close()],
-    ['buttons swapped in place', () => settleTaps()],
+    ['buttons swapped in place', (nav) => nav.settleTaps()],
   ])('holds a second tap where it pressed, after %s, and nowhere else', (_case, change) => {
     const { nav } = mount();
     act(() => void nav.push(<Page name="Profile" />));

@@ -8,13 +8,13 @@ import {
   useMemo,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactElement,
   type ReactNode,
   type Ref,
 } from 'react';
 import { Box } from '@mui/material';
 import { AppSpinner } from './AppSpinner';
-import { TapSettle, watchPresses } from './TapSettle';
 
 /**
  * One stack of screens. The bottom screen is the first screen of the app; only the top one is
@@ -97,14 +97,13 @@ export function getNavigator(): NavigatorApi {
   return navigatorKey.current;
 }
 
-/** `settleTaps` of the navigator, for a screen whose buttons changed in place under the user's finger. */
-export function settleTaps(): void {
-  navigatorKey.current?.settleTaps();
-}
-
-interface ScrollSpot {
-  x: number;
-  y: number;
+/**
+ * The patch that takes the second tap of a double tap (`TapSettle`). It comes with the table of
+ * screens rather than in the first download: no screen changes under a finger before that table is there.
+ */
+let TapSettleView: ComponentType | null = null;
+export function keepTapSettle(view: ComponentType): void {
+  TapSettleView = view;
 }
 
 interface RouteEntry {
@@ -113,10 +112,8 @@ interface RouteEntry {
   back: { current: BackHandler };
   setBack: (handler: BackHandler) => () => void;
   settle: (value: unknown) => void;
-  /** Keeps where the page is scrolled, as another screen covers this one. */
-  keepScroll: () => void;
-  /** Where to scroll as this screen shows: where it was kept, or the top for a screen shown first. */
-  takeScroll: () => ScrollSpot;
+  /** How far the page was scrolled down when another screen covered this one: where it shows again. */
+  scrollY: number;
 }
 
 interface OverlayEntry {
@@ -148,16 +145,7 @@ function newRoute(screen: ReactElement, settle: (value: unknown) => void): Route
       back.current = previous;
     };
   };
-  let kept: ScrollSpot = { x: 0, y: 0 };
-  const keepScroll = () => {
-    kept = { x: window.scrollX, y: window.scrollY };
-  };
-  const takeScroll = () => {
-    const spot = kept;
-    kept = { x: 0, y: 0 };
-    return spot;
-  };
-  return { id: nextId++, screen, back, setBack, settle, keepScroll, takeScroll };
+  return { id: nextId++, screen, back, setBack, settle, scrollY: 0 };
 }
 
 /** The stack itself, outside React, so that code anywhere can drive it through `navigatorKey`. */
@@ -178,7 +166,7 @@ function createStack(initialScreen: ReactElement, exit: () => void) {
     const orphaned = state.overlays.filter((o) => !alive.has(o.routeId));
     // The whole document scrolls with the top screen: the one covered keeps its place to show again there.
     const covered = state.routes[state.routes.length - 1];
-    if (alive.has(covered.id) && routes[routes.length - 1] !== covered) covered.keepScroll();
+    if (alive.has(covered.id) && routes[routes.length - 1] !== covered) covered.scrollY = window.scrollY;
     commit({ routes, overlays: state.overlays.filter((o) => alive.has(o.routeId)), changes: state.changes + 1 });
     orphaned.forEach((o) => o.close());
   };
@@ -333,7 +321,6 @@ export function Navigator({ initialScreen, onExit, ref }: NavigatorProps) {
   const { routes, overlays, opening, changes } = useSyncExternalStore(stack.subscribe, stack.getState);
 
   useImperativeHandle(ref, () => stack.api, [stack]);
-  useEffect(watchPresses, []);
 
   // Before the screens' own effects run, so that a screen can open its loading dialog as it mounts.
   useLayoutEffect(() => {
@@ -351,7 +338,7 @@ export function Navigator({ initialScreen, onExit, ref }: NavigatorProps) {
       {overlays.filter((overlay) => overlay.routeId === routes[routes.length - 1].id).map((overlay) => (
         <Fragment key={overlay.id}>{overlay.node}</Fragment>
       ))}
-      {changes > 0 && <TapSettle key={changes} />}
+      {changes > 0 && TapSettleView && <TapSettleView key={changes} />}
       {opening > 0 && <InputHold />}
     </>
   );
@@ -366,8 +353,7 @@ function RouteView({ route, isTop, showOverlayOn }: { route: RouteEntry; isTop: 
   // frame shows it elsewhere.
   useLayoutEffect(() => {
     if (!isTop) return;
-    const { x, y } = route.takeScroll();
-    window.scrollTo(x, y);
+    window.scrollTo(0, route.scrollY);
   }, [route, isTop]);
   return (
     <RouteContext.Provider value={context}>
