@@ -22,6 +22,8 @@ function notePress(event: PointerEvent) {
 
 /** Keeps where the user last pressed, to hold a second tap there once the screen has changed. Returns the undo. */
 export function watchPresses(): () => void {
+  // The table of screens that starts this watch is also read outside a browser, by the local cloud's tests.
+  if (typeof window === 'undefined') return () => undefined;
   window.addEventListener('pointerdown', notePress, { capture: true, passive: true });
   return () => window.removeEventListener('pointerdown', notePress, { capture: true });
 }
