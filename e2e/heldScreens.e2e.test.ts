@@ -242,25 +242,27 @@ it("a tab's loading dialog stays over the dashboard: it does not cover a screen 
   await context.close();
 });
 
-it('a dropped prefetch of "Forgot Password?" leaves no trace: the tap opens it', async () => {
+/** A phone on which `name`'s code was dropped once on the way to `reach`, leaving no message behind. */
+async function droppedOnce(name: string, reach: (page: Page) => Promise<unknown>) {
   const { page, context } = await openPhone(browser);
-  const { dropped } = await dropCode(context, 'ForgotPassword', { once: true });
-  await openSignIn(page);
+  const { dropped } = await dropCode(context, name, { once: true });
+  await reach(page);
   await dropped;
   await networkQuiet(page);
   await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+  return { page, context };
+}
+
+it('a dropped prefetch of "Forgot Password?" leaves no trace: the tap opens it', async () => {
+  const { page, context } = await droppedOnce('ForgotPassword', openSignIn);
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await page.getByRole('button', { name: 'Send', exact: true }).waitFor({ timeout: 15_000 });
   await context.close();
 });
 
 it('a dropped chunk that a screen imports: the screen opens at the tap', async () => {
-  const { page, context } = await openPhone(browser);
   // The legal pages' shared part, preloaded with the dashboard's prefetch of the drawer's pages.
-  const { dropped } = await dropCode(context, 'LegalPage', { once: true });
-  await signIn(page);
-  await dropped;
-  await networkQuiet(page);
+  const { page, context } = await droppedOnce('LegalPage', signIn);
   await openMenu(page).click();
   await page.getByRole('button', { name: 'Terms and Conditions' }).click();
   await page.getByRole('heading', { name: 'Terms and Conditions' }).first().waitFor({ timeout: 15_000 });
