@@ -81,7 +81,10 @@ export default async function firstScreen(ctx: BenchContext): Promise<BenchRow[]
   const appBytes = await firstScreenScripts(ctx, app);
   const bareBytes = await firstScreenScripts(ctx, bare);
   const runs = { app: [] as { fcp: number; lcp: number }[], bare: [] as { fcp: number; lcp: number }[] };
-  // Taking turns spreads any slow spell of the machine over both.
+  // A fresh browser's first page is slow whichever page it is: one unrecorded run of each, so that it
+  // weighs on neither. Then taking turns spreads any slow spell of the machine over both.
+  await paints(ctx, app);
+  await paints(ctx, bare);
   for (let run = 0; run < RUNS; run++) {
     runs.app.push(await paints(ctx, app));
     runs.bare.push(await paints(ctx, bare));

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Box, Button, Link, Typography } from '@mui/material';
 import successCheck from '../assets/success-check.svg';
-import { checkIfBookingSurveyPageHasBeenSeen, signedInCustomerId } from '../data/preferences';
+import { checkIfBookingSurveyPageHasBeenSeen } from '../data/bookingSurveySeen';
+import { signedInCustomerId } from '../data/preferences';
 import { useBackHandler } from '../ui/navigator';
 import { BRAND } from '../ui/theme';
 import { scheduleSurveyReminder } from './surveyReminder';

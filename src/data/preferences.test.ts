@@ -1,16 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  checkIfBookingSurveyPageHasBeenSeen,
-  getCurrentUser,
-  getUserRemembered,
-  isUserRemembered,
-  removeCurrentUser,
-  removeUserRemembered,
-  saveBookingSurveyDetails,
-  saveCurrentUser,
-  saveUserRemembered,
-  setIsUserRemembered,
-} from './preferences';
+import { getCurrentUser, removeCurrentUser, saveCurrentUser } from './preferences';
+import { checkIfBookingSurveyPageHasBeenSeen } from './bookingSurveySeen';
 import { startWithPreferences } from '../test/memoryPreferences';
 import { resetPreferenceStoreForTests } from '../platform/preferenceStore';
 
@@ -74,39 +64,5 @@ describe('signed-in user record', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await getCurrentUser()).toEqual({});
     expect(await getCurrentUser()).toEqual({});
-  });
-});
-
-describe('remembered sign-in', () => {
-  it('gives neutral values when nothing is stored', async () => {
-    startWithPreferences();
-    expect(await isUserRemembered()).toBe(false);
-    expect(await getUserRemembered()).toEqual({});
-  });
-
-  it('keeps the e-mail in the preferences and the password only in the protected store', async () => {
-    const prefs = startWithPreferences();
-    await setIsUserRemembered(true);
-    await saveUserRemembered({ email: 'ana@example.ph', password: 'Secret#123' });
-    expect(await isUserRemembered()).toBe(true);
-    expect(await getUserRemembered()).toEqual({ email: 'ana@example.ph', password: 'Secret#123' });
-    expect(prefs.persisted.get('remembered_user')).toBe('{"email":"ana@example.ph"}');
-    expect([...prefs.persisted.values()].join()).not.toContain('Secret#123');
-
-    await removeUserRemembered();
-    await setIsUserRemembered(false);
-    expect(await getUserRemembered()).toEqual({});
-    expect(await isUserRemembered()).toBe(false);
-  });
-});
-
-describe('booking survey seen today', () => {
-  it('counts only on the calendar day it was saved', async () => {
-    startWithPreferences();
-    const evening = new Date(2026, 11, 21, 23, 59, 30);
-    expect(await checkIfBookingSurveyPageHasBeenSeen(evening)).toBe(false);
-    await saveBookingSurveyDetails(evening);
-    expect(await checkIfBookingSurveyPageHasBeenSeen(evening)).toBe(true);
-    expect(await checkIfBookingSurveyPageHasBeenSeen(new Date(2026, 11, 22, 0, 0, 10))).toBe(false);
   });
 });

@@ -1,6 +1,4 @@
 import { getPreferenceStore, type PreferenceStore } from '../platform/preferenceStore';
-import { secureStore } from '../platform/secureStore';
-import { todayText } from './dayTexts';
 import { consoleLine } from './consoleLine';
 
 /** The signed-in user record kept under `current_user`. */
@@ -12,8 +10,6 @@ export interface CurrentUser {
 }
 
 export type JsonMap = Record<string, unknown>;
-
-const REMEMBERED_PASSWORD_ENTRY = 'remembered_user_password';
 
 /**
  * Reads a JSON object preference. A stored text that does not decode to an object would
@@ -37,7 +33,7 @@ export async function readJsonPreference(store: PreferenceStore, key: string): P
 }
 
 /** Starts a preference write without waiting for it to be persisted. */
-function startWrite(write: Promise<void>): void {
+export function startWrite(write: Promise<void>): void {
   write.catch(() => undefined);
 }
 
@@ -62,50 +58,4 @@ export async function signedInCustomerId(): Promise<string> {
 export async function removeCurrentUser(): Promise<void> {
   const store = await getPreferenceStore();
   startWrite(store.remove('current_user'));
-}
-
-export async function saveUserRemembered(details: { email: string; password: string }): Promise<void> {
-  const store = await getPreferenceStore();
-  startWrite(store.setString('remembered_user', JSON.stringify({ email: details.email })));
-  startWrite(secureStore.set(REMEMBERED_PASSWORD_ENTRY, details.password));
-}
-
-/** The remembered sign-in, or an empty map; the password is "" when its protected entry is gone. */
-export async function getUserRemembered(): Promise<{ email?: string; password?: string }> {
-  const store = await getPreferenceStore();
-  const remembered = await readJsonPreference(store, 'remembered_user');
-  if (!remembered) return {};
-  const email = typeof remembered.email === 'string' ? remembered.email : '';
-  const password = (await secureStore.get(REMEMBERED_PASSWORD_ENTRY)) ?? '';
-  return { email, password };
-}
-
-export async function removeUserRemembered(): Promise<void> {
-  const store = await getPreferenceStore();
-  startWrite(store.remove('remembered_user'));
-  startWrite(secureStore.remove(REMEMBERED_PASSWORD_ENTRY));
-}
-
-export async function setIsUserRemembered(value: boolean): Promise<void> {
-  const store = await getPreferenceStore();
-  startWrite(store.setBool('is_remembered', value));
-}
-
-export async function isUserRemembered(): Promise<boolean> {
-  const store = await getPreferenceStore();
-  return store.getBool('is_remembered') ?? false;
-}
-
-export async function saveBookingSurveyDetails(now: Date = new Date()): Promise<void> {
-  const store = await getPreferenceStore();
-  await store.setString(
-    'bookingSurveyDetails',
-    JSON.stringify({ has_seen_booking_survey_page: true, date: todayText(now) }),
-  );
-}
-
-export async function checkIfBookingSurveyPageHasBeenSeen(now: Date = new Date()): Promise<boolean> {
-  const store = await getPreferenceStore();
-  const details = await readJsonPreference(store, 'bookingSurveyDetails');
-  return details !== null && details.date === todayText(now);
 }

@@ -19,8 +19,6 @@ export interface AppConfig {
   mapSearchUrl: string;
   supportPhone: string;
   supportEmail: string;
-  /** Browser build only: what the in-app update check answers. */
-  browserUpdateCheck: 'available' | 'none' | 'failing';
   /** The Google sign-in's web client id (Android). */
   googleWebClientId: string;
   /** Browser build only: the accounts the Google sign-in stand-in offers to pick. */
@@ -56,7 +54,6 @@ type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
 
 export function readConfig(env: Env): AppConfig {
   const useLocal = env.VITE_USE_LOCAL_CLOUD === 'true';
-  const update = env.VITE_UPDATE_CHECK;
   return {
     firebase: {
       apiKey: env.VITE_FIREBASE_API_KEY ?? '',
@@ -78,7 +75,6 @@ export function readConfig(env: Env): AppConfig {
     mapSearchUrl: env.VITE_MAP_SEARCH_URL ?? '',
     supportPhone: env.VITE_SUPPORT_PHONE ?? '',
     supportEmail: env.VITE_SUPPORT_EMAIL ?? '',
-    browserUpdateCheck: update === 'available' || update === 'failing' ? update : 'none',
     googleWebClientId: env.VITE_GOOGLE_WEB_CLIENT_ID ?? '',
     googleDemoAccounts: readGoogleDemoAccounts(env.VITE_GOOGLE_DEMO_ACCOUNTS),
   };

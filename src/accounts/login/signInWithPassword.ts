@@ -3,14 +3,8 @@ import { changeAccountPassword } from '../../data/credentialChanges';
 import { checkIfEmailExists, findCredentials } from '../../data/credentials';
 import { consoleLine } from '../../data/consoleLine';
 import { verifyPassword } from '../../data/passwords';
-import {
-  getUserRemembered,
-  isUserRemembered,
-  removeUserRemembered,
-  saveCurrentUser,
-  saveUserRemembered,
-  setIsUserRemembered,
-} from '../../data/preferences';
+import { saveCurrentUser } from '../../data/preferences';
+import { getUserRemembered, isUserRemembered, removeUserRemembered, saveUserRemembered, setIsUserRemembered } from '../../data/rememberedSignIn';
 import { registrationCheck } from './registrationCheck';
 
 /**

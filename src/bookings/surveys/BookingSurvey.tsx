@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { saveBookingSurveyDetails } from '../../data/preferences';
+import { saveBookingSurveyDetails } from '../../data/bookingSurveySeen';
 import { useBackHandler } from '../../ui/navigator';
 import { INITIAL_RATING } from '../../ui/StarRating';
 import { SurveyComment, SurveyFrame, SurveySection, SurveyStars } from './SurveyFrame';
