@@ -117,6 +117,34 @@ describe('opening a screen by name', () => {
     expect(await screen.findByText('No notifications')).toBeVisible();
   });
 
+  it('a screen whose code is here and that reads on open: its read leaves before it is drawn, and a second tap opens nothing more', async () => {
+    const events: string[] = [];
+    function Drawn() {
+      events.push('drawn');
+      return <p>drawn</p>;
+    }
+    // As the app's loaders do, the read leaves a few steps after the tap (the signed-in user is read first).
+    const load = vi.fn(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+      events.push('read');
+    });
+    registerScreens(async () => ({ ...screenTable, Notifications: { code: async () => Drawn, load } }) as unknown as ScreenTable);
+    const nav = mountScreen(<p>below</p>);
+    act(() => void openScreen('Notifications', {}));
+    await waitFor(() => expect(nav.depth()).toBe(2));
+    act(() => nav.pop());
+    events.length = 0;
+
+    act(() => {
+      void openScreen('Notifications', {});
+      void openScreen('Notifications', {});
+    });
+    await waitFor(() => expect(nav.depth()).toBe(2));
+    expect(events.slice(0, 2)).toEqual(['read', 'drawn']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('says so when the code cannot be fetched, and tries again at the next tap', async () => {
     const entry = screenTable.AboutUs;
     const code = vi.fn(entry.code).mockRejectedValueOnce(new Error('offline'));

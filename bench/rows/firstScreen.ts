@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { median } from '../measure';
 import type { BenchContext, BenchRow } from '../types';
 
-const RUNS = 5;
+/** Single loads on the slowed phone spread over a second either way: nine of each give a median that holds. */
+const RUNS = 9;
 const KB = 1024;
 
 /** Records the latest largest-contentful-paint candidate before the page's own code runs. */

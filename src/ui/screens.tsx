@@ -223,6 +223,12 @@ export function prefetchNext(name: ScreenName): void {
   if (next) whenIdle(() => prefetchScreens(next));
 }
 
+/**
+ * A screen whose code is here but which reads on open lands a task later: its loader's first read
+ * then leaves before the screen is drawn, rather than after, and the read is the longer of the two.
+ */
+const afterReadsLeft = (opening: Opening) => new Promise<Opening>((resolve) => setTimeout(() => resolve(opening), 0));
+
 interface OnItsWay {
   name: ScreenName;
   navigator: NavigatorApi;
@@ -238,8 +244,8 @@ export function opensSettled(): Promise<void> {
 
 /**
  * Opens a screen by name: its code and its loader start now, and the screen is put on the stack
- * (`push`, in place of the screen the tap was on, or in place of all) as soon as its code is there;
- * until then the user's input is held. A second ask for a screen already on its way does nothing;
+ * (`push`, in place of the screen the tap was on, or in place of all) as soon as its code is there
+ * (one that reads on open a task later, once its read has left); until then the user's input is held. A second ask for a screen already on its way does nothing;
  * an open in place of all gives up those on their way, whose stack it ends. Resolves with what the
  * screen hands back when it is popped.
  */
@@ -253,7 +259,7 @@ export function openScreen<N extends ScreenName>(name: N, args: ScreenArguments[
   }
   if (onTheirWay.some((open) => open.name === name)) return Promise.resolve(undefined);
   const atOnce = onTheirWay.length === 0 ? startedAtOnce(name, args) : null;
-  if (atOnce) {
+  if (atOnce && !('loaded' in atOnce.props)) {
     const { Screen, props } = atOnce;
     const shown = navigator[mode]<ResultOf<N>>(<Screen {...props} />);
     prefetchNext(name);
@@ -268,7 +274,7 @@ export function openScreen<N extends ScreenName>(name: N, args: ScreenArguments[
     onTheirWay = onTheirWay.filter((open) => open !== own);
   };
   void pending.settled.then(leave);
-  const started = startScreen(name, args);
+  const started = atOnce ? afterReadsLeft(atOnce) : startScreen(name, args);
   return Promise.all([started, before?.pending.settled]).then(
     ([{ Screen, props }]) => {
       leave();
