@@ -182,6 +182,27 @@ describe('opening a screen by name', () => {
     expect(code).toHaveBeenCalledTimes(2);
   });
 
+  it('a page shown in place that is gone before its code fails says nothing', async () => {
+    let fail!: (error: Error) => void;
+    const code = vi.fn(() => new Promise<never>((_, reject) => (fail = reject)));
+    registerScreens(async () => ({ ...screenTable, AboutUs: { code } }) as unknown as ScreenTable);
+    function Tabs() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button onClick={() => setShown(false)}>other tab</button>
+          {shown && <ScreenInPlace name="AboutUs" args={{}} />}
+        </>
+      );
+    }
+    mountScreen(<Tabs />);
+    await waitFor(() => expect(code).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByRole('button', { name: 'other tab' }));
+    await act(async () => fail(new Error('offline')));
+    await act(async () => new Promise((done) => setTimeout(done, 300)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('gives up a screen on its way when the app replaces the whole stack (the inactivity sign-out)', async () => {
     vi.mocked(loadSignedInProfile).mockResolvedValue({ kind: 'invalid-industry' });
     const release = holdCodeOf('UserProfile');

@@ -44,7 +44,9 @@ export function ScreenInPlace<N extends ScreenName>({ name, args, retry = 0 }: {
         },
         (error: unknown) => {
           arriving.current = false;
-          if (mounted.current) setFailed(true);
+          // A page no longer shown says nothing (its stack may be gone too): it is asked for again when shown again.
+          if (!mounted.current) return;
+          setFailed(true);
           void reportScreenFailure(name, error);
         },
       );
