@@ -58,10 +58,15 @@ export async function signedInUser(page: Page): Promise<Record<string, string>> 
 }
 
 export async function signInByEmail(page: Page, email: string, password: string) {
+  await enterCode(page, await askSignInCode(page, email, password), 'Verify');
+}
+
+/** From the sign-in form to its code screen: resolves with the code the sign-in sent. */
+export async function askSignInCode(page: Page, email: string, password: string): Promise<string> {
   const seen = await sentCount(email);
   await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByText('Please check your email').waitFor({ timeout: 20_000 });
-  await enterCode(page, await codeSentTo(email, seen), 'Verify');
+  return codeSentTo(email, seen);
 }

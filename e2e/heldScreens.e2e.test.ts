@@ -5,7 +5,7 @@ import { openProjectDb } from '../local-cloud/firestore';
 import { DEMO_PROJECT_ID, LOOPBACK } from '../local-cloud/settings';
 import { pickTomorrow, toBookingSummary } from './bookingFlow';
 import { keepScreenshot, launchBrowser, openPhone } from './browser';
-import { codeSentTo, DEMO_PASSWORD, EMAIL_ACCOUNT, enterCode, openSignIn, sentCount, signInByEmail } from './demoSignIn';
+import { askSignInCode, DEMO_PASSWORD, EMAIL_ACCOUNT, enterCode, openSignIn, signInByEmail } from './demoSignIn';
 
 /**
  * A slow phone network: one screen's code is held back (from the start, so that no prefetch brings
@@ -124,12 +124,7 @@ it('"Verify" pressed again while the dashboard is on its way signs in once, with
   const { page, context } = await openPhone(browser);
   const release = await holdCode(context, 'Dashboard');
   await openSignIn(page);
-  const seen = await sentCount(EMAIL_ACCOUNT);
-  await page.getByRole('textbox', { name: 'Email Address' }).fill(EMAIL_ACCOUNT);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByText('Please check your email').waitFor({ timeout: 20_000 });
-  await enterCode(page, await codeSentTo(EMAIL_ACCOUNT, seen), 'Verify');
+  await enterCode(page, await askSignInCode(page, EMAIL_ACCOUNT, DEMO_PASSWORD), 'Verify');
   await page.getByRole('progressbar', { name: 'Opening' }).waitFor({ timeout: 15_000 });
   await tapWhere(page, page.getByRole('button', { name: 'Verify', exact: true }));
   await page.keyboard.press('Enter');
@@ -290,13 +285,9 @@ it('"Verify" whose dashboard code did not arrive spends no code: the next "Verif
   const { page, context } = await openPhone(browser);
   const { dropped, restore } = await dropCode(context, 'Dashboard');
   await openSignIn(page);
-  const seen = await sentCount(EMAIL_ACCOUNT);
-  await page.getByRole('textbox', { name: 'Email Address' }).fill(EMAIL_ACCOUNT);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByText('Please check your email').waitFor({ timeout: 20_000 });
+  const code = await askSignInCode(page, EMAIL_ACCOUNT, DEMO_PASSWORD);
   await dropped;
-  await enterCode(page, await codeSentTo(EMAIL_ACCOUNT, seen), 'Verify');
+  await enterCode(page, code, 'Verify');
   const failure = page.getByRole('dialog').filter({ hasText: SOMETHING_WENT_WRONG });
   await failure.waitFor({ timeout: 15_000 });
   await failure.getByRole('button', { name: 'OK' }).click();

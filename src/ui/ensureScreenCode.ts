@@ -12,12 +12,12 @@ export async function ensureScreenCode(name: ScreenName): Promise<boolean> {
   const hold = navigatorKey.current?.beginOpen();
   try {
     await fetchScreenCode(name);
-    return true;
   } catch (error) {
+    // Let go first: the failure message is not held.
     hold?.drop();
     await reportScreenFailure(name, error);
     return false;
-  } finally {
-    hold?.drop();
   }
+  hold?.drop();
+  return true;
 }

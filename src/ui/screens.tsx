@@ -245,9 +245,9 @@ export function opensSettled(): Promise<void> {
 /**
  * Opens a screen by name: its code and its loader start now, and the screen is put on the stack
  * (`push`, in place of the screen the tap was on, or in place of all) as soon as its code is there
- * (one that reads on open a task later, once its read has left); until then the user's input is held. A second ask for a screen already on its way does nothing;
- * an open in place of all gives up those on their way, whose stack it ends. Resolves with what the
- * screen hands back when it is popped.
+ * (one that reads on open a task later, once its read has left); until then the user's input is
+ * held. A second ask for a screen already on its way does nothing; an open in place of all gives up
+ * those on their way, whose stack it ends. Resolves with what the screen hands back when it is popped.
  */
 export function openScreen<N extends ScreenName>(name: N, args: ScreenArguments[N], mode: StackMode = 'push'): Promise<ResultOf<N> | undefined> {
   const navigator = getNavigator();
