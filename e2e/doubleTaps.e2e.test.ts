@@ -100,6 +100,28 @@ it("a double tap on About Us's back arrow shows the new dashboard, its drawer cl
   await page.context().close();
 });
 
+it('a double tap on the bell, its read held, opens one notifications list, and back leads to the dashboard', async () => {
+  const page = await signedIn();
+  await page.waitForLoadState('networkidle');
+  // The list's code is here; its read is held, so the list lands before it is filled.
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/documents:runQuery*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await doubleTap(page, page.getByRole('button', { name: 'Notifications' }));
+  await page.getByRole('heading', { name: 'Notifications' }).waitFor();
+  release();
+  await page.getByRole('list', { name: 'Notifications' }).waitFor({ timeout: 20_000 });
+  await keepScreenshot(page, 'double-tap-bell');
+  // Screens beneath the top one stay mounted, hidden: a second list would be counted here.
+  expect(await page.getByRole('heading', { name: 'Notifications', includeHidden: true }).count(), 'lists on the stack').toBe(1);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await dashboardOnTop(page).waitFor({ timeout: 15_000 });
+  await page.context().close();
+});
+
 it('My Bookings scrolled down, a booking\'s details and back: the same card at the same place', async () => {
   const page = await signedIn();
   await page.getByRole('tab', { name: 'My Bookings' }).click();
